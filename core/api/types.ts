@@ -1,0 +1,697 @@
+/**
+ * The service's records and replies as the endpoint table hands them over (the `data` of each reply).
+ * Records that only one feature's screens read are kept open here (`ServiceRecord`) and are typed by
+ * those screens as they are built.
+ */
+
+/** A record whose fields belong to the screens that read it. */
+export type ServiceRecord = { [field: string]: unknown };
+
+/** An ISO 8601 date-time text as the service sends it. */
+export type IsoTime = string;
+
+// ---------------------------------------------------------------- company, person, sign-in
+
+export type ApiFeatures = {
+  agents?: boolean | null;
+  autoTranslate?: boolean | null;
+  celebrations?: boolean | null;
+  chat?: boolean | null;
+  comments?: boolean | null;
+  feedback?: boolean | null;
+  forms?: boolean | null;
+  groups?: boolean | null;
+  memory?: boolean | null;
+  polls?: boolean | null;
+  translate?: boolean | null;
+};
+
+export type ApiWelcome = {
+  message?: string;
+  fromName?: string;
+  fromRole?: string;
+  fromPhoto?: string | null;
+};
+
+export type ApiSignInWays = { password: boolean; sso: boolean; phone?: boolean };
+
+export type ApiTenant = {
+  code: string;
+  name: string;
+  shortName: string;
+  appName?: string | null;
+  brandColor: string;
+  domain?: string | null;
+  logoUrl: string | null;
+  coverUrl: string | null;
+  welcome?: ApiWelcome | null;
+  language?: string | null;
+  signIn: ApiSignInWays;
+  features?: ApiFeatures | null;
+};
+
+export type ApiUser = {
+  id: string;
+  name: string;
+  firstName: string;
+  avatarUrl: string | null;
+  email: string;
+  admin: boolean;
+  /** A language code, "phone", or null. */
+  language: string | null;
+  termsAccepted?: boolean;
+  autoTranslate?: boolean | null;
+  /** The reading language kept at the service: a code, or empty or null when none was chosen. */
+  readLang?: string | null;
+};
+
+export type Session = { token: string; user: ApiUser; tenant: ApiTenant };
+
+/** The company asks for a second factor before it hands out a session. */
+export type MfaChallenge = { mfaRequired: true; mfaToken: string };
+
+/** Told apart by the presence of `mfaRequired`. */
+export type LoginReply = Session | MfaChallenge;
+
+export type InviteState = 'expired' | 'joined' | (string & {});
+
+export type OpenInviteReply = {
+  tenant: ApiTenant;
+  invite: { name: string; email: string; invitedBy: string; state: InviteState };
+  /** Handed on to the invite screen as it comes. */
+  passwordRules: unknown;
+};
+
+/** `session` when the account was made; `existing` for a person who already has one. */
+export type AcceptInviteReply = { session: Session } | { existing: { email: string } };
+
+export type JoinRequest = { code: string; name: string; contact: string; place?: string };
+
+// ---------------------------------------------------------------- the signed-in person
+
+export type MyProfile = {
+  jobTitle: string | null;
+  phone: string | null;
+  about: string | null;
+  birthday: { month: number; day: number } | null;
+  /** Year-month-day text. */
+  startedOn: string | null;
+  shareCelebrations: boolean;
+};
+
+/** One editor's fields: About you sends the first three, the dates card the last three. */
+export type ProfileChange =
+  | { jobTitle: string | null; phone: string | null; about: string | null }
+  | { birthday?: { month: number; day: number } | null; startedOn?: string | null; shareCelebrations?: boolean };
+
+export type ProfileReply = { profile: MyProfile };
+
+/** The daily quiet hours; `from` and `to` are clock texts on the half hour. */
+export type QuietHours = { from: string; to: string; weekends: boolean; timeZone?: string };
+
+export type DndState = {
+  on: boolean;
+  until: IsoTime | null;
+  quietHours: QuietHours | null;
+  quietNow: boolean;
+};
+
+/** A missing field leaves that part of the state alone. */
+export type DndChange = { until?: IsoTime | 'forever' | null; quietHours?: QuietHours | null };
+
+export type DndReply = { dnd: DndState };
+
+export type MeReply = { user: ApiUser; tenant: ApiTenant; dnd?: DndState; profile?: MyProfile };
+
+export type AppLanguageChoice = 'en' | 'nl' | 'fr' | 'de' | 'phone';
+
+export type TranslationChange = { readLang: string | null } | { autoTranslate: boolean };
+
+export type PhotoReply = { avatarUrl: string | null };
+
+export type HomeLayout = ServiceRecord;
+export type HomeLayoutReply = { layout: HomeLayout | null };
+
+// ---------------------------------------------------------------- badges, notifications, push
+
+export type BadgeCounts = {
+  notifications: number;
+  board: number;
+  calendar: number;
+  chat?: number;
+  /** Sent for admins only. */
+  requests?: number;
+};
+
+export type NotificationItem = ServiceRecord;
+export type NotificationsReply = { items: NotificationItem[]; unread: number };
+
+/** This phone's push registration, as it goes along with a test notification. */
+export type PushDevice = { token: string };
+
+export type TestPushReply = { result: 'sent' | 'not_registered' | (string & {}); quiet: boolean };
+
+// ---------------------------------------------------------------- posts and the Board
+
+export type PollQuestion = {
+  id: string;
+  text: string;
+  kind: 'choice' | 'scale' | 'text';
+  options?: string[];
+};
+
+export type PollResult = { questionId: string; counts: number[]; total: number; average?: number | null };
+
+export type PostPoll = {
+  questions: PollQuestion[];
+  results?: PollResult[];
+  answered: boolean;
+  closed: boolean;
+  closesAt?: IsoTime;
+  responses: number;
+  anonymous: boolean;
+};
+
+/** `value` for choice (option index) and scale (1 to 5) questions, `text` for written answers. */
+export type PollAnswer = { questionId: string; value?: number; text?: string };
+
+export type ApiMention = { id: string; name: string };
+
+export type ApiPost = {
+  id: string;
+  title: string | null;
+  body: string;
+  coverUrl: string | null;
+  author: { id: string; name: string; photo: string | null; role?: string };
+  audience: string;
+  publishedAt: IsoTime;
+  pinned: boolean;
+  likes: number;
+  liked: boolean;
+  confirm: { due: string | null; confirmedAt: IsoTime | null } | null;
+  poll?: PostPoll | null;
+  comments?: { open: boolean; count: number } | null;
+  group?: { id: string; name: string } | null;
+  lang?: string | null;
+  translated?: { title: string | null; body: string; from: string };
+  translating?: boolean;
+  video?: { url: string; seconds: number | null } | null;
+  mentions?: ApiMention[];
+  lastComment?: { author: { name: string; photo: string | null }; body: string } | null;
+  review?: boolean;
+  editedAt?: IsoTime | null;
+};
+
+export type HomeReply = ServiceRecord;
+
+/** Absent `posting` means members do not post; "review": their posts wait for an admin. */
+export type BoardReply = { posts: ApiPost[]; events?: ApiEvent[]; posting?: 'no' | 'review' | (string & {}) };
+
+export type PostReply = { post: ApiPost };
+export type NewPostReply = { post?: ApiPost; review: boolean };
+export type ReviewReply = { review: boolean };
+
+// ---------------------------------------------------------------- comments
+
+export type Comment = ServiceRecord;
+export type CommentAssistant = { id: string; name: string; photo: string | null };
+export type CommentThread = { open: boolean; comments: Comment[]; assistants?: CommentAssistant[] };
+export type CommentLikeReply = { likes: number; liked: boolean };
+export type CommentEditReply = { comment: { body: string; editedAt: IsoTime | null; mentions: ApiMention[] } };
+
+// ---------------------------------------------------------------- events
+
+export type RsvpStatus = 'going' | 'maybe' | 'no';
+
+export type ApiEvent = {
+  id: string;
+  title: string;
+  startsAt: IsoTime;
+  endsAt: IsoTime | null;
+  allDay: boolean;
+  location?: string | null;
+  category: string;
+  audience: string;
+  rsvp?: 'invite' | RsvpStatus | null;
+  going?: number;
+  maybe?: number;
+  coverUrl?: string | null;
+  details?: string | null;
+  /** Board feed only. */
+  createdAt?: IsoTime;
+  by?: { name: string; photo: string | null };
+  faces?: { id: string; name: string; photo: string | null }[];
+};
+
+export type EventDraft = ServiceRecord;
+export type EventsReply = { events: ApiEvent[]; canAdd?: boolean };
+export type EventReply = { event: ApiEvent };
+export type NewEventReply = { event: { id: string } & ServiceRecord };
+
+// ---------------------------------------------------------------- groups
+
+export type GroupSummary = {
+  id: string;
+  name: string;
+  kind: 'team' | 'location' | 'project' | 'interest';
+  status: 'member' | 'asked' | (string & {});
+  joinPolicy: 'open' | 'ask' | (string & {});
+  memberCount: number;
+  coverUrl?: string;
+  lastPostAt?: IsoTime;
+};
+
+export type GroupMember = ServiceRecord;
+
+export type ApiGroup = {
+  id: string;
+  name: string;
+  status: string;
+  joinPolicy: string;
+  notify: boolean;
+} & ServiceRecord;
+
+export type GroupReply = { group: ApiGroup; posts: ApiPost[]; members: GroupMember[]; chat?: boolean };
+export type GroupStatusReply = { group: ApiGroup };
+export type GroupNotifyReply = { group?: ApiGroup };
+
+// ---------------------------------------------------------------- people, search, celebrations, reports
+
+export type ApiPerson = {
+  id: string;
+  name: string;
+  firstName: string;
+  email: string;
+  avatarUrl: string | null;
+  role: string;
+  jobTitle?: string | null;
+  dnd?: boolean;
+  usesApp?: boolean;
+};
+
+export type UserFile = {
+  id: string;
+  name: string;
+  mimeType: string;
+  size: number;
+  createdAt: IsoTime;
+  mine: boolean;
+  owner: { id: string; name: string };
+  sharedWith: { id: string; name: string }[];
+};
+
+export type PersonProfile = {
+  id: string;
+  name: string;
+  firstName: string;
+  email: string;
+  avatarUrl: string | null;
+  role: string;
+  me: boolean;
+  teams: { id: string; name: string; lead: boolean }[];
+} & ServiceRecord;
+
+export type PersonReply = { person: PersonProfile; posts: ApiPost[]; files: UserFile[] | null };
+
+export type KnowledgeDocRef = {
+  category: string;
+  slug: string;
+  title: string;
+  categoryName?: string;
+  excerpt?: string;
+  updatedAt?: IsoTime | null;
+};
+
+export type SearchReply = {
+  q: string;
+  posts: ApiPost[];
+  events: ApiEvent[];
+  people: ApiPerson[];
+  docs: KnowledgeDocRef[];
+  files: UserFile[];
+};
+
+export type Celebration = {
+  kind: 'birthday' | 'anniversary' | 'new';
+  /** Year-month-day text. */
+  date: string;
+  me: boolean;
+  years?: number;
+  person: { id: string; name: string; avatarUrl: string | null };
+};
+
+export type CelebrationsReply = { celebrations?: Celebration[] };
+
+export type ReportKind = 'post' | 'comment' | 'message';
+export type ReportReason = 'spam' | 'offensive' | 'not_for_work' | 'other';
+export type ReportBody = { kind: ReportKind; id: string; reason: ReportReason; note: string | null; block: boolean };
+
+// ---------------------------------------------------------------- chats
+
+export type ChatSummary = {
+  id: string;
+  kind: 'direct' | 'people' | (string & {});
+  title: string;
+  photo: string | null;
+  photos: string[];
+  unread: number;
+  muted: boolean;
+  dnd?: boolean;
+  last: { at: IsoTime; mine: boolean; author: string; text: string } | null;
+};
+
+export type ChatsReply = { chats: ChatSummary[]; files: boolean; canStartGroups: boolean };
+export type ChatMessage = ServiceRecord;
+export type ChatDetail = ServiceRecord;
+export type ChatOptions = { read?: boolean; before?: IsoTime };
+export type IdReply = { id: string };
+export type MessageReply = { message: ChatMessage };
+export type Reaction = ServiceRecord;
+export type ReactionsReply = { reactions: Reaction[] };
+
+export type ChatSearchHit = {
+  messageId: string;
+  chatId: string;
+  chat: string;
+  photo: string | null;
+  author: string;
+  mine: boolean;
+  text: string;
+  at: IsoTime;
+};
+
+export type ChatSearchReply = { results: ChatSearchHit[] };
+
+// ---------------------------------------------------------------- assistants
+
+export type AgentStarter = { label: string; text: string; attach?: boolean };
+
+export type AgentSummary = {
+  id: string;
+  name: string;
+  photo: string | null;
+  tagline?: string;
+  preview?: string;
+  unread: boolean;
+  lastMessageAt?: IsoTime;
+  starters: AgentStarter[];
+};
+
+export type AgentsReply = { enabled: boolean; agents: AgentSummary[] };
+export type AgentApproval = ServiceRecord;
+export type AgentTask = ServiceRecord;
+export type AgentMessage = ServiceRecord;
+export type AgentStreamEvent = ServiceRecord;
+export type AgentProfile = { name: string; tagline?: string; photo: string | null; skills?: unknown[] } & ServiceRecord;
+
+export type AgentAboutReply = {
+  agent: AgentProfile;
+  approvals: AgentApproval[];
+  tasks: AgentTask[];
+  files: unknown[];
+};
+
+export type AgentMessagesReply = { messages: AgentMessage[]; running: boolean };
+/** A plain message goes as JSON; one with attachments as a multipart form. */
+export type AgentMessageBody = { text: string } | FormData;
+export type ApprovalReply = { failed: boolean };
+
+// ---------------------------------------------------------------- Ask and questions to teams
+
+export type AskInfoReply = ServiceRecord;
+
+export type AskTurn = { role: 'user' | 'assistant'; content: string };
+
+export type ApiAnswer = {
+  kind: 'answer' | (string & {});
+  markdown?: string;
+  sources?: { category: string; slug: string; title: string }[];
+  followups?: string[];
+  answerId?: string;
+  media?: {
+    videoFigures?: string[];
+    tutorial?: { url: string; poster: string | null; seconds: number | null };
+    demo?: { path: string; title: string };
+  };
+  from?: { title: string; url?: string }[];
+};
+
+export type AskStreamEvent =
+  | { type: 'step'; step: string }
+  | { type: 'delta'; text: string }
+  | { type: 'answer'; answer: ApiAnswer }
+  | { type: 'error'; code: string; message: string }
+  | { ok: true; data: { answer: ApiAnswer } };
+
+export type AskReply = { answer: ApiAnswer };
+export type UrlReply = { url: string };
+
+export type QuestionStatus = 'open' | 'in_progress' | 'resolved' | 'closed';
+
+export type QuestionReplyEntry = { id: string; from: 'team' | 'you'; name: string; body: string; at: IsoTime };
+
+export type PersonQuestion = {
+  id: string;
+  team: string;
+  question: string;
+  details: string | null;
+  status: QuestionStatus;
+  createdAt: IsoTime;
+  updatedAt: IsoTime;
+  replies: QuestionReplyEntry[];
+  answeredAt: IsoTime | null;
+  unread: boolean;
+};
+
+export type AskPersonBody = { team: string; question: string; answerId: string | null };
+export type QuestionReply = { question: PersonQuestion };
+export type QuestionsReply = { questions: PersonQuestion[] };
+export type NewReplyReply = { reply: QuestionReplyEntry };
+
+// ---------------------------------------------------------------- documents, files, forms, apps, translation
+
+export type DocsReply = ServiceRecord;
+export type KnowledgeDoc = ServiceRecord;
+export type DocReply = { doc: KnowledgeDoc };
+export type DocSearchReply = { results: KnowledgeDocRef[] };
+
+export type FilesReply = { enabled: boolean; mine: UserFile[]; sharedWithMe: UserFile[] };
+export type FileReply = { file: UserFile; url: string };
+export type FileChangeReply = { file: UserFile };
+
+export type CompanyForm = ServiceRecord;
+export type FormsReply = { forms: CompanyForm[] };
+
+export type CompanyApp = {
+  key: string;
+  name: string;
+  kind: 'native' | 'web';
+  url?: string;
+  icon: string;
+  description?: string;
+};
+
+export type AppsReply = { apps: CompanyApp[] };
+
+export type TranslateKind = 'post' | 'comment' | 'message' | 'doc';
+export type TranslateReply = { title: string | null; body: string; from: string; same: boolean };
+
+// ---------------------------------------------------------------- meetings and feedback
+
+export type RecordedMeeting = {
+  id: string;
+  kind: 'visit_note' | 'meeting';
+  title: string;
+  customer: string | null;
+  durationSeconds: number;
+  status: 'processing' | 'ready' | 'failed' | (string & {});
+  progress: number | null;
+  error: string | null;
+  createdAt: IsoTime;
+  owner: { name: string; email: string };
+  mine: boolean;
+  sharedWith: { name: string; email: string }[];
+  report: string | null;
+  transcript: string | null;
+};
+
+export type MeetingsReply = {
+  mine: RecordedMeeting[];
+  shared: RecordedMeeting[];
+  access: 'ready' | 'company_not_linked' | 'no_user' | (string & {});
+};
+
+export type MeetingReply = { meeting: RecordedMeeting };
+export type TeamLead = { name: string } & ServiceRecord;
+export type LeadsReply = { leads: TeamLead[] };
+export type TranscriptReply = { text: string };
+
+// ---------------------------------------------------------------- admin
+
+export type AdminDashboard = {
+  kpis: ServiceRecord[];
+  reports: ServiceRecord[];
+  reviews: ServiceRecord[];
+  requests: ServiceRecord[];
+  confirmations: ServiceRecord[];
+  scheduled: ServiceRecord[];
+  questions: { waiting: number } & ServiceRecord;
+  invites: unknown;
+  webAdmin: string | null;
+};
+
+export type RequestDecision = { decided?: { note?: string } & ServiceRecord };
+
+export type AudienceOption = {
+  key: string;
+  name: string;
+  kind: string;
+  people?: number;
+};
+
+export type ComposeOptions = {
+  today: string;
+  everyone: number;
+  audiences: AudienceOption[];
+  ai: boolean;
+  polls: boolean;
+  comments: boolean;
+};
+
+export type AdminPoll = {
+  anonymous: boolean;
+  closesOn: string | null;
+  questions: ServiceRecord[];
+};
+
+export type AdminPostItem = ServiceRecord;
+export type AdminPostRecord = { status: string } & ServiceRecord;
+export type AdminPostsReply = { posts: AdminPostItem[] };
+export type AdminPostReply = { post: AdminPostRecord };
+
+export type ResultsPerson = ServiceRecord;
+
+export type PostResultsReply = {
+  post: { title: string; cover: string | null; publishedAt: IsoTime; due: string | null; who: string };
+  total: number;
+  confirmed: ResultsPerson[];
+  notYet: ResultsPerson[];
+  remind: { today: boolean; count: number };
+};
+
+export type InsightsDays = 7 | 30 | 90;
+
+export type InsightsReply = {
+  people: number;
+  active: number;
+  days: number;
+  countingSince: string | null;
+  seenRate: number | null;
+  onTimeRate: number | null;
+  confirmPosts: number;
+  posts: number;
+  weeks: ServiceRecord[];
+  teams: ServiceRecord[];
+  postList: ServiceRecord[];
+  exportUrl: string | null;
+};
+
+export type PostInsightsReply = {
+  title: string;
+  cover: string | null;
+  publishedAt: IsoTime;
+  of: number;
+  inApp: number;
+  seen: number;
+  who: string;
+  confirmed: number | null;
+  pollAnswers: number | null;
+  likes: number;
+  comments: number;
+  teams: ServiceRecord[];
+  overTime: ServiceRecord[];
+};
+
+export type AdminEventItem = ServiceRecord;
+export type AdminEventRecord = ServiceRecord;
+export type AdminEventsReply = { events: AdminEventItem[] };
+export type AdminEventReply = { event: AdminEventRecord };
+
+export type AdminQuestionStatusFilter = 'open' | 'in_progress' | 'resolved' | 'all';
+export type AdminQuestionRecord = { status: QuestionStatus } & ServiceRecord;
+
+export type AdminQuestionsReply = {
+  counts: { open: number; in_progress: number; resolved: number; closed: number };
+  items: ServiceRecord[];
+};
+
+export type AdminQuestionReply = { question: AdminQuestionRecord };
+
+export type AdminGroupRecord = { id: string } & ServiceRecord;
+export type AdminGroupsReply = { enabled: boolean; groups: AdminGroupRecord[] };
+
+export type NewAdminGroup = {
+  name: string;
+  description?: string | null;
+  kind?: string;
+  joinPolicy?: string;
+  whoPosts?: string;
+};
+
+export type AdminGroupView = {
+  group: AdminGroupRecord;
+  people: { members: ServiceRecord[]; asking: ServiceRecord[]; available: ServiceRecord[] };
+};
+
+export type AdminGroupReply = { group: AdminGroupRecord };
+export type GroupPeopleAction = 'add' | 'remove' | 'approve' | 'decline';
+
+export type AdminSettingsRecord = {
+  appName: string | null;
+  usualAppName: string;
+  brandColor: string;
+  logo: string | null;
+  hasOwnLogo: boolean;
+  cover: string | null;
+  welcomeMessage: string | null;
+  welcomeFromName: string | null;
+  welcomeFromRole: string | null;
+  welcomeFromPhoto: string | null;
+  uploads: boolean;
+  code: string | null;
+  usualCode: string;
+  qr?: string;
+  commentsEnabled: boolean;
+  pollsEnabled: boolean;
+  groupsEnabled: boolean;
+  chatEnabled: boolean;
+  celebrationsEnabled: boolean;
+  translateEnabled: boolean;
+  chatGroupChats: boolean;
+  chatOwnGroups: boolean;
+  chatFiles: boolean;
+  chatKeepDays: number | null;
+  translateReady: boolean;
+  autoTranslate?: boolean;
+  boardPosting: 'admins' | 'review' | 'everyone';
+  eventPosting: 'admins' | 'everyone';
+  joinPolicy: 'members' | 'domain';
+  domain: string | null;
+  signInPassword: boolean;
+  signInSso: boolean;
+  language: string | null;
+  timeZone: string;
+};
+
+export type AdminSettingsReply = { settings: AdminSettingsRecord; timeZones: string[]; webAdmin: string | null };
+export type AdminSettingsSaved = { settings: AdminSettingsRecord };
+
+export type WriteHelpRequest = { mode: 'polish'; title: string; body: string } | { mode: 'write'; brief: string };
+export type WriteHelpReply = { title: string; body: string };
+
+export type InviteRecord = ServiceRecord;
+export type InvitesReply = { enabled: boolean; invites: InviteRecord[] };
+export type InvitePerson = { name: string; email: string; teamIds?: string[] };
+export type SendInvitesRequest = { people: InvitePerson[] } | { list: string };
+export type SendInvitesReply = { invites: InviteRecord[]; results: unknown[]; problems: unknown[] };
+export type InviteListReply = { invites: InviteRecord[] };

@@ -1,0 +1,12 @@
+export { DEMO_TODAY, hhmm, parseYmd, timeAgo, weekday, ymd } from './dates';
+export {
+  ALL_DAY,
+  demoCalendar,
+  demoDirectory,
+  demoFeed,
+  durationText,
+  fromApiEvent,
+  fromApiPerson,
+  fromApiPost,
+} from './mappers';
+export type { CalendarEvent, DemoDocRef, FeedPost, Person, RsvpText } from './records';

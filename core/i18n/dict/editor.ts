@@ -1,0 +1,5 @@
+import type { Entries } from './types';
+
+const entries = {} satisfies Entries;
+
+export default entries;

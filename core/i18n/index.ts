@@ -1,0 +1,26 @@
+export { LANGS, LANGUAGE_NAMES, LOCALES, isLang, toLang, phoneLang, type Lang } from './lang';
+export {
+  t,
+  tx,
+  fill,
+  language,
+  setLanguage,
+  returnAfterLanguageChange,
+  takeReturnTo,
+  withDictionaries,
+  type TextValues,
+} from './text';
+export {
+  dayName,
+  monthName,
+  monthShort,
+  monthLong,
+  weekdayLong,
+  weekdayShortName,
+  weekdayCaps,
+  weekdayInText,
+  shortDate,
+  longDayMonth,
+  type DateParts,
+} from './dates';
+export { DICTIONARIES, AREAS, type Entries, type Entry, type Dictionary } from './dict';

@@ -1,0 +1,3 @@
+import type { Route } from './server';
+
+export const routes: Route[] = [];
