@@ -2,9 +2,6 @@ import { t } from '../i18n';
 import { ApiError, request, serviceUrl, stream, upload } from './client';
 import type {
   AcceptInviteReply,
-  ApiPerson,
-  ApiPost,
-  ApiTenant,
   AdminDashboard,
   AdminEventReply,
   AdminEventsReply,
@@ -58,7 +55,8 @@ import type {
   GroupNotifyReply,
   GroupPeopleAction,
   GroupReply,
-  GroupSummary,
+  GroupPostReply,
+  GroupsReply,
   GroupStatusReply,
   HomeLayout,
   HomeLayoutReply,
@@ -80,6 +78,7 @@ import type {
   NewReplyReply,
   NotificationsReply,
   OpenInviteReply,
+  PeopleReply,
   PersonReply,
   PhotoReply,
   PollAnswer,
@@ -101,6 +100,7 @@ import type {
   SendInvitesReply,
   SendInvitesRequest,
   Session,
+  TenantReply,
   TestPushReply,
   TranscriptReply,
   TranslateKind,
@@ -130,7 +130,7 @@ const send = <T>(path: string, token: string, form: FormData, method: Method = '
 
 export const api = {
   // ---------------------------------------------------------------- signing in, invites, join requests
-  tenant: (code: string) => open<{ tenant: ApiTenant }>('GET', `/tenants/${enc(code.trim())}`),
+  tenant: (code: string) => open<TenantReply>('GET', `/tenants/${enc(code.trim())}`),
   login: (code: string, email: string, password: string) =>
     open<LoginReply>('POST', '/auth/login', { code, email, password }),
   mfa: (code: string, mfaToken: string, otp: string) => open<Session>('POST', '/auth/mfa', { code, mfaToken, otp }),
@@ -221,7 +221,7 @@ export const api = {
   deleteEvent: (token: string, id: string) => call<Done>('DELETE', `/events/${enc(id)}`, token),
 
   // ---------------------------------------------------------------- groups
-  groups: (token: string) => get<{ groups: GroupSummary[] }>('/groups', token),
+  groups: (token: string) => get<GroupsReply>('/groups', token),
   group: (token: string, id: string) => get<GroupReply>(`/groups/${enc(id)}`, token),
   groupChat: (token: string, id: string) => call<IdReply>('POST', `/groups/${enc(id)}/chat`, token, {}),
   joinGroup: (token: string, id: string) => call<GroupStatusReply>('POST', `/groups/${enc(id)}/join`, token, {}),
@@ -229,10 +229,10 @@ export const api = {
   setGroupNotify: (token: string, id: string, notify: boolean) =>
     call<GroupNotifyReply>('PATCH', `/groups/${enc(id)}`, token, { notify }),
   postInGroup: (token: string, id: string, form: FormData) =>
-    send<{ post: { id: string } & Partial<ApiPost> }>(`/groups/${enc(id)}/posts`, token, form),
+    send<GroupPostReply>(`/groups/${enc(id)}/posts`, token, form),
 
   // ---------------------------------------------------------------- people, search, celebrations, reports
-  people: (token: string) => get<{ people: ApiPerson[] }>('/people', token),
+  people: (token: string) => get<PeopleReply>('/people', token),
   person: (token: string, id: string) => get<PersonReply>(`/people/${enc(id)}`, token),
   search: (token: string, query: string) => get<SearchReply>(`/search?q=${enc(query)}`, token),
   celebrations: (token: string) => get<CelebrationsReply>('/celebrations', token),

@@ -65,6 +65,8 @@ export type ApiUser = {
   readLang?: string | null;
 };
 
+export type TenantReply = { tenant: ApiTenant };
+
 export type Session = { token: string; user: ApiUser; tenant: ApiTenant };
 
 /** The company asks for a second factor before it hands out a session. */
@@ -210,6 +212,7 @@ export type BoardReply = { posts: ApiPost[]; events?: ApiEvent[]; posting?: 'no'
 export type PostReply = { post: ApiPost };
 export type NewPostReply = { post?: ApiPost; review: boolean };
 export type ReviewReply = { review: boolean };
+export type GroupPostReply = { post: { id: string } & Partial<ApiPost> };
 
 // ---------------------------------------------------------------- comments
 
@@ -261,6 +264,7 @@ export type GroupSummary = {
   lastPostAt?: IsoTime;
 };
 
+export type GroupsReply = { groups: GroupSummary[] };
 export type GroupMember = ServiceRecord;
 
 export type ApiGroup = {
@@ -288,6 +292,8 @@ export type ApiPerson = {
   dnd?: boolean;
   usesApp?: boolean;
 };
+
+export type PeopleReply = { people: ApiPerson[] };
 
 export type UserFile = {
   id: string;

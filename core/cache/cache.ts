@@ -1,0 +1,74 @@
+import { deleteFolder, readFile, writeFile } from '@/core/device';
+
+// The last copy of every screen's data: a memory map in front of one JSON file per key.
+// Each file holds its key beside the value: two long keys can share a file name once it is cut,
+// and a file written for one key must never be read as another key's data.
+
+export const CACHE_FOLDER = 'intranet-cache';
+const NAME_LENGTH = 180;
+
+type Stored = { key: string; value: unknown };
+
+const memory = new Map<string, unknown>();
+/** Advanced by every clear, so that a file read begun before it cannot put old data back. */
+let clears = 0;
+
+/** The key in URI-component encoding with every "%" made "_", cut to 180 characters, and ".json". */
+export function cacheFileName(key: string): string {
+  return `${encodeURIComponent(key).replace(/%/g, '_').slice(0, NAME_LENGTH)}.json`;
+}
+
+function parse(text: string | null, key: string): { value: unknown } | null {
+  if (!text) return null;
+  try {
+    const stored: unknown = JSON.parse(text);
+    if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null;
+    const { key: owner, value } = stored as Partial<Stored>;
+    return owner === key && value !== undefined ? { value } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The memory copy, or null. */
+export function peek<T = unknown>(key: string): T | null {
+  return memory.has(key) ? (memory.get(key) as T) : null;
+}
+
+/** The memory copy, else the file's; null when there is none or it cannot be read. Never fails. */
+export async function read<T = unknown>(key: string): Promise<T | null> {
+  if (memory.has(key)) return memory.get(key) as T;
+  const started = clears;
+  let found: { value: unknown } | null = null;
+  try {
+    found = parse(await readFile(CACHE_FOLDER, cacheFileName(key)), key);
+  } catch {
+    found = null;
+  }
+  // A write while the file was read holds newer data; a clear means the data is gone.
+  if (memory.has(key)) return memory.get(key) as T;
+  if (!found || clears !== started) return null;
+  memory.set(key, found.value);
+  return found.value as T;
+}
+
+/** Puts the value into memory at once, then into its file; a failed file write keeps the memory copy. */
+export async function write(key: string, value: unknown): Promise<void> {
+  memory.set(key, value);
+  try {
+    await writeFile(CACHE_FOLDER, cacheFileName(key), JSON.stringify({ key, value } satisfies Stored));
+  } catch {
+    // The memory copy serves until the next write.
+  }
+}
+
+/** Empties the memory map and deletes the folder with all its files; a failure is ignored. */
+export async function clearCache(): Promise<void> {
+  memory.clear();
+  clears += 1;
+  try {
+    await deleteFolder(CACHE_FOLDER);
+  } catch {
+    // Nothing more to do: the memory copy is gone either way.
+  }
+}

@@ -1,0 +1,1 @@
+export { peek, read, write, clearCache, cacheFileName, CACHE_FOLDER } from './cache';

@@ -1,0 +1,16 @@
+export {
+  DND_OFF,
+  DEFAULT_QUIET,
+  HALF_HOURS,
+  dndActive,
+  phoneQuiet,
+  dndSummary,
+  nextMorning,
+  dndChoices,
+  deviceTimeZone,
+  applyDndLocally,
+  type DndChoice,
+  type DndChange,
+  type DndState,
+  type QuietHours,
+} from './dnd';

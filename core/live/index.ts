@@ -1,0 +1,2 @@
+export { useLive, cacheKey, signsOut, type LiveResult, type LiveUpdate } from './useLive';
+export { useLiveAction, type LiveRunner } from './useLiveAction';

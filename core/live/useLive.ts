@@ -1,0 +1,123 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ApiError } from '@/core/api';
+import { peek, read, write } from '@/core/cache';
+import { t } from '@/core/i18n';
+import { useStore } from '@/core/store';
+import type { Tenant } from '@/core/tenant';
+
+export type LiveUpdate<T> = T | null | ((current: T | null) => T | null);
+
+/** What `useLive` gives a screen. */
+export type LiveResult<T> = {
+  data: T | null;
+  setData: (next: LiveUpdate<T>) => void;
+  /** The message of the last failed fetch, until one succeeds. */
+  error: string | null;
+  loading: boolean;
+  /** Fetches now; resolves when the fetch has ended and never fails. */
+  reload: () => Promise<void>;
+  /** Older data is on screen with the error beside it. */
+  offline: boolean;
+};
+
+/** Company code, the person's e-mail (else name) and the source, joined by "|"; none while signed out. */
+export function cacheKey(tenant: Pick<Tenant, 'code' | 'me'> | null, source: string | null): string | null {
+  if (!tenant || source == null) return null;
+  return `${tenant.code}|${tenant.me.email ?? tenant.me.name}|${source}`;
+}
+
+type Held<T> = { key: string | null; value: T | null };
+
+/** Whether a failed read means the session is gone. */
+export function signsOut(err: unknown): boolean {
+  return err instanceof ApiError && (err.status === 401 || (err.status === 403 && err.code !== 'not_admin'));
+}
+
+/**
+ * A screen's data: the cached copy at once (memory, then the file), fetched again on focus and,
+ * while focused, whenever the source, the token or the key changes. `null` switches the source off.
+ */
+export function useLive<T>(source: string | null, fetcher: (token: string) => Promise<T>): LiveResult<T> {
+  const tenant = useStore((s) => s.tenant);
+  const token = useStore((s) => s.token);
+  const key = cacheKey(tenant, source);
+
+  const [held, setHeld] = useState<Held<T>>(() => ({ key, value: key ? peek<T>(key) : null }));
+  const heldRef = useRef(held);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  // The latest inputs, so that a fetch always runs with what the screen passed last.
+  const latest = useRef({ fetcher, source });
+  useLayoutEffect(() => {
+    latest.current = { fetcher, source };
+  });
+
+  const hold = useCallback((next: Held<T>) => {
+    heldRef.current = next;
+    setHeld(next);
+  }, []);
+
+  const data = held.key === key ? held.value : key ? peek<T>(key) : null;
+
+  // Bring the file copy when nothing shows; a value stored meanwhile (a fetch that ended first) wins.
+  useEffect(() => {
+    if (!key || data !== null) return;
+    let stale = false;
+    void read<T>(key).then((value) => {
+      if (stale || value == null) return;
+      const now = heldRef.current;
+      if (now.key === key && now.value !== null) return;
+      hold({ key, value });
+    });
+    return () => {
+      stale = true;
+    };
+  }, [key, data, hold]);
+
+  const reload = useCallback(async () => {
+    const { source: from, fetcher: fetchNow } = latest.current;
+    const started = useStore.getState();
+    const withToken = started.token;
+    if (from == null || !withToken) return;
+    const startKey = cacheKey(started.tenant, from);
+    // A reply for a session that has ended since is dropped whole: no cache, no state, no sign-out.
+    const ended = () => useStore.getState().token !== withToken;
+    setLoading(true);
+    try {
+      const value = await fetchNow(withToken);
+      if (ended()) return;
+      if (startKey) void write(startKey, value);
+      hold({ key: startKey, value });
+      setError(null);
+    } catch (err) {
+      if (ended()) return;
+      if (signsOut(err)) useStore.getState().signOut();
+      else setError(err instanceof ApiError ? err.message : t('Something went wrong.'));
+    } finally {
+      setLoading(false);
+    }
+  }, [hold]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+      // The source, token and key are what a new fetch waits for; the fetcher alone is not.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [reload, source, token, key]),
+  );
+
+  const setData = useCallback(
+    (next: LiveUpdate<T>) => {
+      const now = heldRef.current;
+      const before = now.key === key ? now.value : key ? peek<T>(key) : null;
+      const value = typeof next === 'function' ? (next as (c: T | null) => T | null)(before) : next;
+      if (key && value !== null) void write(key, value);
+      hold({ key, value });
+    },
+    [key, hold],
+  );
+
+  return { data, setData, error, loading, reload, offline: error !== null && data !== null };
+}

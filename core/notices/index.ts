@@ -1,0 +1,11 @@
+export {
+  useNotice,
+  showNotice,
+  hideNotice,
+  markPosted,
+  usePostedFirst,
+  POSTED_FIRST_MS,
+  type Notice,
+  type NoticeAction,
+  type NoticeState,
+} from './notices';

@@ -1,0 +1,32 @@
+import { View } from 'react-native';
+import { colors } from '../theme';
+import { T } from './T';
+
+export type FileBadgeProps = {
+  /** The file type's short name, as `fileKind` gives it. */
+  kind: string;
+  size?: number;
+};
+
+/** A small page naming a file's type at its foot. */
+export function FileBadge({ kind, size = 40 }: FileBadgeProps) {
+  return (
+    <View
+      style={{
+        width: size * 0.84,
+        height: size * 1.04,
+        borderRadius: 8,
+        backgroundColor: colors.surface,
+        borderWidth: 1,
+        borderColor: colors.border,
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingBottom: 6,
+      }}
+    >
+      <T size={9} weight="bold" color={colors.secondary} style={{ letterSpacing: 0.4 }}>
+        {kind}
+      </T>
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type GlassProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  dark?: boolean;
+  /** Blur strength, 0 to 100. */
+  intensity?: number;
+};
+
+const LIGHT = 'rgba(255,255,255,0.86)';
+const DARK = 'rgba(10,14,20,0.62)';
+
+/** A frosted surface over whatever lies behind it; it clips its children to its own corners. */
+export function Glass({ style, children, dark = false, intensity = 40 }: GlassProps) {
+  return (
+    <BlurView
+      tint={dark ? 'systemThinMaterialDark' : 'systemThickMaterialLight'}
+      intensity={intensity}
+      style={[{ overflow: 'hidden', backgroundColor: dark ? DARK : LIGHT }, style]}
+    >
+      {children}
+    </BlurView>
+  );
+}

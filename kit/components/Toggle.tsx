@@ -1,0 +1,43 @@
+import { Pressable, View } from 'react-native';
+import { useBrand } from './brand';
+
+export type ToggleProps = {
+  value: boolean;
+  /** Called with the new value; the switch shows it once the caller passes it back. */
+  onChange: (value: boolean) => void;
+  label: string;
+};
+
+const OFF_TRACK = '#D1D5DB';
+
+/** An on/off switch that holds no value of its own. */
+export function Toggle({ value, onChange, label }: ToggleProps) {
+  const { brand } = useBrand();
+  return (
+    <Pressable
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      style={{
+        width: 52,
+        height: 32,
+        borderRadius: 16,
+        padding: 3,
+        backgroundColor: value ? brand : OFF_TRACK,
+        alignItems: value ? 'flex-end' : 'flex-start',
+        justifyContent: 'center',
+      }}
+    >
+      <View
+        style={{
+          width: 26,
+          height: 26,
+          borderRadius: 13,
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(16,24,40,0.25)',
+        }}
+      />
+    </Pressable>
+  );
+}

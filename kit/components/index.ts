@@ -1,0 +1,15 @@
+export { useBrand, brandColors, type BrandColors } from './brand';
+export { T, type TProps } from './T';
+export { Tap, type TapProps } from './Tap';
+export { Card, type CardProps } from './Card';
+export { Glass, type GlassProps } from './Glass';
+export { Avatar, type AvatarProps } from './Avatar';
+export { CompanyMark, type CompanyMarkProps } from './CompanyMark';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { IconButton, type IconButtonProps, type IconButtonVariant } from './IconButton';
+export { Pill, type PillProps } from './Pill';
+export { Toggle, type ToggleProps } from './Toggle';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { IconTile, type IconTileProps } from './IconTile';
+export { FileBadge, type FileBadgeProps } from './FileBadge';
+export { initials, letterSpacingFor, lineHeightFor } from './metrics';

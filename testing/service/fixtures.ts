@@ -1,0 +1,607 @@
+/**
+ * What the test service answers: one small reply per endpoint, built from a handful of shared records.
+ * Screens tested against the service in live mode see exactly these.
+ */
+import type {
+  AdminSettingsRecord,
+  AgentStreamEvent,
+  AgentSummary,
+  Api,
+  ApiEvent,
+  ApiMember,
+  ApiPerson,
+  ApiPost,
+  ApiTenant,
+  ApiUser,
+  AskStreamEvent,
+  BadgeCounts,
+  Celebration,
+  ChatSummary,
+  CommentThread,
+  CompanyApp,
+  ComposeOptions,
+  DndState,
+  GroupSummary,
+  KnowledgeDocRef,
+  MfaChallenge,
+  MyProfile,
+  PersonQuestion,
+  PostPoll,
+  RecordedMeeting,
+  Session,
+  UserFile,
+} from '@/core/api';
+
+export const NOW = '2026-10-08T09:30:00.000Z';
+
+/** Sign-in that the service accepts; any other password is refused. */
+export const CREDENTIALS = { code: 'BRAVIK', email: 'lena.morr@bravik.example', password: 'correct horse' };
+/** This address is asked for a second factor; `OTP` passes it. */
+export const MFA_EMAIL = 'second.factor@bravik.example';
+export const OTP = '246810';
+export const INVITE_TOKEN = 'invite-7f3a';
+
+export const tenant: ApiTenant = {
+  code: 'BRAVIK',
+  name: 'Bravik Foods',
+  shortName: 'Bravik',
+  appName: '',
+  brandColor: '#B45309',
+  domain: 'bravik.example',
+  logoUrl: null,
+  coverUrl: null,
+  welcome: {
+    message: 'Good to have you with us.',
+    fromName: 'Ines Dalby',
+    fromRole: 'CEO',
+    fromPhoto: null,
+  },
+  language: 'en',
+  signIn: { password: true, sso: true },
+  features: { chat: true, agents: true, groups: true, comments: true, polls: true, celebrations: true, translate: true },
+};
+
+export const user: ApiUser = {
+  id: 'u-lena',
+  name: 'Lena Morr',
+  firstName: 'Lena',
+  avatarUrl: null,
+  email: CREDENTIALS.email,
+  admin: true,
+  language: null,
+  termsAccepted: true,
+  autoTranslate: null,
+  readLang: null,
+};
+
+/** `token` is replaced by a fresh one each time someone signs in. */
+export const session: Session = { token: 'minted-at-sign-in', user, tenant };
+
+export const mfaChallenge: MfaChallenge = { mfaRequired: true, mfaToken: 'mfa-19c2' };
+
+export const profile: MyProfile = {
+  jobTitle: 'Planner',
+  phone: null,
+  about: null,
+  birthday: { month: 4, day: 12 },
+  startedOn: '2021-03-01',
+  shareCelebrations: true,
+};
+
+export const dnd: DndState = { on: false, until: null, quietHours: null, quietNow: false };
+
+export const badges: BadgeCounts = { notifications: 2, board: 1, calendar: 1, chat: 3, requests: 1 };
+
+const poll: PostPoll = {
+  questions: [{ id: 'q1', text: 'Which day suits the summer party?', kind: 'choice', options: ['Friday', 'Saturday'] }],
+  results: [{ questionId: 'q1', counts: [4, 2], total: 6 }],
+  answered: false,
+  closed: false,
+  responses: 6,
+  anonymous: false,
+};
+
+export const post: ApiPost = {
+  id: 'p-1',
+  title: 'New canteen hours',
+  body: 'From Monday the canteen opens at **7:30**.',
+  coverUrl: null,
+  author: { id: 'u-ines', name: 'Ines Dalby', photo: null, role: 'CEO' },
+  audience: 'everyone',
+  publishedAt: '2026-10-08T08:00:00.000Z',
+  pinned: false,
+  likes: 3,
+  liked: false,
+  confirm: null,
+  poll: null,
+  comments: { open: true, count: 1 },
+  group: null,
+  lang: 'en',
+  video: null,
+  mentions: [],
+  lastComment: { author: { name: 'Lena Morr', photo: null }, body: 'Great news!' },
+  review: false,
+  editedAt: null,
+};
+
+export const pollPost: ApiPost = { ...post, id: 'p-2', title: 'Summer party', body: 'Vote below.', poll };
+
+export const event: ApiEvent = {
+  id: 'e-1',
+  title: 'Town hall',
+  startsAt: '2026-10-09T13:00:00.000Z',
+  endsAt: '2026-10-09T14:00:00.000Z',
+  allDay: false,
+  location: 'Main hall',
+  category: 'company',
+  audience: 'Everyone',
+  rsvp: 'invite',
+  going: 12,
+  maybe: 3,
+  coverUrl: null,
+  details: 'Quarterly update.',
+};
+
+export const person: ApiPerson = {
+  id: 'u-ines',
+  name: 'Ines Dalby',
+  firstName: 'Ines',
+  email: 'ines.dalby@bravik.example',
+  avatarUrl: null,
+  role: 'Admin',
+  jobTitle: 'CEO',
+  dnd: false,
+  usesApp: true,
+};
+
+export const file: UserFile = {
+  id: 'f-1',
+  name: 'certificate.pdf',
+  mimeType: 'application/pdf',
+  size: 48210,
+  createdAt: '2026-09-30T10:00:00.000Z',
+  mine: true,
+  owner: { id: user.id, name: user.name },
+  sharedWith: [],
+};
+
+export const docRef: KnowledgeDocRef = {
+  category: 'hr',
+  slug: 'parental-leave',
+  title: 'Parental leave',
+  categoryName: 'HR',
+  updatedAt: '2026-09-01T00:00:00.000Z',
+};
+
+export const group: GroupSummary = {
+  id: 'g-1',
+  name: 'Runners',
+  kind: 'interest',
+  status: 'member',
+  joinPolicy: 'open',
+  memberCount: 8,
+  lastPostAt: '2026-10-07T17:00:00.000Z',
+};
+
+const groupRecord = { id: group.id, name: group.name, status: 'member', joinPolicy: 'open', notify: true };
+
+export const chat: ChatSummary = {
+  id: 'c-1',
+  kind: 'direct',
+  title: 'Ines Dalby',
+  photo: null,
+  photos: [],
+  unread: 1,
+  muted: false,
+  dnd: false,
+  last: { at: '2026-10-08T09:00:00.000Z', mine: false, author: 'Ines Dalby', text: 'See you at 2?' },
+};
+
+const chatMessage = {
+  id: 'm-1',
+  chatId: chat.id,
+  author: { id: person.id, name: person.name, photo: null },
+  mine: false,
+  body: 'See you at 2?',
+  at: '2026-10-08T09:00:00.000Z',
+  mentions: [],
+  reactions: [],
+};
+
+export const agent: AgentSummary = {
+  id: 'a-1',
+  name: 'Planner',
+  photo: null,
+  tagline: 'Plans your shifts',
+  unread: false,
+  starters: [{ label: 'My week', text: 'What does my week look like?' }],
+};
+
+export const question: PersonQuestion = {
+  id: 'pq-1',
+  team: 'HR',
+  question: 'Can I bring my dog?',
+  details: null,
+  status: 'resolved',
+  createdAt: '2026-10-06T08:00:00.000Z',
+  updatedAt: '2026-10-06T10:00:00.000Z',
+  replies: [{ id: 'r-1', from: 'team', name: 'HR', body: 'On Fridays, yes.', at: '2026-10-06T10:00:00.000Z' }],
+  answeredAt: '2026-10-06T10:00:00.000Z',
+  unread: true,
+};
+
+export const meeting: RecordedMeeting = {
+  id: 'mt-1',
+  kind: 'visit_note',
+  title: 'Visit to Harbour Deli',
+  customer: 'Harbour Deli',
+  durationSeconds: 74,
+  status: 'ready',
+  progress: 100,
+  error: null,
+  createdAt: '2026-10-07T15:00:00.000Z',
+  owner: { name: user.name, email: user.email },
+  mine: true,
+  sharedWith: [],
+  report: '## Visit summary\n\nA short visit.',
+  transcript: 'We talked about the new range.',
+};
+
+export const celebration: Celebration = {
+  kind: 'birthday',
+  date: '2026-10-08',
+  me: false,
+  person: { id: person.id, name: person.name, avatarUrl: null },
+};
+
+export const app: CompanyApp = { key: 'rota', name: 'Rota', kind: 'web', url: 'https://rota.bravik.example', icon: 'calendar' };
+
+export const thread: CommentThread = {
+  open: true,
+  comments: [{ id: 'cm-1', author: { id: user.id, name: user.name, photo: null }, body: 'Great news!', likes: 0, liked: false }],
+  assistants: [{ id: 'agent:a-1', name: agent.name, photo: null }],
+};
+
+export const compose: ComposeOptions = {
+  today: '2026-10-08',
+  everyone: 42,
+  audiences: [{ key: 'team:t-1', name: 'Kitchen', kind: 'team', people: 9 }],
+  ai: true,
+  polls: true,
+  comments: true,
+};
+
+export const adminSettings: AdminSettingsRecord = {
+  appName: null,
+  usualAppName: 'My Bravik',
+  brandColor: tenant.brandColor,
+  logo: null,
+  hasOwnLogo: false,
+  cover: null,
+  welcomeMessage: 'Good to have you with us.',
+  welcomeFromName: 'Ines Dalby',
+  welcomeFromRole: 'CEO',
+  welcomeFromPhoto: null,
+  uploads: true,
+  code: null,
+  usualCode: tenant.code,
+  commentsEnabled: true,
+  pollsEnabled: true,
+  groupsEnabled: true,
+  chatEnabled: true,
+  celebrationsEnabled: true,
+  translateEnabled: true,
+  chatGroupChats: true,
+  chatOwnGroups: false,
+  chatFiles: true,
+  chatKeepDays: null,
+  translateReady: true,
+  boardPosting: 'review',
+  eventPosting: 'admins',
+  joinPolicy: 'members',
+  domain: 'bravik.example',
+  signInPassword: true,
+  signInSso: true,
+  language: 'en',
+  timeZone: 'Europe/Amsterdam',
+};
+
+const groupView = {
+  group: { id: group.id, name: group.name, kind: group.kind, description: null, joinPolicy: 'open', whoPosts: 'everyone' },
+  people: { members: [{ id: user.id, name: user.name }], asking: [], available: [{ id: person.id, name: person.name }] },
+};
+
+const invite = { id: 'i-1', name: 'Noor Vale', email: 'noor.vale@bravik.example', state: 'sent', sentAt: NOW };
+
+const adminQuestion = { id: 'aq-1', team: 'HR', question: question.question, status: 'open' as const, replies: [] };
+
+const done = {};
+
+type StreamMember = 'askStream' | 'sendToAgent' | 'followAgent';
+export type ReplyMember = Exclude<ApiMember, StreamMember | 'ssoStartUrl'>;
+/** The `data` of each endpoint's reply, typed by what the endpoint resolves with. */
+export type Replies = { [K in ReplyMember]: Awaited<ReturnType<Api[K]>> };
+
+export const replies: Replies = {
+  tenant: { tenant },
+  login: session,
+  mfa: session,
+  sso: session,
+  openInvite: {
+    tenant,
+    invite: { name: 'Noor Vale', email: 'noor.vale@bravik.example', invitedBy: user.name, state: 'open' },
+    passwordRules: { minLength: 8 },
+  },
+  acceptInvite: { session },
+  joinRequest: done,
+
+  me: { user, tenant, dnd, profile },
+  updateProfile: { profile },
+  deleteAccount: done,
+  setLanguage: done,
+  setTranslation: done,
+  dnd: { dnd },
+  setDnd: { dnd: { ...dnd, on: true, until: '2026-10-08T10:30:00.000Z' } },
+  acceptTerms: done,
+  uploadPhoto: { avatarUrl: 'https://files.bravik.example/avatars/u-lena.jpg' },
+  removePhoto: { avatarUrl: null },
+  homeLayout: { layout: null },
+  saveHomeLayout: done,
+
+  badges,
+  notifications: {
+    items: [{ id: 'n-1', kind: 'post', title: 'New canteen hours', link: '/post/p-1', read: false, at: NOW }],
+    unread: 1,
+  },
+  readNotifications: done,
+
+  registerPush: done,
+  testPush: { result: 'sent', quiet: false },
+  unregisterPush: done,
+  webPushKey: { key: 'web-push-public-key' },
+  registerWebPush: done,
+  unregisterWebPush: done,
+
+  home: { needs: [], posts: [post], events: [event], celebrations: [celebration] },
+  posts: { posts: [post, pollPost], events: [event], posting: 'review' },
+  post: { post },
+  postOnBoard: { review: true },
+  like: { post: { ...post, liked: true, likes: 4 } },
+  confirm: { post: { ...post, confirm: { due: '2026-10-10', confirmedAt: NOW } } },
+  answerPoll: { post: { ...pollPost, poll: { ...poll, answered: true, responses: 7 } } },
+  deletePost: done,
+  editPost: { review: false },
+  reportSeen: done,
+
+  comments: thread,
+  addComment: thread,
+  likeComment: { likes: 1, liked: true },
+  deleteComment: done,
+  editComment: { comment: { body: 'Great news, really!', editedAt: NOW, mentions: [] } },
+  eventComments: { open: true, comments: [] },
+  addEventComment: thread,
+
+  events: { events: [event], canAdd: true },
+  event: { event },
+  rsvp: done,
+  addMyEvent: { event: { id: 'e-2' } },
+  deleteEvent: done,
+
+  groups: { groups: [group] },
+  group: { group: groupRecord, posts: [post], members: [{ id: user.id, name: user.name }], chat: true },
+  groupChat: { id: 'c-g1' },
+  joinGroup: { group: { ...groupRecord, status: 'member' } },
+  leaveGroup: { group: { ...groupRecord, status: 'none' } },
+  setGroupNotify: { group: { ...groupRecord, notify: false } },
+  postInGroup: { post: { ...post, id: 'p-g1', group: { id: group.id, name: group.name } } },
+
+  people: { people: [person] },
+  person: {
+    person: {
+      id: person.id,
+      name: person.name,
+      firstName: person.firstName,
+      email: person.email,
+      avatarUrl: null,
+      role: person.role,
+      me: false,
+      teams: [{ id: 't-1', name: 'Kitchen', lead: true }],
+    },
+    posts: [post],
+    files: null,
+  },
+  search: { q: 'canteen', posts: [post], events: [], people: [person], docs: [docRef], files: [file] },
+  celebrations: { celebrations: [celebration] },
+  report: done,
+  block: done,
+  unblock: done,
+
+  chats: { chats: [chat], files: true, canStartGroups: true },
+  startChat: { id: 'c-2' },
+  chat: {
+    chat: { id: chat.id, kind: chat.kind, title: chat.title, muted: false },
+    members: [{ id: person.id, name: person.name }],
+    messages: [chatMessage],
+    more: false,
+    pinned: null,
+    typing: [],
+  },
+  sendChat: { message: { ...chatMessage, id: 'm-2', mine: true, body: 'Yes!' } },
+  editChat: { message: { ...chatMessage, body: 'See you at 3?', editedAt: NOW } },
+  pinChat: done,
+  chatPoll: {
+    message: { ...chatMessage, id: 'm-3', poll: { id: 'cp-1', question: 'Lunch?', options: ['Yes', 'No'], votes: [0, 0] } },
+  },
+  voteChatPoll: {
+    message: { ...chatMessage, id: 'm-3', poll: { id: 'cp-1', question: 'Lunch?', options: ['Yes', 'No'], votes: [1, 0] } },
+  },
+  searchChats: {
+    results: [
+      { messageId: 'm-1', chatId: chat.id, chat: chat.title, photo: null, author: person.name, mine: false, text: chatMessage.body, at: chatMessage.at },
+    ],
+  },
+  react: { reactions: [{ emoji: '👍', count: 1, mine: true }] },
+  chatTyping: done,
+  sendChatFile: { message: { ...chatMessage, id: 'm-4', mine: true, body: '', file: { name: 'photo.jpg', size: 3 } } },
+  deleteChatMessage: done,
+  muteChat: done,
+  leaveChat: done,
+
+  agents: { enabled: true, agents: [agent] },
+  agent: {
+    agent: { name: agent.name, tagline: agent.tagline, photo: null, skills: ['Shifts'] },
+    approvals: [],
+    tasks: [{ id: 'task-1', title: 'Weekly rota', state: 'paused' }],
+    files: [],
+  },
+  agentMessages: { messages: [{ id: 'am-1', from: 'agent', text: 'Hello! How can I help?', createdAt: NOW }], running: false },
+  decideAgentApproval: { failed: false },
+  agentTask: done,
+  startAgentChatOver: done,
+  deleteAgentTask: done,
+
+  askInfo: { connected: true, suggestions: ['How much parental leave do I get?'], teams: ['HR', 'IT'] },
+  ask: { answer: { kind: 'answer', markdown: 'Sixteen weeks.', sources: [], followups: [], answerId: 'ans-0' } },
+  askDemo: { url: 'https://demo.bravik.example/start' },
+  rateAnswer: done,
+  askPerson: { question: { ...question, id: 'pq-2', status: 'open', replies: [], answeredAt: null, unread: false } },
+  questions: { questions: [question] },
+  question: { question },
+  replyToQuestion: { reply: { id: 'r-2', from: 'you', name: user.name, body: 'Thank you!', at: NOW } },
+
+  docs: { connected: true, recent: [docRef], categories: [{ slug: 'hr', name: 'HR', docs: [docRef] }] },
+  doc: { doc: { ...docRef, body: '# Parental leave\n\nSixteen weeks.', lang: 'en' } },
+  searchDocs: { results: [docRef] },
+  files: { enabled: true, mine: [file], sharedWithMe: [] },
+  file: { file, url: 'https://files.bravik.example/f-1?sig=1' },
+  uploadFile: { file: { ...file, id: 'f-2', name: 'receipt.jpg', mimeType: 'image/jpeg' } },
+  deleteFile: done,
+  shareFile: { file: { ...file, sharedWith: [{ id: person.id, name: person.name }] } },
+  unshareFile: { file },
+  forms: { forms: [{ id: 'form-1', title: 'Holiday request', url: 'https://forms.bravik.example/holiday' }] },
+  apps: { apps: [app] },
+  translate: { title: 'Nouveaux horaires de la cantine', body: 'Dès lundi, la cantine ouvre à **7 h 30**.', from: 'en', same: false },
+
+  meetings: { mine: [meeting], shared: [], access: 'ready' },
+  meeting: { meeting },
+  uploadMeeting: { meeting: { ...meeting, id: 'mt-2', status: 'processing', progress: 10, report: null, transcript: null } },
+  shareMeeting: { meeting: { ...meeting, sharedWith: [{ name: 'Ines Dalby', email: person.email }] } },
+  leads: { leads: [{ name: 'Ines Dalby', email: person.email, team: 'Sales' }] },
+  sendFeedback: done,
+  transcribeFeedback: { text: 'The calendar does not scroll.' },
+
+  admin: {
+    kpis: [{ key: 'active', value: 31 }],
+    reports: [],
+    reviews: [{ id: 'p-9', title: 'Bake sale', author: person.name }],
+    requests: [{ id: 'jr-1', name: 'Sam Holt', contact: 'sam@mail.example' }],
+    confirmations: [],
+    scheduled: [],
+    questions: { waiting: 1 },
+    invites: { sent: 3, joined: 2 },
+    webAdmin: 'https://admin.bravik.example',
+  },
+  adminWebLink: { url: 'https://admin.bravik.example/?once=abc' },
+  reviewPost: done,
+  decideRequest: { decided: { note: 'invited' } },
+  decideReport: done,
+
+  adminCompose: compose,
+  adminPosts: { posts: [{ id: post.id, title: post.title, status: 'published', publishedAt: post.publishedAt }] },
+  adminPost: { post: { id: post.id, title: post.title, body: post.body, status: 'published', cover: null, video: null, mentions: [] } },
+  savePost: done,
+  deleteAdminPost: done,
+  pinPost: done,
+  postResults: {
+    post: { title: 'Safety rules', cover: null, publishedAt: NOW, due: '2026-10-12', who: 'Everyone' },
+    total: 2,
+    confirmed: [{ id: user.id, name: user.name }],
+    notYet: [{ id: person.id, name: person.name }],
+    remind: { today: false, count: 0 },
+  },
+  remind: done,
+  insights: {
+    people: 42,
+    active: 31,
+    days: 30,
+    countingSince: '2026-01-01',
+    seenRate: 0.8,
+    onTimeRate: 0.7,
+    confirmPosts: 2,
+    posts: 12,
+    weeks: [{ week: '2026-09-28', seen: 0.8 }],
+    teams: [{ name: 'Kitchen', seenRate: 0.9 }],
+    postList: [{ id: post.id, title: post.title, seenRate: 0.8 }],
+    exportUrl: null,
+  },
+  postInsights: {
+    title: post.title ?? '',
+    cover: null,
+    publishedAt: post.publishedAt,
+    of: 42,
+    inApp: 35,
+    seen: 30,
+    who: 'Everyone',
+    confirmed: null,
+    pollAnswers: null,
+    likes: 3,
+    comments: 1,
+    teams: [{ name: 'Kitchen', seen: 8, of: 9 }],
+    overTime: [{ hours: 1, seen: 12 }],
+  },
+
+  adminEvents: { events: [{ id: event.id, title: event.title, startsAt: event.startsAt, going: 12 }] },
+  adminEvent: { event: { id: event.id, title: event.title, date: '2026-10-09', allDay: false, start: '15:00', end: '16:00', audience: [] } },
+  addEvent: { event: { id: 'e-3' } },
+  deleteAdminEvent: done,
+
+  adminQuestions: { counts: { open: 1, in_progress: 0, resolved: 4, closed: 0 }, items: [adminQuestion] },
+  adminQuestion: { question: adminQuestion },
+  answerAdminQuestion: {
+    question: { ...adminQuestion, status: 'resolved', replies: [{ id: 'r-3', from: 'team', body: 'Yes, on Fridays.' }] },
+  },
+  setAdminQuestionStatus: { question: { ...adminQuestion, status: 'in_progress' } },
+
+  adminGroups: { enabled: true, groups: [{ id: group.id, name: group.name, kind: group.kind, memberCount: 8 }] },
+  createAdminGroup: { group: { id: 'g-2', name: 'Book club' } },
+  adminGroup: groupView,
+  saveAdminGroup: groupView,
+  deleteAdminGroup: done,
+  adminGroupCover: groupView,
+  adminGroupPeople: groupView,
+
+  adminSettings: { settings: adminSettings, timeZones: ['Europe/Amsterdam', 'Europe/London'], webAdmin: 'https://admin.bravik.example' },
+  saveAdminSettings: { settings: adminSettings },
+  adminSettingsPhoto: { settings: adminSettings },
+  writeHelp: { title: 'New canteen hours', body: 'From Monday, breakfast starts at 7:30.' },
+  invites: { enabled: true, invites: [invite] },
+  sendInvites: { invites: [invite], results: [{ email: invite.email, state: 'sent' }], problems: [] },
+  resendInvite: { invites: [invite] },
+};
+
+/** The three streams, as the events they write; the en dash and the emoji span chunk borders. */
+export const streams: { askStream: AskStreamEvent[]; sendToAgent: AgentStreamEvent[]; followAgent: AgentStreamEvent[] } = {
+  askStream: [
+    { type: 'step', step: 'documents' },
+    { type: 'delta', text: 'Parental leave is ' },
+    { type: 'delta', text: 'sixteen weeks – fully paid.' },
+    {
+      type: 'answer',
+      answer: {
+        kind: 'answer',
+        markdown: 'Parental leave is sixteen weeks – fully paid.',
+        sources: [{ category: docRef.category, slug: docRef.slug, title: docRef.title }],
+        followups: ['How do I apply?'],
+        answerId: 'ans-1',
+        from: [],
+      },
+    },
+  ],
+  sendToAgent: [
+    { type: 'step', id: 's-1', label: 'Reading the rota', state: 'busy' },
+    { type: 'step', id: 's-1', label: 'Reading the rota', state: 'done' },
+    { type: 'text', text: 'You work Monday to Thursday 🍳.' },
+    { type: 'replies', replies: ['Thanks'] },
+  ],
+  followAgent: [{ type: 'text', text: 'You work Monday ' }, { type: 'text', text: 'to Thursday 🍳.' }],
+};
