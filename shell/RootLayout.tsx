@@ -1,6 +1,79 @@
-import { Stack } from 'expo-router';
+import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
+import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
+import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
+import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
+import { useFonts } from 'expo-font';
+import { Stack, router, type Href } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect } from 'react';
+import { applyWebBranding, startWidgetRefresh } from '@/core/device';
+import { setLanguage, takeReturnTo } from '@/core/i18n';
+import { languageFor, useStore } from '@/core/store';
+import { appNameOf } from '@/core/tenant';
+import { colors } from '@/kit';
+import { WebAlertHost, installWebAlert } from './webAlert';
 
-/** Start-up: the screens of the app under one stack. */
+// Before the first render: the splash stays until start-up has what the first screen needs, a
+// single sign-on that returned through the browser is handed back to its waiting session, and the
+// browser-alert bridge is put in place.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+WebBrowser.maybeCompleteAuthSession();
+installWebAlert();
+
+const FONTS = { Geist_400Regular, Geist_500Medium, Geist_600SemiBold, Geist_700Bold };
+
+/** Start-up and the one stack that holds the signed-in group and the welcome group. */
 export function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const signedIn = useStore((s) => s.signedIn);
+  const hydrated = useStore((s) => s.hydrated);
+  const hydrate = useStore((s) => s.hydrate);
+  const shown = useStore((s) => s.tenant ?? s.pendingTenant);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  // A failed font load does not hold the app back: text falls back to the platform's font.
+  const fontsReady = fontsLoaded || fontError != null;
+
+  // Set during render, so every text below is looked up in the new language in this same pass.
+  const lang = languageFor(shown);
+  setLanguage(lang);
+
+  useEffect(() => {
+    if (shown?.live) applyWebBranding({ code: shown.code, app: appNameOf(shown) });
+  }, [shown]);
+
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+
+  const ready = fontsReady && hydrated;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  useEffect(() => {
+    if (signedIn) void startWidgetRefresh();
+  }, [signedIn]);
+
+  // A new language rebuilds the stack (its key); a screen that asked to survive that opens again.
+  useEffect(() => {
+    const back = takeReturnTo();
+    if (back) router.push(back as Href);
+  }, [lang]);
+
+  if (!ready) return null;
+  return (
+    <>
+      <StatusBar style="dark" translucent />
+      <Stack key={lang} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+        <Stack.Protected guard={signedIn}>
+          <Stack.Screen name="(app)" />
+        </Stack.Protected>
+        <Stack.Protected guard={!signedIn}>
+          <Stack.Screen name="welcome" />
+        </Stack.Protected>
+      </Stack>
+      <WebAlertHost />
+    </>
+  );
 }

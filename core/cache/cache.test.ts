@@ -8,7 +8,7 @@ function restart(files: Partial<typeof device> = {}): Cache {
   let fresh: Cache | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/core/device', () => ({ ...device, ...files }));
-    fresh = require('./cache');
+    fresh = require('./cache'); // eslint-disable-line @typescript-eslint/no-require-imports
   });
   jest.dontMock('@/core/device');
   return fresh as Cache;

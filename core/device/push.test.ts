@@ -18,11 +18,14 @@ function start(permission: PlatformPermission | Error = ALLOWED, allows = true) 
   jest.resetModules();
   const { api } = require('@/core/api') as typeof import('@/core/api');
   const { pushPlatform } = require('./pushPlatform') as typeof import('./pushPlatform');
+  const state = { permission };
   const phone = {
-    permission,
+    set permission(next: PlatformPermission | Error) {
+      state.permission = next;
+    },
     readPermission: jest.spyOn(pushPlatform, 'readPermission').mockImplementation(async () => {
-      if (phone.permission instanceof Error) throw phone.permission;
-      return phone.permission;
+      if (state.permission instanceof Error) throw state.permission;
+      return state.permission;
     }),
     prompt: jest.spyOn(pushPlatform, 'requestPermission').mockResolvedValue(allows),
     pushToken: jest.spyOn(pushPlatform, 'pushToken').mockResolvedValue('push-1'),

@@ -43,7 +43,7 @@ describe('reading the state', () => {
     ['on without an end', state({ on: true }), true, true, 'On'],
     ['on until later today', state({ on: true, until: iso(local(10, 7, 17, 0)) }), true, true, 'Until 17:00'],
     ['on until tomorrow morning', state({ on: true, until: iso(local(10, 8, 8, 0)) }), true, true, 'Until tomorrow 08:00'],
-    ['off, but switched off until', state({ on: false, until: iso(local(10, 7, 17, 0)) }), false, false, 'Off'],
+    ['off, with an end left over', state({ on: false, until: iso(local(10, 7, 17, 0)) }), false, false, 'Off'],
   ])('%s', (_label, dnd, active, quiet, summary) => {
     expect(dndActive(dnd, at)).toBe(active);
     expect(phoneQuiet(dnd, at)).toBe(quiet);
@@ -76,7 +76,7 @@ describe('nextMorning', () => {
     ['the early hours after the clocks go forward', local(3, 29, 3, 30), local(3, 29, 8, 0)],
     ['the evening before the clocks go back', local(10, 24, 21, 0), local(10, 25, 8, 0)],
     ['the end of a month', local(10, 31, 9, 0), local(11, 1, 8, 0)],
-  ])('is 08:00 on the clock %s', (_label, at, expected) => {
+  ])('finds 08:00 on the clock after %s', (_label, at, expected) => {
     expect(nextMorning(at)).toEqual(expected);
     expect(nextMorning(at).getHours()).toBe(8);
   });

@@ -40,7 +40,7 @@ export type Tenant = {
   language?: string | null;
   signIn: { password: boolean; sso: boolean };
   live: boolean;
-  features?: TenantFeatures | null;
+  features?: TenantFeatures;
   /** Read only by the demo content. */
   hq: string;
   newSite: string;

@@ -116,7 +116,9 @@ const isUrlTail = (c: number) =>
  * Finds the next index of one character from a position on. Callers ask with positions that only grow, so a
  * cached answer serves every question until the position passes it: the text is searched once in all.
  */
-function nextOf(s: string, ch: string): (from: number) => number {
+type Finder = (from: number) => number;
+
+function nextOf(s: string, ch: string): Finder {
   let asked = Number.MAX_SAFE_INTEGER;
   let found = -1;
   return (from) => {
@@ -129,7 +131,7 @@ function nextOf(s: string, ch: string): (from: number) => number {
 }
 
 /** The same for the first ")" or white space: where a link target ends. */
-function nextTargetEnd(s: string): (from: number) => number {
+function nextTargetEnd(s: string): Finder {
   let asked = Number.MAX_SAFE_INTEGER;
   let found = -1;
   return (from) => {
@@ -148,7 +150,7 @@ function nextTargetEnd(s: string): (from: number) => number {
 }
 
 /** "](", then a target of one or more characters other than ")" and white space, then ")": the index after it. */
-function targetAfter(s: string, close: number, targetEnd: (from: number) => number): number {
+function targetAfter(s: string, close: number, targetEnd: Finder): number {
   if (s.charCodeAt(close + 1) !== OPEN_PAREN) return -1;
   const end = targetEnd(close + 2);
   if (end === close + 2 || s.charCodeAt(end) !== CLOSE_PAREN) return -1;
@@ -427,12 +429,12 @@ export function parseMarkdown(text: string, options: ParseOptions = {}): Markdow
 export function splitImages(text: string): { text: string; images: MarkdownImage[] } {
   const s = String(text ?? '');
   const images: MarkdownImage[] = [];
-  const nextClose = nextOf(s, ']');
-  const targetEnd = nextTargetEnd(s);
   let out = '';
   let from = 0;
   let i = s.indexOf('![');
-  while (i >= 0) {
+  const nextClose = i >= 0 ? nextOf(s, ']') : null;
+  const targetEnd = i >= 0 ? nextTargetEnd(s) : null;
+  while (i >= 0 && nextClose && targetEnd) {
     const close = nextClose(i + 2);
     const end = close < 0 ? -1 : targetAfter(s, close, targetEnd);
     if (end < 0) {
@@ -494,10 +496,11 @@ export function parseInline(text: string): InlineNode[] {
   const s = String(text ?? '');
   const n = s.length;
   const out: InlineNode[] = [];
-  const nextClose = nextOf(s, ']');
-  const nextStar = nextOf(s, '*');
-  const nextTilde = nextOf(s, '~');
-  const targetEnd = nextTargetEnd(s);
+  // Made on first use: most texts hold none of these marks.
+  let nextClose: Finder | null = null;
+  let nextStar: Finder | null = null;
+  let nextTilde: Finder | null = null;
+  let targetEnd: Finder | null = null;
   // The e-mail form can only start where a run of address characters ends in "@" and a domain: worked out once
   // per run, and valid for every position inside it.
   let runEnd = -1;
@@ -517,8 +520,10 @@ export function parseInline(text: string): InlineNode[] {
         end = close + 1;
       }
     } else if (c === OPEN_BRACKET) {
+      nextClose ??= nextOf(s, ']');
       const close = nextClose(p + 1);
       if (close > p + 1) {
+        targetEnd ??= nextTargetEnd(s);
         const after = targetAfter(s, close, targetEnd);
         if (after > 0) {
           node = { type: 'link', target: s.slice(close + 2, after - 1), children: parseInline(s.slice(p + 1, close)) };
@@ -526,6 +531,7 @@ export function parseInline(text: string): InlineNode[] {
         }
       }
     } else if (c === STAR) {
+      nextStar ??= nextOf(s, '*');
       if (s.charCodeAt(p + 1) === STAR) {
         const close = nextStar(p + 2);
         if (close > p + 2 && s.charCodeAt(close + 1) === STAR) {
@@ -541,6 +547,7 @@ export function parseInline(text: string): InlineNode[] {
       }
     } else if (c === TILDE) {
       if (s.charCodeAt(p + 1) === TILDE) {
+        nextTilde ??= nextOf(s, '~');
         const close = nextTilde(p + 2);
         if (close > p + 2 && s.charCodeAt(close + 1) === TILDE) {
           node = { type: 'strike', children: parseInline(s.slice(p + 2, close)) };

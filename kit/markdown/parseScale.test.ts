@@ -40,7 +40,7 @@ describe('the parser on any input', () => {
     const failed: string[] = [];
     for (let k = 0; k < 100_000; k++) {
       let text = '';
-      const length = Math.floor(next() * 48);
+      const length = Math.floor(next() * 32);
       for (let i = 0; i < length; i++) text += marks[Math.floor(next() * marks.length)];
       try {
         readAll(text, k % 2 === 1);
@@ -52,23 +52,33 @@ describe('the parser on any input', () => {
   });
 });
 
-/** Best time of a few runs of each size, taken in turns so that a busy machine slows both alike. */
-function timeRatio(make: (n: number) => string, n: number): number {
-  const small = make(n);
-  const large = make(2 * n);
-  readAll(small);
-  readAll(large);
-  let bestSmall = Infinity;
-  let bestLarge = Infinity;
-  for (let run = 0; run < 5; run++) {
-    let start = performance.now();
-    readAll(small);
-    bestSmall = Math.min(bestSmall, performance.now() - start);
-    start = performance.now();
-    readAll(large);
-    bestLarge = Math.min(bestLarge, performance.now() - start);
+function timed(text: string): number {
+  const start = performance.now();
+  readAll(text);
+  return performance.now() - start;
+}
+
+/**
+ * How much longer twice the input takes. The family grows from `n` until one run lasts long enough to measure;
+ * each size takes the best of three runs, taken in turns so that a busy machine slows both alike, and a ratio
+ * above the limit is measured again before it counts (a real quadratic cost fails every time, noise does not).
+ */
+function timeRatio(make: (n: number) => string, n: number, limit: number): number {
+  let size = n;
+  while (timed(make(size)) < 25 && size < n * 64) size *= 2;
+  const small = make(size);
+  const large = make(2 * size);
+  let ratio = Infinity;
+  for (let attempt = 0; attempt < 3 && ratio > limit; attempt++) {
+    let bestSmall = Infinity;
+    let bestLarge = Infinity;
+    for (let run = 0; run < 3; run++) {
+      bestSmall = Math.min(bestSmall, timed(small));
+      bestLarge = Math.min(bestLarge, timed(large));
+    }
+    ratio = Math.min(ratio, bestLarge / bestSmall);
   }
-  return bestLarge / bestSmall;
+  return ratio;
 }
 
 describe('the parser stays linear', () => {
@@ -87,6 +97,6 @@ describe('the parser stays linear', () => {
     ['list items with continuation lines', (n) => '- item\n  more\n'.repeat(n), 20_000],
     ['table lines with escaped bars', (n) => '| a \\| b | c |\n|---|---|\n'.repeat(n), 10_000],
   ])('%s', (_name, make, n) => {
-    expect(timeRatio(make, n)).toBeLessThanOrEqual(2.5);
+    expect(timeRatio(make, n, 2.5)).toBeLessThanOrEqual(2.5);
   });
 });

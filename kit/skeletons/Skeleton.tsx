@@ -55,5 +55,5 @@ export function Skeleton({ width = '100%', height = 14, radius = 7, style }: Ske
   useEffect(() => () => cancelAnimation(opacity), [opacity]);
 
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View testID="bar" style={[{ width, height, borderRadius: radius, backgroundColor: GREY }, pulse, style]} />;
+  return <Animated.View style={[{ width, height, borderRadius: radius, backgroundColor: GREY }, pulse, style]} />;
 }

@@ -5,6 +5,8 @@ import { routes as defaultRoutes } from './routes';
 
 export type ServiceRequest = {
   method: string;
+  /** The address as it came, path and query, encoding untouched. */
+  url: string;
   path: string;
   query: URLSearchParams;
   params: Record<string, string>;
@@ -163,6 +165,7 @@ export async function startService(opts: { routes?: Route[]; port?: number } = {
     }
     const sreq: ServiceRequest = {
       method: req.method ?? 'GET',
+      url: req.url ?? '/',
       path: url.pathname,
       query: url.searchParams,
       params: {},

@@ -2,30 +2,30 @@ import type { Entries } from './types';
 
 /** The service client's own failure texts. */
 const client = {
-  "No connection. Check your internet and try again.": [
-    "Keine Verbindung. Prüfe deine Internetverbindung und versuch es erneut.",
-    "Pas de connexion. Vérifiez votre connexion Internet et réessayez.",
-    "Geen verbinding. Controleer je internetverbinding en probeer het opnieuw.",
+  'No connection. Check your internet and try again.': [
+    'Keine Verbindung. Prüfe deine Internetverbindung und versuch es erneut.',
+    'Pas de connexion. Vérifiez votre connexion Internet et réessayez.',
+    'Geen verbinding. Controleer je internetverbinding en probeer het opnieuw.',
   ],
-  "Could not send it. Check your connection and try again.": [
-    "Senden fehlgeschlagen. Prüfe deine Verbindung und versuch es erneut.",
+  'Could not send it. Check your connection and try again.': [
+    'Senden fehlgeschlagen. Prüfe deine Verbindung und versuch es erneut.',
     "Impossible de l'envoyer. Vérifiez votre connexion et réessayez.",
-    "Versturen is mislukt. Controleer je verbinding en probeer het opnieuw.",
+    'Versturen is mislukt. Controleer je verbinding en probeer het opnieuw.',
   ],
-  "Not sent. Check your connection and try again.": [
-    "Nicht gesendet. Prüfe deine Verbindung und versuch es erneut.",
-    "Non envoyé. Vérifiez votre connexion et réessayez.",
-    "Niet verstuurd. Controleer je verbinding en probeer het opnieuw.",
+  'Not sent. Check your connection and try again.': [
+    'Nicht gesendet. Prüfe deine Verbindung und versuch es erneut.',
+    'Non envoyé. Vérifiez votre connexion et réessayez.',
+    'Niet verstuurd. Controleer je verbinding en probeer het opnieuw.',
   ],
-  "The connection dropped. The answer will be in the chat when it is ready.": [
-    "Die Verbindung ist abgebrochen. Die Antwort erscheint im Chat, sobald sie fertig ist.",
+  'The connection dropped. The answer will be in the chat when it is ready.': [
+    'Die Verbindung wurde unterbrochen. Die Antwort erscheint im Chat, sobald sie fertig ist.',
     "La connexion a été interrompue. La réponse apparaîtra dans le chat dès qu'elle sera prête.",
-    "De verbinding is verbroken. Het antwoord staat in de chat zodra het klaar is.",
+    'De verbinding is verbroken. Het antwoord staat in de chat zodra het klaar is.',
   ],
-  "Something went wrong. Please try again.": [
-    "Etwas ist schiefgelaufen. Bitte versuch es erneut.",
+  'Something went wrong. Please try again.': [
+    'Etwas ist schiefgelaufen. Bitte versuch es erneut.',
     "Une erreur s'est produite. Veuillez réessayer.",
-    "Er ging iets mis. Probeer het opnieuw.",
+    'Er ging iets mis. Probeer het opnieuw.',
   ],
 } satisfies Entries;
 
@@ -34,34 +34,32 @@ const client = {
  * other entry: the tabs keep these names wherever a sentence mentions them.
  */
 const shared = {
-  "Home": ["Start", "Accueil", "Home"],
-  "Board": ["Pinnwand", "Infos", "Prikbord"],
-  "Ask": ["Fragen", "Demander", "Vragen"],
-  "Docs": ["Dokumente", "Documents", "Documenten"],
-  "It stays first on Home and the Board": [
-    "Bleibt ganz oben auf Start und der Pinnwand",
+  'Home': ['Start', 'Accueil', 'Home'],
+  'Board': ['Pinnwand', 'Infos', 'Prikbord'],
+  'Ask': ['Fragen', 'Demander', 'Vragen'],
+  'Docs': ['Dokumente', 'Documents', 'Documenten'],
+  'It stays first on Home and the Board': [
+    'Bleibt ganz oben auf Start und der Pinnwand',
     "Elle reste en tête sur l'Accueil et dans Infos",
-    "Het blijft als eerste op Home en het Prikbord",
+    'Het blijft als eerste op Home en het Prikbord',
   ],
-  "AI": ["KI", "IA", "AI"],
-  "Single sign-on": ["Single Sign-on", "Authentification unique", "Single sign-on"],
-  "{n} h": ["{n} Std.", "{n} h", "{n} u"],
-  "{n} min ago": ["vor {n} Min.", "il y a {n} min", "{n} min geleden"],
-  "YYYY": ["JJJJ", "AAAA", "JJJJ"],
-  "DD": ["TT", "JJ", "DD"],
-  "{n} going": ["{n} dabei", "Participants\u00a0: {n}", "{n} aanwezig"],
-  "Nothing found for “{query}”": [
-    "Nichts gefunden für „{query}“",
-    "Aucun résultat pour «\u00a0{query}\u00a0»",
-    "Niets gevonden voor “{query}”",
+  'AI': ['KI', 'IA', 'AI'],
+  'Single sign-on': ['Single Sign-on', 'Authentification unique', 'Single sign-on'],
+  'YYYY': ['JJJJ', 'AAAA', 'JJJJ'],
+  'DD': ['TT', 'JJ', 'DD'],
+  '{n} going': ['{n} dabei', 'Participants\u00a0: {n}', '{n} aanwezig'],
+  'Nothing found for “{query}”': [
+    'Nichts gefunden für „{query}“',
+    'Aucun résultat pour «\u00a0{query}\u00a0»',
+    'Niets gevonden voor “{query}”',
   ],
-  "Translated from {language} · See original": [
-    "Übersetzt aus {language} · Original anzeigen",
+  'Translated from {language} · See original': [
+    'Übersetzt aus {language} · Original anzeigen',
     "Traduit de\u00a0: {language} · Voir l'original",
-    "Vertaald uit het {language} · Origineel bekijken",
+    'Vertaald uit het {language} · Origineel bekijken',
   ],
-  "1 new": ["1 neue", "1 nouveau", "1 nieuw"],
-  "{n} new": ["{n} neue", "{n} nouveaux", "{n} nieuw"],
+  '1 new': ['1 neue', '1 nouveau', '1 nieuw'],
+  '{n} new': ['{n} neue', '{n} nouveaux', '{n} nieuw'],
 } satisfies Entries;
 
 const entries = { ...client, ...shared } satisfies Entries;

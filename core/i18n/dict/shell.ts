@@ -1,5 +1,40 @@
 import type { Entries } from './types';
 
-const entries = {} satisfies Entries;
+/** The tab bar, the sidebar, the bell and the screen error. */
+const entries = {
+  'Chat': ['Chat', 'Chat', 'Chat'],
+  'Menu': ['Menü', 'Menu', 'Menu'],
+  'Board, {n} waiting for you': ['Pinnwand, {n} warten auf dich', 'Infos, {n} vous attendent', 'Prikbord, {n} wachten op je'],
+  'Chat, {n} unread': ['Chat, {n} ungelesen', 'Chat, {n} non lus', 'Chat, {n} ongelezen'],
+  'Menu, {n} to answer': ['Menü, {n} zu beantworten', 'Menu, {n} à répondre', 'Menu, {n} te beantwoorden'],
+  'Notifications': ['Mitteilungen', 'Notifications', 'Meldingen'],
+  'Notifications, {count} new': ['Mitteilungen, {count} neu', 'Notifications, {count} nouvelles', 'Meldingen, {count} nieuw'],
+  'Something went wrong': ['Etwas ist schiefgelaufen', 'Une erreur s\'est produite', 'Er ging iets mis'],
+  'This screen could not open. Try again, it usually works the second time.': [
+    'Diese Seite konnte nicht geöffnet werden. Versuch es noch einmal, beim zweiten Mal klappt es meistens.',
+    'Cet écran n\'a pas pu s\'ouvrir. Réessayez, cela fonctionne généralement la deuxième fois.',
+    'Dit scherm kon niet openen. Probeer het opnieuw, de tweede keer lukt het meestal.',
+  ],
+  'Try again': ['Erneut versuchen', 'Réessayer', 'Opnieuw proberen'],
+  'Sections': ['Bereiche', 'Rubriques', 'Onderdelen'],
+  'Search everything': ['Alles durchsuchen', 'Tout rechercher', 'Alles doorzoeken'],
+  'Search': ['Suchen', 'Rechercher', 'Zoeken'],
+  'More': ['Mehr', 'Plus', 'Meer'],
+  'Calendar': ['Kalender', 'Calendrier', 'Agenda'],
+  'Documents': ['Dokumente', 'Documents', 'Documenten'],
+  'Groups': ['Gruppen', 'Groupes', 'Groepen'],
+  'People': ['Personen', 'Personnes', 'Mensen'],
+  'Admin': ['Verwaltung', 'Administration', 'Beheer'],
+  'Your groups': ['Deine Gruppen', 'Vos groupes', 'Jouw groepen'],
+  'Your profile and settings': ['Dein Profil und deine Einstellungen', 'Votre profil et vos paramètres', 'Jouw profiel en instellingen'],
+  'Profile and settings': ['Profil und Einstellungen', 'Profil et paramètres', 'Profiel en instellingen'],
+  '{label}, {count} new': ['{label}, {count} neu', '{label}, {count} nouveaux', '{label}, {count} nieuw'],
+  '{name}, new post today': ['{name}, heute ein neuer Beitrag', '{name}, nouvelle publication aujourd\'hui', '{name}, vandaag een nieuw bericht'],
+  'Welcome': ['Willkommen', 'Bienvenue', 'Welkom'],
+  'Enter your company code': ['Gib deinen Firmencode ein', 'Saisissez le code de votre entreprise', 'Voer je bedrijfscode in'],
+  'Company code': ['Firmencode', 'Code de l\'entreprise', 'Bedrijfscode'],
+  'No company has this code.': ['Kein Unternehmen hat diesen Code.', 'Aucune entreprise n\'a ce code.', 'Geen bedrijf heeft deze code.'],
+  'Continue': ['Weiter', 'Continuer', 'Doorgaan'],
+} satisfies Entries;
 
 export default entries;

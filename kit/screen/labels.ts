@@ -1,0 +1,71 @@
+import { monthShort, t, tx } from '@/core/i18n';
+
+const DAY_MS = 86400000;
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayMonth = (d: Date) => `${d.getDate()} ${monthShort(d.getMonth())}`;
+
+export type QuestionStatus = 'open' | 'in_progress' | 'resolved' | 'closed';
+export type QuestionStage = { readonly label: string; readonly step: 0 | 1 | 2 };
+
+// The label is looked up on every read, so it follows the interface language.
+const stage = (label: string, step: 0 | 1 | 2): QuestionStage => ({
+  get label() {
+    return t(label);
+  },
+  step,
+});
+
+/** How the person who asked sees each status of their question. */
+export const QUESTION_STATUS: Readonly<Record<QuestionStatus, QuestionStage>> = {
+  open: stage(tx('Sent'), 0),
+  in_progress: stage(tx('In progress'), 1),
+  resolved: stage(tx('Answered'), 2),
+  closed: stage(tx('Closed'), 2),
+};
+
+/** Tile colours of knowledge-base folders, taken by the folder's position. */
+export const FOLDER_COLORS: readonly { bg: string; fg: string }[] = [{ bg: '#F1F2F4', fg: '#374151' }];
+
+/** A file type's short name: its extension, else a name from its MIME type. */
+export function fileKind(file: { name?: string | null; mimeType?: string | null }): string {
+  const ext = /\.([a-z0-9]{2,5})$/i.exec(file.name ?? '')?.[1];
+  if (ext) return ext.toUpperCase();
+  const type = file.mimeType ?? '';
+  if (type === 'application/pdf') return 'PDF';
+  if (type.includes('spreadsheet')) return 'XLSX';
+  if (type.includes('word')) return 'DOCX';
+  return t('FILE');
+}
+
+/** A size in decimal units, as document and file lists show it. */
+export function fileSize(bytes: number): string {
+  if (bytes >= 1000000) return t('{n} MB', { n: (bytes / 1000000).toFixed(1) });
+  if (bytes >= 1000) return t('{n} KB', { n: Math.round(bytes / 1000) });
+  return t('{n} B', { n: bytes });
+}
+
+/** When a document was last changed, to stand inside a sentence; none for a missing or unreadable time. */
+export function updatedLabel(time: string | null | undefined, now: Date = new Date()): string | undefined {
+  if (!time) return undefined;
+  const d = new Date(time);
+  if (Number.isNaN(d.getTime())) return undefined;
+  const days = Math.round((midnight(now) - midnight(d)) / DAY_MS);
+  if (days === 0) return t('today');
+  if (days === 1) return t('yesterday');
+  return d.getFullYear() === now.getFullYear() ? dayMonth(d) : `${dayMonth(d)} ${d.getFullYear()}`;
+}
+
+/** The time of day for a time today, else the day and month. */
+export function shortTime(time: string, now: Date = new Date()): string {
+  const d = new Date(time);
+  if (Number.isNaN(d.getTime())) return '';
+  if (midnight(d) === midnight(now)) return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return dayMonth(d);
+}
+
+/** A length as minutes and seconds, to the nearest second and never below 0:00. */
+export function clock(seconds: number): string {
+  const s = Math.max(0, Math.round(seconds));
+  return `${Math.floor(s / 60)}:${pad(s % 60)}`;
+}

@@ -1,0 +1,22 @@
+/** How many bars a voice note draws. */
+export const BAR_COUNT = 28;
+
+/** Bar heights from 6 to 20, fixed by the id, swelling towards the middle of the row. */
+export function bars(id: string, count = BAR_COUNT): number[] {
+  let value = 0;
+  for (let i = 0; i < id.length; i++) value = (Math.imul(value, 31) + id.charCodeAt(i)) >>> 0;
+  const heights: number[] = [];
+  for (let i = 0; i < count; i++) {
+    value = (Math.imul(value, 1103515245) + 12345) >>> 0;
+    const envelope = 0.5 + Math.sin((Math.PI * i) / count) / 2;
+    heights.push(Math.floor(6 + ((value % 1000) / 1000) * 14 * envelope + 0.5));
+  }
+  return heights;
+}
+
+/** Minutes and seconds, both rounded down; negative values are not clamped. */
+export function clock(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = Math.floor(seconds - minutes * 60);
+  return `${minutes}:${String(rest).padStart(2, '0')}`;
+}

@@ -1,0 +1,1 @@
+export { AskPlaceholder as default } from '@/shell/TabPlaceholder';

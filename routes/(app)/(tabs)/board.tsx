@@ -1,0 +1,1 @@
+export { BoardPlaceholder as default } from '@/shell/TabPlaceholder';

@@ -1,0 +1,1 @@
+export { DocsPlaceholder as default } from '@/shell/TabPlaceholder';

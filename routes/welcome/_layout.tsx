@@ -1,0 +1,1 @@
+export { WelcomeStack as default } from '@/shell/welcome/WelcomePlaceholder';

@@ -1,0 +1,1 @@
+export { WelcomePlaceholder as default } from '@/shell/welcome/WelcomePlaceholder';

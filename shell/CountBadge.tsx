@@ -1,0 +1,38 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { T, colors, useBrand } from '@/kit';
+
+type Props = { count?: number; ring?: string; style?: StyleProp<ViewStyle> };
+
+/** "9+" above nine, else the count. */
+export function badgeText(count: number): string {
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The brand-coloured count bubble; nothing for 0. Presses go through it to what lies beneath. */
+export function CountBadge({ count, ring = colors.bg, style }: Props) {
+  const { brand } = useBrand();
+  if (!count) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        {
+          minWidth: 20,
+          height: 20,
+          borderRadius: 10,
+          paddingHorizontal: 5,
+          backgroundColor: brand,
+          borderWidth: 2,
+          borderColor: ring,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      <T size={11} weight="bold" color="#FFFFFF" style={{ lineHeight: 13, textAlign: 'center' }}>
+        {badgeText(count)}
+      </T>
+    </View>
+  );
+}

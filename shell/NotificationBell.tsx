@@ -1,0 +1,31 @@
+import { router } from 'expo-router';
+import { Bell } from 'lucide-react-native';
+import { View } from 'react-native';
+import { LIVE } from '@/core/api';
+import { t } from '@/core/i18n';
+import { useStore } from '@/core/store';
+import { IconButton, colors, type IconButtonVariant } from '@/kit';
+import { CountBadge } from './CountBadge';
+
+type Props = { variant?: IconButtonVariant };
+
+/** The bell of the tab screens' headers, with the unread count; there is no inbox without a service. */
+export function NotificationBell({ variant = 'white' }: Props) {
+  const count = useStore((s) => s.badges.notifications);
+  if (!LIVE) return null;
+  return (
+    <View>
+      <IconButton
+        icon={Bell}
+        variant={variant}
+        label={count ? t('Notifications, {count} new', { count }) : t('Notifications')}
+        onPress={() => router.push('/notifications')}
+      />
+      <CountBadge
+        count={count}
+        ring={variant === 'fill' ? colors.surface : colors.bg}
+        style={{ position: 'absolute', top: -2, right: -2 }}
+      />
+    </View>
+  );
+}
