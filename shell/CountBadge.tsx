@@ -14,6 +14,7 @@ export function CountBadge({ count, ring = colors.bg, style }: Props) {
   if (!count) return null;
   return (
     <View
+      testID="count-badge"
       pointerEvents="none"
       style={[
         {

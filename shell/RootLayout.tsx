@@ -3,11 +3,11 @@ import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
 import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
 import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack, router, type Href } from 'expo-router';
+import { Stack, router, useNavigationContainerRef, type Href } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { applyWebBranding, startWidgetRefresh } from '@/core/device';
 import { setLanguage, takeReturnTo } from '@/core/i18n';
 import { languageFor, useStore } from '@/core/store';
@@ -43,7 +43,8 @@ export function RootLayout() {
   }, [shown]);
 
   useEffect(() => {
-    void hydrate();
+    // Once for the life of the app: this layout mounts again when the screen error retries.
+    if (!useStore.getState().hydrated) void hydrate();
   }, [hydrate]);
 
   const ready = fontsReady && hydrated;
@@ -55,16 +56,32 @@ export function RootLayout() {
     if (signedIn) void startWidgetRefresh();
   }, [signedIn]);
 
-  // A new language rebuilds the stack (its key); a screen that asked to survive that opens again.
+  // A new language rebuilds the stack (its key) from its first screen; a screen that asked to
+  // survive that opens again on top.
+  const navigation = useNavigationContainerRef();
+  const builtIn = useRef(lang);
   useEffect(() => {
+    if (builtIn.current !== lang) {
+      builtIn.current = lang;
+      // The remounted stack would take its old history back from the container: dropping the
+      // history held under this layout's route (whose key stays, so this layout stays mounted)
+      // starts it over at the first screen that the guards allow.
+      if (navigation.isReady()) {
+        const root = navigation.getRootState();
+        navigation.resetRoot({
+          ...root,
+          routes: root.routes.map(({ state: _dropped, ...route }) => route),
+        });
+      }
+    }
     const back = takeReturnTo();
     if (back) router.push(back as Href);
-  }, [lang]);
+  }, [lang, navigation]);
 
   if (!ready) return null;
   return (
     <>
-      <StatusBar style="dark" translucent />
+      <StatusBar style="dark" />
       <Stack key={lang} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(app)" />

@@ -163,3 +163,9 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// The icon package's React Native entry is an ES module that jest does not transform; its CommonJS
+// build is the same icons.
+jest.mock('lucide-react-native', () =>
+  require(require('node:path').join(__dirname, '../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js')),
+);

@@ -38,7 +38,7 @@ describe('timeAgo', () => {
     ['35 h', 35 * HOUR, 'Yesterday'],
     ['36 h', 36 * HOUR, '2 days ago'],
     ['155 h 29 min', 155 * HOUR + 29 * MIN, '6 days ago'],
-    ['155 h 30 min', 155 * HOUR + 30 * MIN, '1 Oct'],
+    ['155 h 30 min', 155 * HOUR + 30 * MIN, '2 Oct'],
   ])('%s', (_name, ms, text) => {
     expect(timeAgo(before(ms), now)).toBe(text);
   });

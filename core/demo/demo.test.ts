@@ -106,7 +106,7 @@ describe('answerFor', () => {
   it.each([
     ['parental leave matches the first rule before "leave"', 'Can I take PARENTAL leave?', ['parental', 'handbook']],
     ['a baby', 'We are having a baby', ['parental', 'handbook']],
-    ['a shirt sleeve matches through "leave"', 'My shirt sleeve tore', ['handbook', 'holidays']],
+    ['a longer word matches through "leave"', 'Who clears the leaves from the car park?', ['handbook', 'holidays']],
     ['a day off', 'Can I take a day off?', ['handbook', 'holidays']],
     ['being unpaid matches through "paid"', 'Is overtime unpaid?', ['handbook']],
     ['pay day with a blank', 'When is pay day?', ['handbook']],

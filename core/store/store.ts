@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { ApiError, LIVE, api, setReadLanguage, type ApiUser, type BadgeCounts, type Session } from '@/core/api';
 import { clearCache } from '@/core/cache';
 import {
+  appBadgeCount,
   clearWidget,
   readLanguagePref,
   readLastCompany,
@@ -217,7 +218,7 @@ export const useStore = create<StoreState>()((set, get) => {
           if (!current(generation, token)) return;
           runtime.lastBadgeFetch = Date.now();
           set({ badges });
-          setBadge(badges.notifications + (badges.chat ?? 0));
+          setBadge(appBadgeCount(badges));
         })
         .catch(() => {})
         .finally(() => {

@@ -59,24 +59,24 @@ function timed(text: string): number {
 }
 
 /**
- * How much longer twice the input takes. The family grows from `n` until one run lasts long enough to measure;
- * each size takes the best of three runs, taken in turns so that a busy machine slows both alike, and a ratio
- * above the limit is measured again before it counts (a real quadratic cost fails every time, noise does not).
+ * How much longer twice the input takes. The family grows until one run lasts long enough to measure (for the
+ * parser as it should be, that is beyond the size `n` given).
+ * Each size takes the best of three runs, taken in turns so that a busy machine slows all sizes alike. The
+ * garbage collector makes single doublings jump (the result objects alone, built without parsing, take five
+ * times as long at one doubling and twice at the next), so two successive doublings are measured and the
+ * better one counts, and a ratio above the limit is measured again before it counts: a quadratic cost is four
+ * times at every doubling and fails every time.
  */
 function timeRatio(make: (n: number) => string, n: number, limit: number): number {
-  let size = n;
-  while (timed(make(size)) < 25 && size < n * 64) size *= 2;
-  const small = make(size);
-  const large = make(2 * size);
+  // Growing from below keeps a quadratic fault from hanging the run: it reaches 10 ms early and then fails.
+  let size = Math.ceil(n / 16);
+  while (timed(make(size)) < 10 && size < n * 64) size *= 2;
+  const texts = [make(size), make(2 * size), make(4 * size)];
   let ratio = Infinity;
   for (let attempt = 0; attempt < 3 && ratio > limit; attempt++) {
-    let bestSmall = Infinity;
-    let bestLarge = Infinity;
-    for (let run = 0; run < 3; run++) {
-      bestSmall = Math.min(bestSmall, timed(small));
-      bestLarge = Math.min(bestLarge, timed(large));
-    }
-    ratio = Math.min(ratio, bestLarge / bestSmall);
+    const best = texts.map(() => Infinity);
+    for (let run = 0; run < 3; run++) texts.forEach((text, i) => (best[i] = Math.min(best[i]!, timed(text))));
+    ratio = Math.min(ratio, best[1]! / best[0]!, best[2]! / best[1]!);
   }
   return ratio;
 }

@@ -17,7 +17,7 @@ beforeEach(() => {
   ) => {
     if (name === 'reduceMotionChanged') changeMotion = fn;
     return { remove: jest.fn() };
-  }) as typeof AccessibilityInfo.addEventListener);
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 
 afterEach(() => {

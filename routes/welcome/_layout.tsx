@@ -1,1 +1,1 @@
-export { WelcomeStack as default } from '@/shell/welcome/WelcomePlaceholder';
+export { WelcomeLayout as default } from '@/shell/welcome/WelcomeLayout';

@@ -1,1 +1,1 @@
-export { WelcomePlaceholder as default } from '@/shell/welcome/WelcomePlaceholder';
+export { EnterCompany as default } from '@/shell/welcome/EnterCompany';

@@ -1,5 +1,18 @@
 import type { Entries } from './types';
 
-const entries = {} satisfies Entries;
+const entries = {
+  'Sent': ['Gesendet', 'Envoyé', 'Verzonden'],
+  'Seen': ['Gesehen', 'Vu', 'Gezien'],
+  'Seen by everyone': ['Von allen gesehen', 'Vu par tout le monde', 'Door iedereen gezien'],
+  'Seen by {n}': ['Von {n} gesehen', 'Vu par {n}', 'Gezien door {n}'],
+  'In progress': ['In Bearbeitung', 'En cours', 'In behandeling'],
+  'Answered': ['Beantwortet', 'Répondu', 'Beantwoord'],
+  'Closed': ['Geschlossen', 'Clôturé', 'Gesloten'],
+  'FILE': ['DATEI', 'FICHIER', 'BESTAND'],
+  'Loading': ['Wird geladen', 'Chargement', 'Laden'],
+  '{n} B': ['{n} B', '{n} o', '{n} B'],
+  '{n} KB': ['{n} KB', '{n} Ko', '{n} KB'],
+  '{n} MB': ['{n} MB', '{n} Mo', '{n} MB'],
+} satisfies Entries;
 
 export default entries;

@@ -26,7 +26,7 @@ const messages = {
     'Een evenement heeft een titel en een datum nodig.',
   ],
   'Another company already uses that code.': [
-    'Diesen Code nutzt schon eine andere Firma.',
+    'Diesen Code nutzt schon ein anderes Unternehmen.',
     'Une autre entreprise utilise déjà ce code.',
     'Een ander bedrijf gebruikt die code al.',
   ],
@@ -36,7 +36,7 @@ const messages = {
     'Antwoorden zijn voorlopig gepauzeerd. Je kunt je vraag nog wel naar een persoon sturen.',
   ],
   'Answers are switched off for your company. You can still send your question to a person.': [
-    'Antworten sind für deine Firma ausgeschaltet. Du kannst deine Frage trotzdem an eine Person senden.',
+    'Antworten sind für dein Unternehmen ausgeschaltet. Du kannst deine Frage trotzdem an eine Person senden.',
     'Les réponses sont désactivées pour votre entreprise. Vous pouvez tout de même envoyer votre question à une personne.',
     'Antwoorden staan uit voor je bedrijf. Je kunt je vraag nog wel naar een persoon sturen.',
   ],
@@ -53,7 +53,7 @@ const messages = {
   ],
   'Bad file.': ['Ungültige Datei.', 'Fichier non valide.', 'Ongeldig bestand.'],
   'Chat is not on for your company.': [
-    'Chat ist für deine Firma nicht eingeschaltet.',
+    'Chat ist für dein Unternehmen nicht eingeschaltet.',
     "Le Chat n'est pas activé pour votre entreprise.",
     'Chat staat niet aan voor je bedrijf.',
   ],
@@ -125,7 +125,7 @@ const messages = {
     'Beschrijf het in een paar woorden.',
   ],
   'Documents and answers are not set up for your company yet.': [
-    'Dokumente und Antworten sind für deine Firma noch nicht eingerichtet.',
+    'Dokumente und Antworten sind für dein Unternehmen noch nicht eingerichtet.',
     "La fonction Documents et réponses n'est pas encore configurée pour votre entreprise.",
     'Documenten en antwoorden zijn nog niet ingesteld voor je bedrijf.',
   ],
@@ -145,7 +145,7 @@ const messages = {
     'Groepschats worden door je beheerder voor je groepen gemaakt. Je kunt wel één-op-één chatten.',
   ],
   'Groups are not on for your company.': [
-    'Gruppen sind für deine Firma nicht eingeschaltet.',
+    'Gruppen sind für dein Unternehmen nicht eingeschaltet.',
     'Les groupes ne sont pas activés pour votre entreprise.',
     'Groepen staan niet aan voor je bedrijf.',
   ],
@@ -171,12 +171,12 @@ const messages = {
     'Blijf onder de 2000 tekens.',
   ],
   'Meetings is not set up for your company yet. Ask HR to set it up.': [
-    'Die Funktion Besprechungen ist für deine Firma noch nicht eingerichtet. Bitte die Personalabteilung, sie einzurichten.',
+    'Die Funktion Besprechungen ist für dein Unternehmen noch nicht eingerichtet. Bitte die Personalabteilung, sie einzurichten.',
     "La fonction Réunions n'est pas encore configurée pour votre entreprise. Demandez aux RH de la configurer.",
     'De functie Vergaderingen is nog niet ingesteld voor je bedrijf. Vraag HR om die in te stellen.',
   ],
   'Meetings is not switched on for your company.': [
-    'Die Funktion Besprechungen ist für deine Firma nicht eingeschaltet.',
+    'Die Funktion Besprechungen ist für dein Unternehmen nicht eingeschaltet.',
     "La fonction Réunions n'est pas activée pour votre entreprise.",
     'De functie Vergaderingen staat niet aan voor je bedrijf.',
   ],
@@ -187,17 +187,17 @@ const messages = {
   ],
   'No photo.': ['Kein Foto.', 'Aucune photo.', 'Geen foto.'],
   'Only admins add events at your company.': [
-    'In deiner Firma legen nur Admins Termine an.',
+    'In deinem Unternehmen legen nur Admins Termine an.',
     'Dans votre entreprise, seuls les administrateurs ajoutent des événements.',
     'In je bedrijf voegen alleen beheerders evenementen toe.',
   ],
   'Only admins post on the board at your company.': [
-    'In deiner Firma veröffentlichen nur Admins Beiträge auf der Pinnwand.',
+    'In deinem Unternehmen veröffentlichen nur Admins Beiträge auf der Pinnwand.',
     'Dans votre entreprise, seuls les administrateurs publient dans Infos.',
     'In je bedrijf plaatsen alleen beheerders berichten op het Prikbord.',
   ],
   'Only owners and admins of the company can do this.': [
-    'Das können nur Inhaber und Admins der Firma.',
+    'Das können nur Inhaber und Admins des Unternehmens.',
     "Seuls les propriétaires et les administrateurs de l'entreprise peuvent faire cela.",
     'Alleen eigenaren en beheerders van het bedrijf kunnen dit doen.',
   ],
@@ -224,20 +224,20 @@ const messages = {
   'People are temporarily unavailable.': [
     'Die Personenliste ist vorübergehend nicht verfügbar.',
     'La liste des personnes est temporairement indisponible.',
-    'De lijst met personen is tijdelijk niet beschikbaar.',
+    'De lijst met mensen is tijdelijk niet beschikbaar.',
   ],
   'Photos and files are not available for your company yet.': [
-    'Fotos und Dateien sind für deine Firma noch nicht verfügbar.',
+    'Fotos und Dateien sind für dein Unternehmen noch nicht verfügbar.',
     'Les photos et les fichiers ne sont pas encore disponibles pour votre entreprise.',
     "Foto's en bestanden zijn nog niet beschikbaar voor je bedrijf.",
   ],
   'Photos and files are off in chat for your company.': [
-    'Fotos und Dateien sind im Chat für deine Firma ausgeschaltet.',
+    'Fotos und Dateien sind im Chat für dein Unternehmen ausgeschaltet.',
     'Les photos et les fichiers sont désactivés dans le chat pour votre entreprise.',
     "Foto's en bestanden staan uit in de chat voor je bedrijf.",
   ],
   'Photos are not available for your company yet.': [
-    'Fotos sind für deine Firma noch nicht verfügbar.',
+    'Fotos sind für dein Unternehmen noch nicht verfügbar.',
     'Les photos ne sont pas encore disponibles pour votre entreprise.',
     "Foto's zijn nog niet beschikbaar voor je bedrijf.",
   ],
@@ -326,7 +326,7 @@ const messages = {
     'Stuur de opname als bestand.',
   ],
   'Set the company domain in your dashboard first.': [
-    'Lege zuerst die Firmendomain in deinem Dashboard fest.',
+    'Lege zuerst die Domain des Unternehmens in deinem Dashboard fest.',
     "Définissez d'abord le domaine de l'entreprise dans votre tableau de bord.",
     'Stel eerst het bedrijfsdomein in op je dashboard.',
   ],
@@ -337,7 +337,7 @@ const messages = {
     'Aanmelden is tijdelijk niet mogelijk. Probeer het zo opnieuw.',
   ],
   'Single sign-on is not turned on for this company.': [
-    'Single Sign-on ist für diese Firma nicht eingeschaltet.',
+    'Single Sign-on ist für dieses Unternehmen nicht eingeschaltet.',
     "L'authentification unique n'est pas activée pour cette entreprise.",
     'Single sign-on staat niet aan voor dit bedrijf.',
   ],
@@ -482,7 +482,7 @@ const messages = {
     'De reactie waarop je antwoordt, is er niet meer.',
   ],
   'The company memory is not reachable right now.': [
-    'Das Firmengedächtnis ist gerade nicht erreichbar.',
+    'Das Unternehmensgedächtnis ist gerade nicht erreichbar.',
     "La mémoire de l'entreprise est inaccessible pour le moment.",
     'Het bedrijfsgeheugen is nu niet bereikbaar.',
   ],
@@ -545,7 +545,7 @@ const messages = {
     'Dit account is geschorst. Neem contact op met HR.',
   ],
   'This app is not available for your company right now.': [
-    'Diese App ist für deine Firma gerade nicht verfügbar.',
+    'Diese App ist für dein Unternehmen gerade nicht verfügbar.',
     "Cette application n'est pas disponible pour votre entreprise pour le moment.",
     'Deze app is nu niet beschikbaar voor je bedrijf.',
   ],
@@ -570,7 +570,7 @@ const messages = {
     'Deze chat is niet meer beschikbaar.',
   ],
   'This company app is not available right now.': [
-    'Diese Firmen-App ist gerade nicht verfügbar.',
+    'Diese Unternehmens-App ist gerade nicht verfügbar.',
     "Cette application d'entreprise n'est pas disponible pour le moment.",
     'Deze bedrijfsapp is nu niet beschikbaar.',
   ],
@@ -697,13 +697,13 @@ const messages = {
     'Te veel verzoeken. Wacht een minuut en probeer het opnieuw.',
   ],
   'Translations are not on for your company.': [
-    'Übersetzungen sind für deine Firma nicht eingeschaltet.',
+    'Übersetzungen sind für dein Unternehmen nicht eingeschaltet.',
     'Les traductions ne sont pas activées pour votre entreprise.',
     'Vertalingen staan niet aan voor je bedrijf.',
   ],
   'Unauthorized.': ['Nicht berechtigt.', 'Non autorisé.', 'Niet gemachtigd.'],
   'Videos are not available for your company yet.': [
-    'Videos sind für deine Firma noch nicht verfügbar.',
+    'Videos sind für dein Unternehmen noch nicht verfügbar.',
     'Les vidéos ne sont pas encore disponibles pour votre entreprise.',
     "Video's zijn nog niet beschikbaar voor je bedrijf.",
   ],
@@ -856,7 +856,7 @@ const browserHooks = {
   'Install': ['Installieren', 'Installer', 'Installeren'],
   'Install {company}': ['{company} installieren', 'Installer {company}', '{company} installeren'],
   'It opens like an app, and you get notifications.': [
-    'Es öffnet sich wie eine App, und du bekommst Benachrichtigungen.',
+    'Es öffnet sich wie eine App, und du bekommst Mitteilungen.',
     "Elle s'ouvre comme une application, et vous recevez des notifications.",
     'Het opent als een app, en je krijgt meldingen.',
   ],
@@ -871,7 +871,7 @@ const browserHooks = {
     'Nieuwe berichten, berichten om te bevestigen, chatberichten en evenementen waar je naartoe gaat, verschijnen in deze browser.',
   ],
   'Not there? Check that notifications for this site are allowed in your browser and in your computer or phone settings.': [
-    'Nicht da? Prüfe, ob Benachrichtigungen für diese Website in deinem Browser und in den Einstellungen deines Computers oder Handys erlaubt sind.',
+    'Nicht da? Prüfe, ob Mitteilungen für diese Website in deinem Browser und in den Einstellungen deines Computers oder Handys erlaubt sind.',
     'Vous ne les voyez pas\u00a0? Vérifiez que les notifications de ce site sont autorisées dans votre navigateur et dans les réglages de votre ordinateur ou de votre téléphone.',
     'Niet te zien? Controleer of meldingen voor deze site zijn toegestaan in je browser en in de instellingen van je computer of telefoon.',
   ],
@@ -890,19 +890,19 @@ const browserHooks = {
   'Tap': ['Tippe auf', 'Touchez', 'Tik op'],
   'Tap Notifications.': ['Tippe auf Mitteilungen.', 'Touchez Notifications.', 'Tik op Berichtgeving.'],
   'This browser blocks notifications for {company}. Allow them in the site settings of your browser, then come back here.': [
-    'Dieser Browser blockiert Benachrichtigungen von {company}. Erlaube sie in den Website-Einstellungen deines Browsers und komm dann hierher zurück.',
+    'Dieser Browser blockiert Mitteilungen von {company}. Erlaube sie in den Website-Einstellungen deines Browsers und komm dann hierher zurück.',
     'Ce navigateur bloque les notifications de {company}. Autorisez-les dans les paramètres du site de votre navigateur, puis revenez ici.',
     'Deze browser blokkeert meldingen van {company}. Sta ze toe in de site-instellingen van je browser en kom dan hier terug.',
   ],
   'This browser is not signed up for your notifications yet. Reload the page, then try again.': [
-    'Dieser Browser ist noch nicht für deine Benachrichtigungen angemeldet. Lade die Seite neu und versuch es dann erneut.',
+    'Dieser Browser ist noch nicht für deine Mitteilungen angemeldet. Lade die Seite neu und versuch es dann erneut.',
     "Ce navigateur n'est pas encore inscrit à vos notifications. Rechargez la page, puis réessayez.",
     'Deze browser is nog niet aangemeld voor je meldingen. Herlaad de pagina en probeer het dan opnieuw.',
   ],
   'Turn on Allow Notifications.': [
     'Schalte Mitteilungen erlauben ein.',
     'Activez Autoriser les notifications.',
-    'Zet Sta meldingen toe aan.',
+    'Zet Sta berichtgeving toe aan.',
   ],
 } satisfies Entries;
 

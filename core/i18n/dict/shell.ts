@@ -30,10 +30,7 @@ const entries = {
   'Profile and settings': ['Profil und Einstellungen', 'Profil et paramètres', 'Profiel en instellingen'],
   '{label}, {count} new': ['{label}, {count} neu', '{label}, {count} nouveaux', '{label}, {count} nieuw'],
   '{name}, new post today': ['{name}, heute ein neuer Beitrag', '{name}, nouvelle publication aujourd\'hui', '{name}, vandaag een nieuw bericht'],
-  'Welcome': ['Willkommen', 'Bienvenue', 'Welkom'],
-  'Enter your company code': ['Gib deinen Firmencode ein', 'Saisissez le code de votre entreprise', 'Voer je bedrijfscode in'],
   'Company code': ['Firmencode', 'Code de l\'entreprise', 'Bedrijfscode'],
-  'No company has this code.': ['Kein Unternehmen hat diesen Code.', 'Aucune entreprise n\'a ce code.', 'Geen bedrijf heeft deze code.'],
   'Continue': ['Weiter', 'Continuer', 'Doorgaan'],
 } satisfies Entries;
 

@@ -1,0 +1,6 @@
+export * from './theme';
+export * from './components';
+export * from './skeletons';
+export * from './pickers';
+export * from './text';
+export * from './screen';

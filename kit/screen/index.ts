@@ -1,0 +1,15 @@
+export { goBack } from './goBack';
+export { usePullRefresh } from './usePullRefresh';
+export { FormScroll, type FormScrollProps } from './FormScroll';
+export { images, imageSource, type ImageKey } from './images';
+export {
+  clock,
+  fileKind,
+  fileSize,
+  FOLDER_COLORS,
+  QUESTION_STATUS,
+  shortTime,
+  updatedLabel,
+  type QuestionStage,
+  type QuestionStatus,
+} from './labels';

@@ -1,0 +1,93 @@
+import { setLanguage } from '@/core/i18n';
+import { clock, fileKind, fileSize, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
+
+afterEach(() => setLanguage('en'));
+
+describe('fileKind', () => {
+  it.each([
+    ['Report.Docx', '', 'DOCX'],
+    ['backup.tar.gz', 'application/gzip', 'GZ'],
+    ['notes.x', 'application/pdf', 'PDF'],
+    ['photo.heic12', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'XLSX'],
+    ['Minutes', 'application/msword', 'DOCX'],
+    ['Budget', 'application/vnd.ms-excel', 'FILE'],
+    ['', '', 'FILE'],
+  ])('%s (%s) is %s', (name, mimeType, kind) => {
+    expect(fileKind({ name, mimeType })).toBe(kind);
+  });
+
+  it('names an unknown type in the interface language', () => {
+    setLanguage('de');
+    expect(fileKind({ name: 'x', mimeType: 'text/plain' })).toBe('DATEI');
+  });
+});
+
+describe('fileSize', () => {
+  it.each([
+    [999, '999 B'],
+    [1000, '1 KB'],
+    [1500, '2 KB'],
+    [999500, '1000 KB'],
+    [1000000, '1.0 MB'],
+    [1250000, '1.3 MB'],
+    [1050000, '1.1 MB'],
+  ])('%s bytes: %s', (bytes, label) => {
+    expect(fileSize(bytes)).toBe(label);
+  });
+
+  it('writes megabytes as the interface language does', () => {
+    setLanguage('fr');
+    expect(fileSize(1250000)).toBe('1.3 Mo');
+  });
+});
+
+describe('updatedLabel', () => {
+  const now = new Date(2026, 9, 8, 0, 20);
+  const at = (y: number, mo: number, d: number, h = 12) => new Date(y, mo - 1, d, h).toISOString();
+  it.each([
+    ['no time', undefined, undefined],
+    ['an empty time', '', undefined],
+    ['a text that is no date', 'soon', undefined],
+    ['just after midnight today', at(2026, 10, 8, 0), 'today'],
+    ['late yesterday', at(2026, 10, 7, 23), 'yesterday'],
+    ['two days ago', at(2026, 10, 6), '6 Oct'],
+    ['a later day', at(2026, 10, 20), '20 Oct'],
+  ])('%s', (_case, time, label) => {
+    expect(updatedLabel(time, now)).toBe(label);
+  });
+
+  it('gives the year for last December seen in January', () => {
+    expect(updatedLabel(at(2026, 12, 30), new Date(2027, 0, 4))).toBe('30 Dec 2026');
+  });
+});
+
+describe('shortTime', () => {
+  it.each([
+    ['earlier today', new Date(2026, 9, 8, 9, 5), new Date(2026, 9, 8, 18, 0), '09:05'],
+    ['an hour ago, yesterday', new Date(2026, 9, 7, 23, 40), new Date(2026, 9, 8, 0, 40), '7 Oct'],
+    ['last year, without the year', new Date(2025, 2, 3, 10, 0), new Date(2026, 9, 8), '3 Mar'],
+  ])('%s', (_case, time, now, label) => {
+    expect(shortTime(time.toISOString(), now)).toBe(label);
+  });
+});
+
+describe('clock', () => {
+  it.each([
+    [0, '0:00'],
+    [59.4, '0:59'],
+    [59.5, '1:00'],
+    [-3, '0:00'],
+    [3725, '62:05'],
+  ])('%s seconds: %s', (seconds, text) => {
+    expect(clock(seconds)).toBe(text);
+  });
+});
+
+describe('QUESTION_STATUS', () => {
+  it('reads its labels in the interface language of the moment', () => {
+    expect(QUESTION_STATUS.open).toMatchObject({ label: 'Sent', step: 0 });
+    expect(QUESTION_STATUS.closed.step).toBe(QUESTION_STATUS.resolved.step);
+    setLanguage('nl');
+    expect(QUESTION_STATUS.resolved.label).toBe('Beantwoord');
+  });
+});

@@ -1,0 +1,1 @@
+export { SsoReturn as default } from '@/shell/welcome/LinkEntries';

@@ -1,0 +1,1 @@
+export { CompanyFound as default } from '@/shell/welcome/CompanyFound';

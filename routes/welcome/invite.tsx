@@ -1,0 +1,1 @@
+export { JoinFromInvite as default } from '@/shell/welcome/JoinFromInvite';

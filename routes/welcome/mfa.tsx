@@ -1,0 +1,1 @@
+export { Mfa as default } from '@/shell/welcome/Mfa';

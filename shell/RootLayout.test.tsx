@@ -1,0 +1,145 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
+import { router } from 'expo-router';
+import { configureServiceUrl } from '@/core/api';
+import { SESSION_KEY } from '@/core/device';
+import { language, returnAfterLanguageChange, setLanguage, takeReturnTo } from '@/core/i18n';
+import { initialData, useStore } from '@/core/store';
+import { TENANTS, type Tenant } from '@/core/tenant';
+import { session } from '@/testing/service/fixtures';
+
+// The font loader under the test's control: [loaded, error].
+let mockSetFonts: (value: [boolean, Error | null]) => void = () => {};
+jest.mock('expo-font', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    isLoaded: () => true,
+    isLoading: () => false,
+    loadAsync: () => Promise.resolve(),
+    getLoadedFonts: () => [],
+    useFonts: () => {
+      const [value, set] = useState<[boolean, Error | null]>([false, null]);
+      mockSetFonts = set;
+      return value;
+    },
+  };
+});
+
+const { hydrate } = useStore.getState();
+const demo = TENANTS[0] as Tenant;
+const withLanguage = (lang: string): Tenant => ({ ...demo, me: { ...demo.me, language: lang } });
+const flush = () => act(async () => {});
+const fonts = (value: [boolean, Error | null]) => act(() => mockSetFonts(value));
+
+beforeAll(() => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => {
+  configureServiceUrl('');
+  takeReturnTo();
+  useStore.setState({ ...initialData(), hydrate });
+  setLanguage('en');
+});
+
+describe('the splash screen', () => {
+  it('stays until the fonts are loaded and the store is hydrated, in either order', async () => {
+    let finish = () => {};
+    const slowHydrate = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    useStore.setState({ hydrate: slowHydrate });
+    renderRouter('./routes', { initialUrl: '/' });
+    await fonts([true, null]);
+    expect(slowHydrate).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryAllByText(/./)).toEqual([]);
+
+    await act(async () => {
+      useStore.setState({ hydrated: true });
+      finish();
+    });
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveSegments(['welcome']);
+    expect(slowHydrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the fonts when the store is ready first, and takes a failed font load as ready', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    await flush();
+    expect(useStore.getState().hydrated).toBe(true);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await fonts([false, new Error('no fonts')]);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveSegments(['welcome']);
+  });
+
+  it('opens on Home at once when a saved sign-in is restored', async () => {
+    configureServiceUrl('http://127.0.0.1:9');
+    const store = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+    store.set(SESSION_KEY, JSON.stringify(session));
+    try {
+      renderRouter('./routes', { initialUrl: '/' });
+      await fonts([true, null]);
+      await flush();
+      expect(screen).toHaveSegments(['(app)', '(tabs)']);
+    } finally {
+      store.delete(SESSION_KEY);
+      useStore.getState().signOut();
+    }
+  });
+});
+
+describe('the interface language', () => {
+  async function signedInAt(address: string, company: Tenant = demo) {
+    useStore.setState({ signedIn: true, tenant: company });
+    renderRouter('./routes', { initialUrl: address });
+    await fonts([true, null]);
+  }
+
+  it('follows the shown company before anything draws', async () => {
+    await signedInAt('/board', withLanguage('fr'));
+    expect(language()).toBe('fr');
+    expect(screen.getByRole('header', { name: 'Infos' })).toBeTruthy();
+  });
+
+  it('rebuilds the stack at the first screen when it changes', async () => {
+    await signedInAt('/menu');
+    expect(screen).toHavePathname('/menu');
+    await act(async () => useStore.setState({ tenant: withLanguage('de') }));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByRole('header', { name: 'Start' })).toBeTruthy();
+  });
+
+  it('opens the remembered route again after the rebuild, over the first screen', async () => {
+    await signedInAt('/menu');
+    returnAfterLanguageChange('/board');
+    await act(async () => useStore.setState({ tenant: withLanguage('nl') }));
+    expect(screen).toHavePathname('/board');
+    expect(screen.getByRole('header', { name: 'Prikbord' })).toBeTruthy();
+    expect(takeReturnTo()).toBeUndefined();
+  });
+
+  it('keeps the stack and the remembered route when the language stays the same', async () => {
+    await signedInAt('/menu');
+    returnAfterLanguageChange('/board');
+    // The phone speaks English here, as the company's language does.
+    await act(async () => useStore.setState({ tenant: withLanguage('phone') }));
+    expect(screen).toHavePathname('/menu');
+    expect(takeReturnTo()).toBe('/board');
+  });
+});
+
+describe('signing in and out', () => {
+  it('drops the signed-in history at sign-out and shows the welcome group', async () => {
+    useStore.setState({ signedIn: true, tenant: demo });
+    renderRouter('./routes', { initialUrl: '/' });
+    await fonts([true, null]);
+    act(() => router.navigate('/docs'));
+    expect(screen).toHavePathname('/docs');
+    await act(async () => useStore.getState().signOut());
+    expect(screen).toHaveSegments(['welcome']);
+    expect(router.canGoBack()).toBe(false);
+  });
+});

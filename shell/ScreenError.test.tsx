@@ -1,0 +1,50 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Dimensions, Text } from 'react-native';
+import { peek, write } from '@/core/cache';
+import { initialData, useStore } from '@/core/store';
+import { TENANTS, type Tenant } from '@/core/tenant';
+
+const failure = new Error('board broke');
+let failing = true;
+let cachedWhenDrawn: unknown = 'not drawn';
+
+function Board() {
+  if (failing) throw failure;
+  cachedWhenDrawn = peek('DRELVAN|Lotte Willems|posts');
+  return <Text>Board again</Text>;
+}
+
+beforeAll(() => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
+const { hydrate } = useStore.getState();
+afterEach(() => useStore.setState({ ...initialData(), hydrate }));
+
+it('takes the whole window, logs, hides the splash, and retries with an empty cache', async () => {
+  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const hydrateOnce = jest.fn(async () => useStore.setState({ hydrated: true }));
+  useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant, hydrate: hydrateOnce });
+  await write('DRELVAN|Lotte Willems|posts', [{ id: 'p1' }]);
+
+  renderRouter({ appDir: './routes', overrides: { '(app)/(tabs)/board': Board } }, { initialUrl: '/board' });
+  await act(async () => {});
+
+  expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+  expect(screen.getByText('This screen could not open. Try again, it usually works the second time.')).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toEqual([]);
+  expect(log).toHaveBeenCalledWith('[screen]', failure);
+  expect(SplashScreen.hideAsync).toHaveBeenCalled();
+
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => {});
+  expect(screen.getByText('Board again')).toBeTruthy();
+  expect(cachedWhenDrawn).toBeNull();
+  expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+  expect(useStore.getState().signedIn).toBe(true);
+  // Drawing again does not start up again.
+  expect(hydrateOnce).toHaveBeenCalledTimes(1);
+  log.mockRestore();
+}, 20000);

@@ -1,0 +1,48 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
+import { initialData, useStore } from '@/core/store';
+import { TENANTS, type Tenant } from '@/core/tenant';
+
+// The app's real route folder, opened at addresses worth checking. Each row: who opens the address,
+// the address, where the app ends (address with parameters) and the route segments on screen there.
+type Row = [who: 'signed in' | 'signed out', address: string, endsOn: string, segments: string[]];
+
+const WELCOME = ['welcome'];
+const TABS = ['(app)', '(tabs)'];
+
+const ROUTES: Row[] = [
+  // The signed-in group is not shown to someone signed out: the welcome group is.
+  ['signed out', '/', '/welcome', WELCOME],
+  ['signed out', '/board', '/welcome', WELCOME],
+  ['signed out', '/menu', '/welcome', WELCOME],
+  ['signed out', '/docs', '/welcome', WELCOME],
+  ['signed out', '/welcome', '/welcome', WELCOME],
+  ['signed in', '/', '/', TABS],
+  ['signed in', '/board', '/board', [...TABS, 'board']],
+  ['signed in', '/chat', '/chat', [...TABS, 'chat']],
+  ['signed in', '/ask', '/ask', [...TABS, 'ask']],
+  ['signed in', '/docs', '/docs', [...TABS, 'docs']],
+  ['signed in', '/menu', '/menu', [...TABS, 'menu']],
+  ['signed in', '/welcome', '/', TABS],
+  // The link entries open for everybody and forward at once.
+  ['signed out', '/invite?token=tok-1', '/welcome/invite', [...WELCOME, 'invite']],
+  ['signed in', '/invite?token=tok-1', '/', TABS],
+  ['signed out', '/join?code=DRELVAN', '/welcome?code=DRELVAN', WELCOME],
+  ['signed in', '/join?code=DRELVAN', '/', TABS],
+  ['signed out', '/auth/sso?code=abc', '/welcome', WELCOME],
+  ['signed in', '/auth/sso?code=abc', '/', TABS],
+];
+
+beforeAll(() => {
+  const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: phone, screen: phone });
+});
+afterEach(() => useStore.setState(initialData()));
+
+it.each(ROUTES)('%s, %s ends on %s', async (who, address, endsOn, segments) => {
+  if (who === 'signed in') useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant });
+  renderRouter('./routes', { initialUrl: address });
+  await act(async () => {});
+  expect(screen).toHavePathnameWithParams(endsOn);
+  expect(screen).toHaveSegments(segments);
+}, 20000);

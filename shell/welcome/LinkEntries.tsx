@@ -1,0 +1,32 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useStore } from '@/core/store';
+import { holdInviteToken } from './handoff';
+
+/** A parameter given once, as a non-empty text; anything else counts as not given. */
+const single = (value: string | string[] | undefined) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** An invite link: the invite screen for someone signed out, the start for someone signed in. */
+export function Invite() {
+  const signedIn = useStore((s) => s.signedIn);
+  const token = single(useLocalSearchParams<{ token?: string | string[] }>().token);
+  if (signedIn) return <Redirect href="/" />;
+  // The token goes on in memory, so it leaves the address bar and the history with this route.
+  holdInviteToken(token);
+  return <Redirect href="/welcome/invite" />;
+}
+
+/** A join link: the company code entry with the link's code filled in. */
+export function Join() {
+  const signedIn = useStore((s) => s.signedIn);
+  const code = single(useLocalSearchParams<{ code?: string | string[] }>().code);
+  if (signedIn) return <Redirect href="/" />;
+  return <Redirect href={code ? { pathname: '/welcome', params: { code } } : '/welcome'} />;
+}
+
+/**
+ * Where single sign-on returns. The sign-in screen's browser session takes this address itself;
+ * opened any other way it signs nobody in and only leads to the start.
+ */
+export function SsoReturn() {
+  return <Redirect href="/" />;
+}
