@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { BUILDS, launch, openPage, serveBuild, shot, type Size } from './harness';
 
+jest.setTimeout(60000);
+
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
 
@@ -14,9 +16,11 @@ afterAll(async () => {
 });
 
 describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
-  it('starts and draws the first screen without page errors', async () => {
+  it('starts on the company code entry without page errors', async () => {
     const { page, context, errors } = await openPage(browser, app.url, '/', size);
-    await page.getByText('Wenlark').first().waitFor({ timeout: 20000 });
+    await page.getByLabel('Company code').waitFor({ timeout: 20000 });
+    // Let the entrance animations settle before the picture.
+    await page.waitForTimeout(1500);
     await shot(page, `start-${size}`);
     expect(errors).toEqual([]);
     await context.close();

@@ -24,7 +24,7 @@ function setWindow(width: number) {
 }
 
 function showBar(opts: { selected?: string; features?: TenantFeatures; badges?: Partial<BadgeCounts>; bottom?: number } = {}) {
-  const company: Tenant = { ...(TENANTS[0] as Tenant), features: opts.features ?? null };
+  const company: Tenant = { ...(TENANTS[0] as Tenant), features: opts.features };
   useStore.setState({
     tenant: company,
     signedIn: true,
@@ -43,10 +43,10 @@ function showBar(opts: { selected?: string; features?: TenantFeatures; badges?: 
 const SELECTED: Record<string, string> = { index: 'Home', board: 'Board', chat: 'Chat', docs: 'Docs' };
 
 const keyboard: Record<string, () => void> = {};
-jest.spyOn(Keyboard, 'addListener').mockImplementation((event: string, listener: () => void) => {
+jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
   keyboard[event] = listener;
-  return { remove: jest.fn() } as never;
-});
+  return { remove: jest.fn() };
+}) as never);
 
 const tabs = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 

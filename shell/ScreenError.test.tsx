@@ -7,12 +7,11 @@ import { TENANTS, type Tenant } from '@/core/tenant';
 
 const failure = new Error('board broke');
 let failing = true;
-let cachedWhenDrawn: unknown = 'not drawn';
+const KEY = 'DRELVAN|Lotte Willems|posts';
 
 function Board() {
   if (failing) throw failure;
-  cachedWhenDrawn = peek('DRELVAN|Lotte Willems|posts');
-  return <Text>Board again</Text>;
+  return <Text>{peek(KEY) === null ? 'Board again, nothing cached' : 'Board again, from the cache'}</Text>;
 }
 
 beforeAll(() => {
@@ -26,7 +25,7 @@ it('takes the whole window, logs, hides the splash, and retries with an empty ca
   const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   const hydrateOnce = jest.fn(async () => useStore.setState({ hydrated: true }));
   useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant, hydrate: hydrateOnce });
-  await write('DRELVAN|Lotte Willems|posts', [{ id: 'p1' }]);
+  await write(KEY, [{ id: 'p1' }]);
 
   renderRouter({ appDir: './routes', overrides: { '(app)/(tabs)/board': Board } }, { initialUrl: '/board' });
   await act(async () => {});
@@ -40,8 +39,7 @@ it('takes the whole window, logs, hides the splash, and retries with an empty ca
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => {});
-  expect(screen.getByText('Board again')).toBeTruthy();
-  expect(cachedWhenDrawn).toBeNull();
+  expect(screen.getByText('Board again, nothing cached')).toBeTruthy();
   expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
   expect(useStore.getState().signedIn).toBe(true);
   // Drawing again does not start up again.

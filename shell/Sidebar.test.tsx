@@ -2,10 +2,11 @@ import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { api, configureServiceUrl, type BadgeCounts, type GroupSummary } from '@/core/api';
 import { clearCache } from '@/core/cache';
 import { initialData, useStore } from '@/core/store';
+import { colors } from '@/kit';
 import { TENANTS, type Tenant, type TenantFeatures } from '@/core/tenant';
 import { Sidebar } from './Sidebar';
 import { useLayout } from './useLayout';
@@ -20,7 +21,10 @@ function Frame() {
   );
 }
 
-const page = (title: string) => () => <Text>{title} page</Text>;
+const page = (title: string) =>
+  function Page() {
+    return <Text>{title} page</Text>;
+  };
 
 // A small signed-in area: the frame with two tabs and three pushed screens.
 const ROUTES = {
@@ -35,7 +39,6 @@ const ROUTES = {
 };
 
 const today = new Date();
-const hoursAgo = (h: number) => new Date(today.getTime() - h * 3600000).toISOString();
 const group = (id: string, lastPostAt?: string, status = 'member'): GroupSummary => ({
   id,
   name: `Group ${id}`,
@@ -178,8 +181,8 @@ describe('opening an entry', () => {
   it('marks the group on show', async () => {
     setWindow(1280);
     await open({ at: '/group/g3' });
-    const row = screen.getByRole('button', { name: 'Group g3' });
-    expect(row.props.style).toEqual(expect.objectContaining({ backgroundColor: expect.any(String) }));
-    expect(screen.getByRole('button', { name: 'Group g2' }).props.style).not.toHaveProperty('backgroundColor');
+    const ground = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+    expect(ground('Group g3')).toBe(colors.fill);
+    expect(ground('Group g2')).toBeUndefined();
   });
 });

@@ -138,7 +138,7 @@ export function LiveAnswer({ answer }: { answer: LiveKind }) {
         <View style={styles.tutorial}>
           <VideoCard
             url={tutorial.url}
-            poster={tutorial.poster ?? undefined}
+            poster={tutorial.poster}
             title={seconds ? t('Watch how · {n} min', { n: tutorialMinutes(seconds) }) : t('Watch how')}
           />
         </View>

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { ArrowRight, Inbox, Lock, MessageCircle, SquarePen } from 'lucide-react-native';
 import {
   createContext,
@@ -20,6 +20,7 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -48,7 +49,8 @@ function Cell({ index, onLayout, style, children, onFocusCapture }: CellProps) {
   return (
     <View
       style={style}
-      onFocusCapture={onFocusCapture as ComponentProps<typeof View>['onFocusCapture']}
+      // The list keeps a cell that holds focus drawn; the prop is not in the view's types.
+      {...({ onFocusCapture } as ViewProps)}
       onLayout={(e) => {
         onLayout?.(e);
         report(index, e.nativeEvent.layout.y);
@@ -306,6 +308,7 @@ const keyOf = (turn: AskTurn) => turn.id;
  */
 function useQuestionParameter(thinking: boolean) {
   const { q } = useLocalSearchParams<{ q?: string | string[] }>();
+  const navigation = useNavigation();
   const text = Array.isArray(q) ? q[0] : q;
   const handled = useRef<string | null>(null);
   const waiting = useRef<string[]>([]);
@@ -320,8 +323,9 @@ function useQuestionParameter(thinking: boolean) {
     const store = useStore.getState();
     if (store.thinking) waiting.current.push(text.trim());
     else void store.ask(text);
-    router.setParams({ q: undefined });
-  }, [text]);
+    // The screen's own route, so that this works while the app is still starting.
+    navigation.setParams({ q: undefined } as never);
+  }, [text, navigation]);
 
   useEffect(() => {
     if (thinking) return;

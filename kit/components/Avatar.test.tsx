@@ -7,7 +7,7 @@ import { Avatar } from './Avatar';
 import { CompanyMark } from './CompanyMark';
 import { StyleSheet } from 'react-native';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 const demo = TENANTS[0] as Tenant;
 
 describe('Avatar', () => {
@@ -28,7 +28,7 @@ describe('Avatar', () => {
     ['a name of only spaces', '   '],
   ])('shows an empty circle for %s', (_case, name) => {
     render(<Avatar name={name} />);
-    expect(screen.UNSAFE_getByType(Avatar).findAll((n) => n.type === 'Text' && n.props.children !== '')).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(Avatar).findAll((n) => (n.type as unknown) === 'Text' && n.props.children !== '')).toHaveLength(0);
   });
 
   it.each([

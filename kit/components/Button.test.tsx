@@ -8,7 +8,7 @@ import { colors, shadows } from '../theme';
 import { Button, type ButtonVariant } from './Button';
 import { IconButton, type IconButtonVariant } from './IconButton';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 const brandTenant: Tenant = { ...(TENANTS[0] as Tenant), brand: '#0F766E' };
 const SOFT = 'rgba(15,118,110,0.1)';
 

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { colors, shadows } from '../theme';
 import { Glass } from './Glass';
 import { Tap } from './Tap';
@@ -38,17 +38,18 @@ export function IconButton({ icon: Icon, label, onPress, variant = 'fill', size 
     ...(look.shadow ? { boxShadow: look.shadow } : null),
   };
   const glyph = <Icon size={iconSize} color={look.icon} strokeWidth={1.9} />;
-  return (
-    <Tap onPress={onPress} label={label} accessibilityRole="button" style={variant === 'glass' ? { borderRadius: size / 2 } : circle}>
-      {variant === 'glass' ? (
-        <Glass intensity={40} style={[circle, { borderRadius: size / 2 }]}>
+  if (variant === 'glass') {
+    return (
+      <Tap onPress={onPress} label={label} accessibilityRole="button" style={{ borderRadius: size / 2 }}>
+        <Glass intensity={40} style={circle}>
           {glyph}
         </Glass>
-      ) : (
-        <View pointerEvents="none" style={{ alignItems: 'center', justifyContent: 'center' }}>
-          {glyph}
-        </View>
-      )}
+      </Tap>
+    );
+  }
+  return (
+    <Tap onPress={onPress} label={label} accessibilityRole="button" style={circle}>
+      {glyph}
     </Tap>
   );
 }

@@ -4,7 +4,7 @@ import { colors } from '../theme';
 import { T } from './T';
 import { Tap } from './Tap';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('T', () => {
   it('draws 15-point regular ink text by default', () => {

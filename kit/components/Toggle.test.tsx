@@ -4,7 +4,7 @@ import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
 import { Toggle } from './Toggle';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(node.props.style as never) ?? {};
 
 beforeEach(() => useStore.setState({ ...initialData(), tenant: { ...(TENANTS[1] as Tenant), brand: '#1D4ED8' } }));
 

@@ -584,7 +584,7 @@ export function parseInline(text: string): InlineNode[] {
     }
 
     if (!node && isLocalChar(c)) {
-      if (true) {
+      if (p >= runEnd) {
         let q = p + 1;
         while (q < n && isLocalChar(s.charCodeAt(q))) q++;
         runEnd = q;

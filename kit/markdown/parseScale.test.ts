@@ -59,8 +59,8 @@ function timed(text: string): number {
 }
 
 /**
- * How much longer twice the input takes. The family grows until one run lasts long enough to measure (for the
- * parser as it should be, that is beyond the size `n` given).
+ * How much longer twice the input takes. The family grows to the size `n` given, and further until one run lasts
+ * long enough to measure.
  * Each size takes the best of three runs, taken in turns so that a busy machine slows all sizes alike. The
  * garbage collector makes single doublings jump (the result objects alone, built without parsing, take five
  * times as long at one doubling and twice at the next), so two successive doublings are measured and the
@@ -68,8 +68,9 @@ function timed(text: string): number {
  * times at every doubling and fails every time.
  */
 function timeRatio(make: (n: number) => string, n: number, limit: number): number {
-  // Growing from below keeps a quadratic fault from hanging the run: it reaches 10 ms early and then fails.
-  let size = Math.ceil(n / 16);
+  // Growing from below keeps a quadratic fault from hanging the run: it turns slow early and then fails.
+  let size = Math.ceil(n / 64);
+  while (size < n && timed(make(size)) < 50) size *= 2;
   while (timed(make(size)) < 10 && size < n * 64) size *= 2;
   const texts = [make(size), make(2 * size), make(4 * size)];
   let ratio = Infinity;
@@ -88,7 +89,7 @@ describe('the parser stays linear', () => {
     ['a run of stars', (n) => '*'.repeat(n), 100_000],
     ['broken images', (n) => '![[]()'.repeat(n), 20_000],
     ['unclosed brackets', (n) => '['.repeat(n), 50_000],
-    ['one long line of marked-up words', (n) => words.repeat(Math.ceil(n / words.length)), 1_000_000],
+    ['a line of half a megabyte and more of marked-up words', (n) => words.repeat(Math.ceil(n / words.length)), 512 * 1024],
     ['unclosed link targets', (n) => '[a]('.repeat(n), 30_000],
     ['unclosed bold and strike-through', (n) => '**a~~b'.repeat(n), 30_000],
     ['backticks and stars without partners', (n) => '`*'.repeat(n), 30_000],

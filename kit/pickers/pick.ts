@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { documentFile, photoFile, videoFile, type PickedFile } from './picked';
+import type { PickedFile } from '../upload';
+import { documentFile, photoFile, videoFile } from './picked';
 
 const PHOTO: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

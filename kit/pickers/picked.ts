@@ -1,18 +1,4 @@
-/** A file picked on the phone. */
-export type PickedFile = {
-  /** Local address, readable by the platform's file layer. */
-  uri: string;
-  /** Shown, and sent with the upload. */
-  name: string;
-  /** MIME type. */
-  type: string;
-  /** Bytes; absent when the picker does not report it. */
-  size?: number;
-  /** The picker's own file object, where it gives one besides the address. */
-  file?: unknown;
-  /** Videos only: the length in seconds, or null when the picker gives none. */
-  seconds?: number | null;
-};
+import type { PickedFile } from '../upload';
 
 /** What the pickers report of a photo or video. */
 export type PickerAsset = {

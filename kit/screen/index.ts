@@ -12,4 +12,4 @@ export {
   updatedLabel,
   type QuestionStage,
   type QuestionStatus,
-} from './labels';
+} from '../labels';

@@ -78,6 +78,7 @@ describe('SkeletonRows and SkeletonDetail', () => {
     // Each row holds its picture and two lines.
     expect(bars.map((b) => b.props.width)).toEqual([42, '62%', '40%', 42, '50%', '54%', 42, '38%', '40%', 42, '62%', '54%']);
     rerender(<SkeletonRows count={0} />);
+    await act(async () => {});
     expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
   });
 
@@ -86,6 +87,7 @@ describe('SkeletonRows and SkeletonDetail', () => {
     await act(async () => {});
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     render(<SkeletonRows />);
+    await act(async () => {});
     expect(screen.queryAllByLabelText(/./)).toHaveLength(0);
   });
 });

@@ -1,1 +1,1 @@
-export { AskPlaceholder as default } from '@/shell/TabPlaceholder';
+export { Ask as default } from '@/features/ask/AskScreen';

@@ -1,17 +1,35 @@
 import { appendFile, measureFile } from './localFile';
 
+/** A file picked on the phone. */
+export type PickedFile = {
+  /** Local address, readable by the platform's file layer. */
+  uri: string;
+  /** Shown, and sent with the upload. */
+  name: string;
+  /** MIME type. */
+  type: string;
+  /** Bytes; absent when the picker does not report it. */
+  size?: number;
+  /** The picker's own file object, where it gives one besides the address. */
+  file?: unknown;
+  /** Videos only: the length in seconds, or null when the picker gives none. */
+  seconds?: number | null;
+};
+
 /** The largest file a person adds to their own files. */
 export const MAX_FILE_BYTES = 26214400;
 /** The largest video in an admin's post. */
 export const MAX_VIDEO_BYTES = 104857600;
 
-type LocalFile = { uri: string; name: string };
-
 /**
  * Adds one picked file to a multipart form (a new one unless given) under `field`: its content read
  * from its local address, under its name. The picked type is not passed on.
  */
-export async function uploadForm(file: LocalFile, field: string = 'file', form: FormData = new FormData()): Promise<FormData> {
+export async function uploadForm(
+  file: PickedFile | { uri: string; name: string },
+  field: string = 'file',
+  form: FormData = new FormData(),
+): Promise<FormData> {
   await appendFile(form, field, file.uri, file.name);
   return form;
 }

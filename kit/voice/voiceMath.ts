@@ -20,3 +20,14 @@ export function clock(seconds: number): string {
   const rest = Math.floor(seconds - minutes * 60);
   return `${minutes}:${String(rest).padStart(2, '0')}`;
 }
+
+/** The shortest take that is kept, in seconds. */
+export const MIN_TAKE_SECONDS = 0.8;
+
+/** A finished take: the recorder's file and the length, in seconds (a fraction, at least 0.8). */
+export type VoiceRecording = { uri: string; seconds: number };
+
+/** The take to send, or null when it is too short or the recorder wrote no file. */
+export function takeOf(uri: string | null | undefined, seconds: number): VoiceRecording | null {
+  return uri && seconds >= MIN_TAKE_SECONDS ? { uri, seconds } : null;
+}

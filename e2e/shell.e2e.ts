@@ -1,0 +1,77 @@
+import type { Browser, Page } from 'playwright-core';
+import { BUILDS, launch, openPage, serveBuild, shot } from './harness';
+
+jest.setTimeout(60000);
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  app = await serveBuild(BUILDS.demo);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** The demo sign-in: the company code, the company screen, then single sign-on, which signs in at once. */
+async function signIn(page: Page) {
+  await page.getByLabel('Company code').fill('DRELVAN');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'This is my company' }).click();
+  await page.getByRole('button', { name: /Continue with Drelvan SSO/ }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+}
+
+const tabNames = (page: Page) => page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+describe('demo build', () => {
+  it('shows the welcome group for a signed-in address while nobody is signed in', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/board', 'phone');
+    await page.getByLabel('Company code').waitFor({ timeout: 20000 });
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the floating tab bar on a phone', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    await signIn(page);
+    expect(await tabNames(page)).toEqual(['Home', 'Board', 'Ask', 'Docs', 'Menu']);
+    // Demo mode has no notifications inbox, so no bell.
+    expect(await page.getByRole('button', { name: /^Notifications/ }).count()).toBe(0);
+
+    const bar = await page.getByRole('tab', { name: 'Home' }).locator('..').boundingBox();
+    expect(bar).not.toBeNull();
+    // 64 high, 20 from each side, 16 above the bottom (no safe-area inset in the browser).
+    expect(bar).toEqual({ x: 20, y: 844 - 16 - 64, width: 350, height: 64 });
+
+    await page.getByRole('tab', { name: 'Board' }).click();
+    await page.getByRole('heading', { name: 'Board' }).waitFor();
+    // Only the selected tab shows its label beside its icon.
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['', 'Board', '', '', '']);
+    expect(await page.getByLabel('Sections').count()).toBe(0);
+    await shot(page, 'shell-phone');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the sidebar on a wide window, with each tab in a centred column', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
+    await signIn(page);
+    const sections = page.getByLabel('Sections');
+    const entries = await sections.getByRole('button').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
+    expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Calendar', 'People', 'Menu', 'Your profile and settings']);
+    expect(await page.getByRole('tab').count()).toBe(0);
+
+    await sections.getByRole('button', { name: 'Board' }).click();
+    await page.getByRole('heading', { name: 'Board' }).waitFor();
+    // 1280 less the 256 of the sidebar leaves 1024: an 860 column with 82 on each side.
+    const column = await page.getByTestId('readable').filter({ has: page.getByRole('heading', { name: 'Board' }) }).last().boundingBox();
+    expect(column).toEqual(expect.objectContaining({ x: 256 + 82, width: 860 }));
+    await shot(page, 'shell-wide');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

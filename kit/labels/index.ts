@@ -1,0 +1,12 @@
+// Free of React Native: plain modules and their tests can use the list labels from here.
+export {
+  clock,
+  fileKind,
+  fileSize,
+  FOLDER_COLORS,
+  QUESTION_STATUS,
+  shortTime,
+  updatedLabel,
+  type QuestionStage,
+  type QuestionStatus,
+} from './labels';

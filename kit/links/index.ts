@@ -1,0 +1,1 @@
+export { safeLink, isSafeLink, type SafeLink, type LinkKind } from './safeLink';

@@ -1,0 +1,63 @@
+import {
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  useAudioRecorder,
+  useAudioRecorderState,
+} from 'expo-audio';
+import { useCallback, useEffect, useRef } from 'react';
+import { takeOf, type VoiceRecording } from './voiceMath';
+
+/** How often the recorder's state is read, in milliseconds. */
+const STATE_EVERY_MS = 250;
+
+/** Voice notes can be recorded on this platform. */
+export const canRecord = true;
+
+export type VoiceRecorder = {
+  recording: boolean;
+  /** The time recorded so far, from the latest state reading. */
+  seconds: number;
+  /** True once recording runs, false when the microphone was refused; other failures are thrown. */
+  start: () => Promise<boolean>;
+  /** The take, or null when it was too short or wrote no file. */
+  finish: () => Promise<VoiceRecording | null>;
+  cancel: () => Promise<void>;
+};
+
+const endOfTake = () => setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false }).catch(() => {});
+
+/** A recorder that belongs to the calling screen and is released with it. */
+export function useVoiceRecorder(): VoiceRecorder {
+  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+  const state = useAudioRecorderState(recorder, STATE_EVERY_MS);
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  const start = useCallback(async () => {
+    const permission = await requestRecordingPermissionsAsync();
+    if (!permission.granted) return false;
+    await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
+    await recorder.prepareToRecordAsync();
+    recorder.record();
+    return true;
+  }, [recorder]);
+
+  const finish = useCallback(async () => {
+    // The length is the last reading before the stop, up to one reading old.
+    const seconds = latest.current.durationMillis / 1000;
+    await recorder.stop();
+    await endOfTake();
+    return takeOf(recorder.uri, seconds);
+  }, [recorder]);
+
+  const cancel = useCallback(async () => {
+    // The recorder's own flag as well: a take cancelled before the first reading still stops.
+    if (recorder.isRecording || latest.current.isRecording) await recorder.stop().catch(() => {});
+    await endOfTake();
+  }, [recorder]);
+
+  return { recording: state.isRecording, seconds: state.durationMillis / 1000, start, finish, cancel };
+}

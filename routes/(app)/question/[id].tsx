@@ -1,0 +1,1 @@
+export { QuestionScreen as default } from '@/features/ask/QuestionThread';

@@ -1,0 +1,1 @@
+export { MyQuestions as default } from '@/features/ask/MyQuestions';
