@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { router } from 'expo-router';
 import { configureServiceUrl } from '@/core/api';
@@ -31,7 +31,7 @@ const { hydrate } = useStore.getState();
 const demo = TENANTS[0] as Tenant;
 const withLanguage = (lang: string): Tenant => ({ ...demo, me: { ...demo.me, language: lang } });
 const flush = () => act(async () => {});
-const fonts = (value: [boolean, Error | null]) => act(() => mockSetFonts(value));
+const fonts = (value: [boolean, Error | null]) => act(async () => mockSetFonts(value));
 
 beforeAll(() => {
   const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
@@ -39,6 +39,7 @@ beforeAll(() => {
 });
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {
+  cleanup();
   configureServiceUrl('');
   takeReturnTo();
   useStore.setState({ ...initialData(), hydrate });
@@ -60,6 +61,7 @@ describe('the splash screen', () => {
       useStore.setState({ hydrated: true });
       finish();
     });
+    await flush();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(screen).toHaveSegments(['welcome']);
     expect(slowHydrate).toHaveBeenCalledTimes(1);
@@ -71,6 +73,7 @@ describe('the splash screen', () => {
     expect(useStore.getState().hydrated).toBe(true);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await fonts([false, new Error('no fonts')]);
+    await flush();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(screen).toHaveSegments(['welcome']);
   });
@@ -86,7 +89,7 @@ describe('the splash screen', () => {
       expect(screen).toHaveSegments(['(app)', '(tabs)']);
     } finally {
       store.delete(SESSION_KEY);
-      useStore.getState().signOut();
+      await act(async () => useStore.getState().signOut());
     }
   });
 });
@@ -139,6 +142,7 @@ describe('signing in and out', () => {
     act(() => router.navigate('/docs'));
     expect(screen).toHavePathname('/docs');
     await act(async () => useStore.getState().signOut());
+    await flush();
     expect(screen).toHaveSegments(['welcome']);
     expect(router.canGoBack()).toBe(false);
   });

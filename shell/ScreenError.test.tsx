@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 import { peek, write } from '@/core/cache';
 import { initialData, useStore } from '@/core/store';
@@ -19,7 +19,10 @@ beforeAll(() => {
   Dimensions.set({ window: phone, screen: phone });
 });
 const { hydrate } = useStore.getState();
-afterEach(() => useStore.setState({ ...initialData(), hydrate }));
+afterEach(() => {
+  cleanup();
+  useStore.setState({ ...initialData(), hydrate });
+});
 
 it('takes the whole window, logs, hides the splash, and retries with an empty cache', async () => {
   const log = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { api, configureServiceUrl, type BadgeCounts, type GroupSummary } from '@/core/api';
 import { clearCache } from '@/core/cache';
@@ -88,6 +88,7 @@ beforeEach(() => {
   groupsCall = jest.spyOn(api, 'groups').mockResolvedValue({ groups: GROUPS });
 });
 afterEach(async () => {
+  cleanup();
   configureServiceUrl('');
   await clearCache();
   useStore.setState(initialData());

@@ -5,3 +5,5 @@ export { CountBadge } from './CountBadge';
 export { NotificationBell } from './NotificationBell';
 export { FloatingTabBar, TAB_BAR_HEIGHT, tabBarOffset } from './FloatingTabBar';
 export { Sidebar } from './Sidebar';
+export * from './frame';
+export * from './links';

@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
@@ -37,7 +37,10 @@ beforeAll(() => {
   const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
   Dimensions.set({ window: phone, screen: phone });
 });
-afterEach(() => useStore.setState(initialData()));
+afterEach(() => {
+  cleanup();
+  useStore.setState(initialData());
+});
 
 it.each(ROUTES)('%s, %s ends on %s', async (who, address, endsOn, segments) => {
   if (who === 'signed in') useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant });

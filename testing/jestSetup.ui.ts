@@ -52,6 +52,7 @@ jest.mock('expo-notifications', () => {
     addNotificationReceivedListener: jest.fn(sub),
     addNotificationResponseReceivedListener: jest.fn(sub),
     getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponseAsync: jest.fn(async () => undefined),
     useLastNotificationResponse: jest.fn(() => null),
     setBadgeCountAsync: jest.fn(async () => true),
     getBadgeCountAsync: jest.fn(async () => 0),

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', gap: 12 },
   rail: { alignItems: 'center', width: 26 },
   circle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  line: { flex: 1, width: 2, marginVertical: 4, backgroundColor: colors.border },
+  line: { flex: 1, width: 2, minHeight: 10, marginVertical: 3, backgroundColor: colors.border },
   stepGap: { paddingBottom: 16 },
   demo: { marginTop: 14, gap: 6 },
   demoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 12 },

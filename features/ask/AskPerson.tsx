@@ -10,6 +10,9 @@ import { Button, IconTile, T, Tap, colors, fonts } from '@/kit';
 
 export type AskPersonProps = { reply: AskAssistantMessage; teams: readonly string[] };
 
+// A shade darker than the page, so the card stands out on it.
+const FORM_GREY = '#ECEEF1';
+
 const openQuestion = (id: string) => router.push({ pathname: '/question/[id]', params: { id } });
 
 /** The offer to send an unanswered question to a team; once sent, the way to its thread. */
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  form: { marginTop: 12, borderRadius: 20, backgroundColor: colors.fill, padding: 16, gap: 14 },
+  form: { marginTop: 12, borderRadius: 20, backgroundColor: FORM_GREY, padding: 16, gap: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   teams: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   team: {

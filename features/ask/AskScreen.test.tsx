@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { ApiError, api, type AskStreamEvent } from '@/core/api';
@@ -186,7 +187,7 @@ describe('the Ask tab in live mode', () => {
 
     await act(async () => router.setParams({ q: 'Payslips?' }));
     expect(streams).toHaveLength(1);
-    expect(screen).toHavePathnameWithParams('/ask');
+    expect(screen).toHaveSearchParams({});
 
     await streams[0]!.emit(FULL);
     await streams[0]!.end();

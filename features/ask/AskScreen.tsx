@@ -103,7 +103,6 @@ export function Ask() {
       following.current = false;
       lastPlace.current = { index: -1, y: 0 };
       inlinePlace.current = { top: 0, height: 0 };
-      setInlineInView(true);
     }
     count.current = turns.length;
   }, [turns.length]);
@@ -191,6 +190,11 @@ export function Ask() {
   const inlineFocus = useCallback(() => focus('inline'), [focus]);
   const inlineBlur = useCallback(() => blur('inline'), [blur]);
 
+  const newQuestion = useCallback(() => {
+    clearChat();
+    setInlineInView(true);
+  }, [clearChat]);
+
   const onAsk = useCallback((text: string) => {
     const store = useStore.getState();
     if (!text.trim() || store.thinking) return;
@@ -249,7 +253,7 @@ export function Ask() {
           </View>
         </View>
         <View style={styles.actions}>
-          <IconButton icon={SquarePen} label={t('New question')} onPress={clearChat} />
+          <IconButton icon={SquarePen} label={t('New question')} onPress={newQuestion} />
           <NotificationBell variant="fill" />
         </View>
       </View>

@@ -112,7 +112,7 @@ export function QuestionScreen() {
             ListFooterComponent={
               answered ? null : (
                 <View style={[styles.waiting, { marginTop: question.replies.length ? 18 : 14 }]}>
-                  <IconTile icon={Clock} bg={colors.surface} fg={colors.tileIcon} size={40} />
+                  <IconTile icon={Clock} bg={colors.tile} fg={colors.tileIcon} size={40} />
                   <View style={styles.grow}>
                     <T size={15} weight="semibold">
                       {t('Waiting for {team}', { team })}
@@ -242,7 +242,9 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 18,
-    backgroundColor: colors.fill,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
   },
   mine: { alignItems: 'flex-end', gap: 4 },
   mineBubble: {

@@ -172,10 +172,10 @@ export function RichEditor({
           link: !!state.link,
         }}
       />
-      <View ref={area} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)} style={{ zIndex: 1 }}>
+      <View ref={area} testID="editor-area" onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)} style={{ zIndex: 1 }}>
         <EditorPage ref={page} {...pageProps} {...events} />
         {listed ? (
-          <View style={{ position: 'absolute', left: 0, right: 0, ...listPlacement(box, areaHeight) }}>
+          <View testID="mention-list" style={{ position: 'absolute', left: 0, right: 0, ...listPlacement(box, areaHeight) }}>
             <MentionSuggestions items={suggestions} onPick={pick} inset={0} />
           </View>
         ) : null}

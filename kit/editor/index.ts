@@ -3,7 +3,6 @@ export { EditorPage, type EditorPageProps } from './EditorPage';
 export { FormatBar, type FormatActive, type FormatBarProps, type FormatButton } from './FormatBar';
 export { LinkPanel, LinkSheet, isLinkAddress, type LinkPanelProps, type LinkSheetProps } from './LinkSheet';
 export { useCaretInView, type CaretInView } from './useCaretInView';
-export { caretScroll, listPlacement, mentionQuery } from './caret';
 export {
   EMPTY_STATE,
   passText,

@@ -5,7 +5,8 @@ import { LinkedText, Markdown, MdImage, VideoCard } from '@/kit/markdown';
 import { colors, fonts } from '@/kit/theme';
 
 const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
-const style = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const style = (el: { props: { style?: unknown } }): Record<string, unknown> =>
+  StyleSheet.flatten(el.props.style as never) ?? {};
 const BRAND = '#0F766E'; // the first demo company's, shown before anyone signs in
 
 let openURL: jest.SpyInstance;

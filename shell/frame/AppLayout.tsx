@@ -1,28 +1,76 @@
-import { Stack } from 'expo-router';
+import { Stack, router, type Href } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { hideNotice, useNotice } from '@/core/notices';
+import { useStore } from '@/core/store';
 import { colors } from '@/kit';
 import { Readable } from '../Readable';
 import { Sidebar } from '../Sidebar';
 import { useLayout } from '../useLayout';
+import { LockGate } from './LockGate';
+import { NoticeHost } from './NoticeHost';
+import { ReportHost } from './ReportHost';
+import { TermsGate } from './TermsGate';
+import { closeReport } from './report';
+import { useBackgroundRefresh, useNotificationLinks } from './useFrameWork';
 
-/** The signed-in area: the sidebar beside the stack of signed-in screens, each in the readable column. */
+// Nothing of one person's session shows to the next: the sheet's target and the notice go at sign-out.
+useStore.subscribe((state, before) => {
+  if (!before.signedIn || state.signedIn) return;
+  closeReport();
+  const notice = useNotice.getState().notice;
+  if (notice) hideNotice(notice.id);
+});
+
+/**
+ * The signed-in area: background refresh and notification links, then, behind the app lock, the
+ * sidebar beside the stack of signed-in screens with the notice, the report sheet and the rules above.
+ */
 export function AppLayout() {
+  const token = useStore((s) => s.token);
   const { kind, wide } = useLayout();
+  // A notification link waits here until the lock has opened and the stack is drawn.
+  const [waiting, setWaiting] = useState<string | null>(null);
+  const open = useCallback((href: string) => setWaiting(href), []);
+  const opened = useCallback(() => setWaiting(null), []);
+
+  useBackgroundRefresh(token);
+  useNotificationLinks(token, open);
+
   return (
-    <View style={styles.row}>
-      <Sidebar kind={kind} />
-      <View style={styles.column}>
-        <Stack
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
-          // The tabs wrap each tab themselves.
-          screenLayout={({ route, children }) => <Readable on={wide && route.name !== '(tabs)'}>{children}</Readable>}
-        >
-          <Stack.Screen name="(tabs)" />
-        </Stack>
+    <LockGate>
+      <View style={styles.row}>
+        <Sidebar kind={kind} />
+        <View style={styles.column}>
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+            // The tabs wrap each tab themselves.
+            screenLayout={({ route, children }) => <Readable on={wide && route.name !== '(tabs)'}>{children}</Readable>}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="home-add" options={{ presentation: 'modal' }} />
+          </Stack>
+          <NoticeHost />
+          <ReportHost />
+          <TermsGate />
+        </View>
       </View>
-    </View>
+      <OpenWaiting href={waiting} onOpened={opened} />
+    </LockGate>
   );
 }
+
+/** Drawn with the stack, so a link pushed here has its screen to go to. */
+function OpenWaiting({ href, onOpened }: { href: string | null; onOpened: () => void }) {
+  useEffect(() => {
+    if (!href) return;
+    onOpened();
+    router.push(href as Href);
+  }, [href, onOpened]);
+  return null;
+}
+
+export { AppLayout as SignedInFrame };
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: colors.bg },

@@ -25,8 +25,9 @@ export function Join() {
 
 /**
  * Where single sign-on returns. The sign-in screen's browser session takes this address itself;
- * opened any other way it signs nobody in and only leads to the start.
+ * opened any other way it signs nobody in and only leads to the start: Home, or the code entry.
  */
 export function SsoReturn() {
-  return <Redirect href="/" />;
+  const signedIn = useStore((s) => s.signedIn);
+  return <Redirect href={signedIn ? '/' : '/welcome'} />;
 }

@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+import { CREDENTIALS, question as answeredQuestion, replies, streams } from '@/testing/service/fixtures';
+import { startService, type TestService } from '@/testing/service/server';
+import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot, type Size } from './harness';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startService({ port: LIVE_SERVICE_PORT });
+  app = await serveBuild(process.env.ASK_BUILD ?? BUILDS.live);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await svc?.close();
+});
+
+const CHUNK = 16;
+const ANSWER_TEXT = 'Parental leave is sixteen weeks – fully paid.';
+const QUESTION = 'How much parental leave do I get?';
+
+async function signIn(page: Page) {
+  await page.getByLabel('Company code', { exact: true }).fill(CREDENTIALS.code);
+  await page.getByLabel('Continue', { exact: true }).click();
+  await page.getByLabel('This is my company', { exact: true }).click();
+  await page.getByLabel('Work email', { exact: true }).fill(CREDENTIALS.email);
+  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
+  await page.getByLabel('Sign in', { exact: true }).click();
+}
+
+const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
+
+it('the answer stream, as the service writes it, splits the en dash between two chunks', () => {
+  const bytes = Buffer.from(streams.askStream.map((e) => JSON.stringify(e) + '\n').join(''), 'utf8');
+  const dash = bytes.indexOf(Buffer.from('–'));
+  expect(dash).toBeGreaterThan(0);
+  expect(Math.floor(dash / CHUNK)).not.toBe(Math.floor((dash + 2) / CHUNK));
+});
+
+describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s size', (size) => {
+  it('streams an answer with its sources, sends a question to a team, and shows the team’s reply', async () => {
+    svc.requests.length = 0;
+    const { page, context, errors } = await openPage(browser, app.url, '/welcome', size);
+    await signIn(page);
+    await page.getByLabel('Ask', { exact: true }).first().click();
+    await page.getByText('Ask anything about work').waitFor({ timeout: 20000 });
+
+    // Slowed down, so that the answer can be seen while it is written.
+    svc.next('POST', '/api/v1/ask', { stream: streams.askStream, chunk: CHUNK, delayMs: 60 });
+    await page.getByLabel(QUESTION, { exact: true }).click();
+    await page.getByText('Parental leave is', { exact: true }).waitFor();
+    expect(await page.getByText('Did this answer your question?').count()).toBe(0);
+    await shot(page, `ask-live-streaming-${size}`);
+
+    await page.getByText('Did this answer your question?').waitFor({ timeout: 15000 });
+    await page.getByText(ANSWER_TEXT, { exact: true }).waitFor();
+    expect(await page.locator('body').innerText()).not.toContain('\uFFFD');
+    await page.getByLabel('Open Parental leave', { exact: true }).waitFor();
+    await page.getByLabel('Ask: How do I apply?', { exact: true }).waitFor();
+    const [askRequest] = sent('POST', '/ask');
+    expect(askRequest?.body).toEqual({ question: QUESTION, history: [], lang: 'en', stream: true });
+    await shot(page, `ask-live-answer-${size}`);
+
+    await page.getByLabel('No', { exact: true }).click();
+    await page.getByText('Thanks for your feedback').waitFor();
+    await page.getByText('Ask a person', { exact: true }).waitFor();
+    expect(sent('POST', '/ask/feedback').map((r) => r.body)).toEqual([{ answerId: 'ans-1', helpful: false }]);
+
+    const mine = { ...replies.askPerson.question, question: QUESTION, team: 'HR' };
+    svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: mine } });
+    await page.getByLabel('Send to HR', { exact: true }).click();
+    await page.getByText('Waiting for HR').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/question/${mine.id}`);
+    expect(sent('POST', '/ask/person').map((r) => r.body)).toEqual([{ team: 'HR', question: QUESTION, answerId: null }]);
+    await shot(page, `ask-live-thread-waiting-${size}`);
+
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByLabel('View your question', { exact: true }).waitFor();
+    expect(await page.getByLabel('View your question', { exact: true }).textContent()).toContain('Sent to HR');
+
+    svc.next('GET', '/api/v1/questions', { data: { questions: [mine, answeredQuestion] } });
+    await page.getByLabel('My questions', { exact: true }).click();
+    const row = page.getByLabel(QUESTION, { exact: true });
+    await row.waitFor();
+    expect(await row.innerText()).toMatch(/^Sent\s+HR · \d\d:\d\d/);
+    const other = page.getByLabel(answeredQuestion.question, { exact: true });
+    expect(await other.innerText()).toMatch(/Answered[\s\S]*New answer/);
+    await shot(page, `ask-live-my-questions-${size}`);
+
+    const reply = { id: 'r-7', from: 'team' as const, name: 'Ines Dalby', body: 'Sixteen weeks, and you can split them.', at: new Date().toISOString() };
+    svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: { ...mine, status: 'resolved', replies: [reply] } } });
+    await row.click();
+    await page.getByText(reply.body).waitFor();
+    await page.getByText('Answered', { exact: true }).waitFor();
+    expect(await page.getByText('Waiting for HR').count()).toBe(0);
+    expect(await page.getByLabel('Your reply').getAttribute('placeholder')).toBe('Reply to HR');
+    await shot(page, `ask-live-thread-answered-${size}`);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
+});

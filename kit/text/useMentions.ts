@@ -1,0 +1,34 @@
+import { useCallback, useMemo, useState } from 'react';
+import { mentionedIds, mentionQuery, mentionSuggestions, withMention, type MentionCandidate } from './mentions';
+import type { Mention } from './richParts';
+
+export type MentionsState<C extends MentionCandidate> = {
+  /** The people to offer now, at most five. */
+  suggestions: C[];
+  /** Records the person and gives the text with the typed query replaced by their mention. */
+  pick: (person: MentionCandidate) => string;
+  /** The recorded people still mentioned in the text: what a screen sends with its post or message. */
+  ids: string[];
+  /** Forgets everyone recorded; screens call it after sending. */
+  reset: () => void;
+};
+
+/** Follows the text being typed: offers people after "@" and keeps the list of people mentioned. */
+export function useMentions<C extends MentionCandidate>(
+  text: string,
+  people: readonly C[],
+  already: readonly Mention[] = [],
+): MentionsState<C> {
+  const [recorded, setRecorded] = useState<readonly Mention[]>(already);
+  const suggestions = useMemo(() => mentionSuggestions(mentionQuery(text), people), [text, people]);
+  const ids = useMemo(() => mentionedIds(text, recorded), [text, recorded]);
+  const pick = useCallback(
+    (person: MentionCandidate) => {
+      setRecorded((list) => (list.some((m) => m.id === person.id) ? list : [...list, { id: person.id, name: person.name }]));
+      return withMention(text, person);
+    },
+    [text],
+  );
+  const reset = useCallback(() => setRecorded([]), []);
+  return { suggestions, pick, ids, reset };
+}

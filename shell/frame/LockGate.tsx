@@ -1,0 +1,86 @@
+import { ScanFace } from 'lucide-react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { useTenant } from '@/core/store';
+import { Button, CompanyMark, T, colors } from '@/kit';
+import { RELOCK_AFTER_MS, lockEnabled, unlock } from './lock';
+
+type LockState = 'checking' | 'locked' | 'open';
+
+/**
+ * Keeps the signed-in app behind the phone's own authentication while the app lock is on: at start,
+ * and on a return after a long absence. Nothing of the children is drawn until it opens.
+ */
+export function LockGate({ children }: { children?: ReactNode }) {
+  const short = useTenant().short;
+  const [state, setState] = useState<LockState>('checking');
+  const mounted = useRef(true);
+
+  const attempt = useCallback(() => {
+    void unlock(t('Unlock {company}', { company: short })).then((ok) => {
+      if (ok && mounted.current) setState('open');
+    });
+  }, [short]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let current = true;
+    const lock = () => {
+      setState('locked');
+      attempt();
+    };
+    void lockEnabled().then((on) => {
+      if (!current) return;
+      if (on) lock();
+      else setState('open');
+    });
+    let awaySince: number | null = null;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        awaySince = Date.now();
+      } else if (next === 'active') {
+        // Read, then forgotten at once: one return locks and prompts at most once.
+        const since = awaySince;
+        awaySince = null;
+        if (since === null || Date.now() - since <= RELOCK_AFTER_MS) return;
+        void lockEnabled().then((on) => {
+          if (on && current) lock();
+        });
+      }
+    });
+    return () => {
+      current = false;
+      mounted.current = false;
+      sub.remove();
+    };
+  }, [attempt]);
+
+  if (state === 'open') return <>{children}</>;
+  if (state === 'checking') return <View testID="lock-checking" style={styles.blank} />;
+  return <LockScreen onUnlock={attempt} />;
+}
+
+function LockScreen({ onUnlock }: { onUnlock: () => void }) {
+  const company = useTenant();
+  return (
+    <View style={styles.screen}>
+      <CompanyMark size={72} radius={22} />
+      <T size={22} weight="semibold" style={styles.name}>
+        {company.name}
+      </T>
+      <T color={colors.muted} style={styles.centred}>
+        {t('Locked. Unlock to continue.')}
+      </T>
+      <Button label={t('Unlock')} variant="brand" icon={ScanFace} onPress={onUnlock} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.bg },
+  screen: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
+  name: { marginTop: 8, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});
