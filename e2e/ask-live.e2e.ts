@@ -33,11 +33,14 @@ async function signIn(page: Page) {
 
 const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 
-it('the answer stream, as the service writes it, splits the en dash between two chunks', () => {
+it('the answer stream, as the service writes it, splits an en dash of the answer between two chunks', () => {
   const bytes = Buffer.from(streams.askStream.map((e) => JSON.stringify(e) + '\n').join(''), 'utf8');
-  const dash = bytes.indexOf(Buffer.from('–'));
-  expect(dash).toBeGreaterThan(0);
-  expect(Math.floor(dash / CHUNK)).not.toBe(Math.floor((dash + 2) / CHUNK));
+  const dash = Buffer.from('–');
+  const split: number[] = [];
+  for (let at = bytes.indexOf(dash); at >= 0; at = bytes.indexOf(dash, at + 1)) {
+    if (Math.floor(at / CHUNK) !== Math.floor((at + dash.length - 1) / CHUNK)) split.push(at);
+  }
+  expect(split.length).toBeGreaterThan(0);
 });
 
 describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s size', (size) => {

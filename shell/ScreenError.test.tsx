@@ -5,13 +5,13 @@ import { peek, write } from '@/core/cache';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
 
-const failure = new Error('board broke');
+const failure = new Error('home broke');
 let failing = true;
 const KEY = 'DRELVAN|Lotte Willems|posts';
 
-function Board() {
+function Home() {
   if (failing) throw failure;
-  return <Text>{peek(KEY) === null ? 'Board again, nothing cached' : 'Board again, from the cache'}</Text>;
+  return <Text>{peek(KEY) === null ? 'Home again, nothing cached' : 'Home again, from the cache'}</Text>;
 }
 
 beforeAll(() => {
@@ -30,7 +30,7 @@ it('takes the whole window, logs, hides the splash, and retries with an empty ca
   useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant, hydrate: hydrateOnce });
   await write(KEY, [{ id: 'p1' }]);
 
-  renderRouter({ appDir: './routes', overrides: { '(app)/(tabs)/board': Board } }, { initialUrl: '/board' });
+  renderRouter({ appDir: './routes', overrides: { '(app)/(tabs)/index': Home } }, { initialUrl: '/' });
   await act(async () => {});
 
   expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
@@ -42,7 +42,7 @@ it('takes the whole window, logs, hides the splash, and retries with an empty ca
   failing = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => {});
-  expect(screen.getByText('Board again, nothing cached')).toBeTruthy();
+  expect(screen.getByText('Home again, nothing cached')).toBeTruthy();
   expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
   expect(useStore.getState().signedIn).toBe(true);
   // Drawing again does not start up again.

@@ -16,7 +16,7 @@ jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const handle = { postMessage: (data: string) => mockPosted(JSON.parse(data)) };
-  const WebView = React.forwardRef((props: object, ref) => {
+  const WebView = React.forwardRef(function WebView(props: object, ref) {
     React.useImperativeHandle(ref, () => handle);
     return React.createElement(View, { ...props, testID: 'webview' });
   });
@@ -286,17 +286,14 @@ describe('keeping the caret in view', () => {
   });
 
   it('is called by the editor with the caret bottom in window coordinates', async () => {
+    // The test views share one measuring function; here every view lies 300 points down the window.
+    const views = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>('@react-native/jest-preset/jest/MockNativeMethods').default;
+    views.measureInWindow.mockImplementation((cb: (x: number, y: number) => void) => cb(0, 300));
     const caret = { scrollProps: { ref: { current: null }, onScroll: jest.fn(), scrollEventThrottle: 32 }, show: jest.fn() };
-    // The editing area lies 300 points down the window.
-    baseRender(<RichEditor value="Hi" onChange={jest.fn()} placeholder="p" label="l" caret={caret} />, {
-      wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>,
-      createNodeMock: (element) => { console.log('NODE', element.type, JSON.stringify(Object.keys(element.props))); return null; },
-      createNodeMockX: (element) =>
-        (element.props as { testID?: string }).testID === 'editor-area' ? { measureInWindow: (cb: (x: number, y: number) => void) => cb(0, 300) } : null,
-    });
-    await screen.findByTestId('webview');
+    await show({ caret });
     fromPage({ type: 'onCaret', top: 40, bottom: 65 });
     expect(caret.show).toHaveBeenCalledWith(365);
+    views.measureInWindow.mockReset();
   });
 });
 

@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 
 // The page ships as an asset of the build. On the phone it is copied out of the app package into the
 // cache folder first, so that the web view can open it as a local file.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PAGE = require('../../assets/editor/editor.html') as number;
 
 /** The local address of the editor page. */

@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 
 // In the browser the page is a file of the web build, served beside the app.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PAGE = require('../../assets/editor/editor.html') as number;
 
 /** The address of the editor page. */

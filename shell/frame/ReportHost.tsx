@@ -162,7 +162,7 @@ export function ReportPanel({ target }: { target: ReportTarget }) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: tint(colors.ink, 0.42) },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tint(colors.ink, 0.42) },
   panel: {
     width: '100%',
     maxWidth: 560,

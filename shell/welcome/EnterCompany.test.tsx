@@ -165,9 +165,9 @@ describe('the continue card', () => {
   });
 
   it.each([
-    [new ApiError('not_found', 'This is no longer available.', 404), 'Bravik is not available in the app any more. Ask HR for the current code.'],
-    [new ApiError('network', 'No connection. Check your internet and try again.', 0), 'No connection. Check your internet and try again.'],
-  ])('shows a failed look-up at the foot of the card: %s', async (failure, message) => {
+    ['gone (404)', new ApiError('not_found', 'This is no longer available.', 404), 'Bravik is not available in the app any more. Ask HR for the current code.'],
+    ['no connection', new ApiError('network', 'No connection. Check your internet and try again.', 0), 'No connection. Check your internet and try again.'],
+  ])('shows a failed look-up at the foot of the card: %s', async (_case, failure, message) => {
     live();
     jest.spyOn(api, 'tenant').mockRejectedValue(failure);
     useStore.setState({ lastCompany: bravikLast() });

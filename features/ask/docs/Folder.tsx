@@ -1,0 +1,91 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { ChevronLeft } from 'lucide-react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { t } from '@/core/i18n';
+import { useLive } from '@/core/live';
+import { IconButton, SkeletonRows, T, colors, goBack, usePullRefresh } from '@/kit';
+import { BookMark, ListRow, rowPlace } from './parts';
+import { documentCount, fetchOverview, folderColors, folderLine, type DocsOverview, type KnowledgeDocRef } from './records';
+
+/** One category of the knowledge base with its documents, from the overview the Docs tab shares. */
+export function Folder() {
+  const insets = useSafeAreaInsets();
+  const { category: slug = '' } = useLocalSearchParams<{ category?: string }>();
+  const { data, error, reload } = useLive<DocsOverview>('docs', fetchOverview);
+  const refresh = usePullRefresh(reload);
+  const categories = data?.categories ?? [];
+  const category = categories.find((c) => c.slug === slug) ?? null;
+  const tile = folderColors(categories, slug);
+  const docs = category?.docs ?? [];
+
+  const renderItem = useCallback<ListRenderItem<KnowledgeDocRef>>(
+    ({ item, index }) => (
+      <ListRow
+        label={t('Open {title}', { title: item.title })}
+        title={item.title}
+        line={folderLine(item)}
+        lead={<BookMark tile={tile} />}
+        onPress={() => router.push({ pathname: '/kb/[category]/[slug]', params: { category: item.category, slug: item.slug } })}
+        place={rowPlace(index, docs.length)}
+      />
+    ),
+    [tile, docs.length],
+  );
+
+  let state = null;
+  if (!data) {
+    state = error ? (
+      <T size={15} color={colors.red} style={styles.centred}>
+        {error}
+      </T>
+    ) : (
+      <SkeletonRows count={4} />
+    );
+  } else if (!category) {
+    state = (
+      <T size={15} color={colors.muted}>
+        {t('This folder is no longer available.')}
+      </T>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
+      <View style={styles.bar}>
+        <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/docs')} />
+      </View>
+      <FlatList
+        data={docs}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={refresh}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <T size={30} weight="bold" accessibilityRole="header">
+              {category?.name ?? t('Documents')}
+            </T>
+            {category ? (
+              <T size={15} color={colors.muted}>
+                {documentCount(category.docs.length)}
+              </T>
+            ) : null}
+            {state}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const keyOf = (doc: KnowledgeDocRef, i: number) => `${doc.category}/${doc.slug}/${i}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  head: { gap: 6, marginBottom: 16 },
+  centred: { textAlign: 'center', marginTop: 40 },
+});

@@ -1,0 +1,178 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { ChevronLeft, Eye, MessageCircle } from 'lucide-react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { api } from '@/core/api';
+import { t } from '@/core/i18n';
+import { useLive } from '@/core/live';
+import {
+  Button,
+  FileBadge,
+  Glass,
+  IconButton,
+  Pill,
+  SkeletonDetail,
+  T,
+  Tap,
+  colors,
+  fileKind,
+  fileSize,
+  goBack,
+  useBrand,
+  usePullRefresh,
+} from '@/kit';
+import { Markdown, VideoCard } from '@/kit/markdown';
+import { openFile } from '@/kit/open';
+import { TranslateLink, useReadLanguage, useTranslation } from '@/kit/translation';
+import { docOf, metaLine, videoTitle, type DocAttachment, type KnowledgeDoc } from './records';
+
+/** Room the bottom bar takes over the end of the page. */
+const BAR_SPACE = 110;
+
+/** One knowledge-base document in the reading language, with its video, attachments and body. */
+export function KnowledgeDocument() {
+  const insets = useSafeAreaInsets();
+  const { brand } = useBrand();
+  const { category = '', slug = '' } = useLocalSearchParams<{ category?: string; slug?: string }>();
+  const lang = useReadLanguage();
+  const { data: doc, error, reload } = useLive<KnowledgeDoc>(`doc:${category}/${slug}:${lang}`, (token) =>
+    api.doc(token, category, slug, lang).then(docOf),
+  );
+  const refresh = usePullRefresh(reload);
+  const item = useMemo(() => (doc ? { lang: doc.lang } : null), [doc]);
+  const translation = useTranslation('doc', `${category}/${slug}`, item, doc?.updatedAt ?? '');
+  const [opening, setOpening] = useState<string | null>(null);
+
+  const open = (file: DocAttachment) => {
+    setOpening(file.url);
+    void openFile({ url: file.url, name: file.name, mimeType: file.mimeType }, brand)
+      .catch(() => undefined)
+      .finally(() => setOpening(null));
+  };
+
+  const topBar = (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/docs')} />
+    </View>
+  );
+
+  if (!doc) {
+    return (
+      <View style={styles.screen}>
+        {topBar}
+        {error ? (
+          <View style={styles.failed}>
+            <T size={16} style={styles.centred}>
+              {error}
+            </T>
+            <Button label={t('Go back')} variant="outline" size="md" onPress={() => goBack('/docs')} />
+          </View>
+        ) : (
+          <SkeletonDetail />
+        )}
+      </View>
+    );
+  }
+
+  const shown = translation.shown;
+  const title = shown ? translation.title || doc.title : doc.title;
+  const body = shown ? translation.body || doc.markdown : doc.markdown;
+  const meta = metaLine(doc);
+
+  return (
+    <View style={styles.screen}>
+      {topBar}
+      <ScrollView
+        refreshControl={refresh}
+        contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + insets.bottom + 24 }]}
+      >
+        {doc.categoryName ? <Pill label={doc.categoryName} bg={colors.tile} fg={colors.tileIcon} /> : null}
+        <T size={32} weight="semibold" accessibilityRole="header">
+          {title}
+        </T>
+        {meta ? (
+          <T size={13} color={colors.muted}>
+            {meta}
+          </T>
+        ) : null}
+        {translation.can ? <TranslateLink t={translation} /> : null}
+        {doc.excerpt && !shown ? (
+          <T size={17} color={colors.secondary}>
+            {doc.excerpt}
+          </T>
+        ) : null}
+        {doc.video ? <VideoCard url={doc.video.url} poster={doc.video.poster} title={videoTitle(doc.video.seconds)} /> : null}
+        {doc.attachments.length ? (
+          <View style={styles.attachments}>
+            {doc.attachments.map((file, i) => (
+              <Attachment key={file.url} file={file} first={i === 0} opening={opening === file.url} onOpen={() => open(file)} />
+            ))}
+          </View>
+        ) : null}
+        {body ? <Markdown text={body} size={16} /> : null}
+      </ScrollView>
+      <Glass intensity={70} style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) + 6 }]}>
+        <Button
+          label={t('Ask about this document')}
+          variant="outline"
+          icon={MessageCircle}
+          onPress={() => router.navigate('/ask')}
+        />
+      </Glass>
+    </View>
+  );
+}
+
+function Attachment({ file, first, opening, onOpen }: { file: DocAttachment; first: boolean; opening: boolean; onOpen: () => void }) {
+  return (
+    <Tap label={t('Open {name}', { name: file.name })} onPress={onOpen} style={[styles.attachment, first ? null : styles.divided]}>
+      <FileBadge kind={fileKind(file)} size={40} />
+      <View style={styles.grow}>
+        <T size={15} weight="semibold" numberOfLines={1}>
+          {file.name}
+        </T>
+        <T size={13} color={colors.muted}>
+          {fileSize(file.size)}
+        </T>
+      </View>
+      <View style={styles.openPill}>
+        {opening ? <ActivityIndicator size="small" color={colors.secondary} /> : <Eye size={14} color={colors.secondary} strokeWidth={2.2} />}
+        <T size={13} weight="semibold" color={colors.secondary}>
+          {opening ? t('Opening…') : t('Open')}
+        </T>
+      </View>
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
+  centred: { textAlign: 'center' },
+  attachments: { backgroundColor: colors.surface, borderRadius: 20, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
+  attachment: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  grow: { flex: 1, flexShrink: 1, gap: 2 },
+  openPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    backgroundColor: colors.fill,
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+});
