@@ -72,7 +72,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByText('Ask a person', { exact: true }).waitFor();
     expect(sent('POST', '/ask/feedback').map((r) => r.body)).toEqual([{ answerId: 'ans-1', helpful: false }]);
 
-    const mine = { ...replies.askPerson.question, question: QUESTION, team: 'HR' };
+    const mine = { ...replies.askPerson.question, question: QUESTION, team: 'HR', createdAt: new Date().toISOString() };
     svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: mine } });
     await page.getByLabel('Send to HR', { exact: true }).click();
     await page.getByText('Waiting for HR').waitFor();
@@ -97,7 +97,8 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: { ...mine, status: 'resolved', replies: [reply] } } });
     await row.click();
     await page.getByText(reply.body).waitFor();
-    await page.getByText('Answered', { exact: true }).waitFor();
+    // My questions stays drawn under the thread.
+    await page.getByText('Answered', { exact: true }).last().waitFor();
     expect(await page.getByText('Waiting for HR').count()).toBe(0);
     expect(await page.getByLabel('Your reply').getAttribute('placeholder')).toBe('Reply to HR');
     await shot(page, `ask-live-thread-answered-${size}`);

@@ -47,14 +47,15 @@ export function EditorPage({ ref, dom, label, ...props }: EditorPageProps) {
   const shown = Math.max(dom.minHeight, height);
   if (!page) return <View style={{ height: shown }} />;
 
-  // Only the page itself may load; links, redirects and new windows are refused.
+  // Only the page itself may load; links, redirects and new windows are refused. Every address is let
+  // through the web view's own origin list to this check, since the list hands what it rejects to the system.
   const stay = (request: ShouldStartLoadRequest) => isPage(request.url, page);
 
   return (
     <WebView
       ref={web}
       source={{ uri: `${page}#${hash}` }}
-      originWhitelist={['file://*']}
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={stay}
       onMessage={onMessage}
       setSupportMultipleWindows={false}

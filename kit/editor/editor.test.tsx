@@ -1,6 +1,6 @@
 import { act, fireEvent, render as baseRender, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, Keyboard, StyleSheet, type ScrollView } from 'react-native';
+import { Dimensions, Keyboard, Linking, StyleSheet, type ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialData, useStore } from '@/core/store';
 import { FormatBar } from './FormatBar';
@@ -35,6 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useStore.setState(initialData());
 });
+afterEach(() => jest.restoreAllMocks());
 
 type Shown = { rerender: (props: Partial<RichEditorProps>) => void; props: RichEditorProps };
 
@@ -71,19 +72,28 @@ describe('RichEditor and its page', () => {
     expect(JSON.parse(readText(pairs.look))).toEqual({ text: '#0B0F14', faint: '#9CA3AF', link: expect.any(String), tint: expect.any(String), size: 17, lineHeight: 25, minHeight: 160 });
   });
 
-  it('lets the web view show the page and nothing else', async () => {
+  it('lets the web view show the page and nothing else, and hands nothing to the system', async () => {
     await show();
     const web = screen.getByTestId('webview').props;
-    expect(web.onShouldStartLoadWithRequest({ url: `${PAGE}#initial=Hi` })).toBe(true);
-    for (const url of ['https://example.com/', 'javascript:alert(1)', 'file:///cache/other.html', 'about:blank', 'intent://x']) {
-      expect(web.onShouldStartLoadWithRequest({ url })).toBe(false);
+    // The web view's own gate, which consults the origin list before the editor's check.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+    const load = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(load, web.originWhitelist, web.onShouldStartLoadWithRequest);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const system = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    gate({ nativeEvent: { url: `${PAGE}#initial=Hi`, lockIdentifier: 1 } });
+    expect(load).toHaveBeenLastCalledWith(true, `${PAGE}#initial=Hi`, 1);
+    for (const url of ['https://example.com/', 'javascript:alert(1)', 'file:///cache/other.html', 'about:blank', 'intent://x', 'tel:123']) {
+      gate({ nativeEvent: { url, lockIdentifier: 2 } });
+      expect(load).toHaveBeenLastCalledWith(false, url, 2);
     }
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(system).not.toHaveBeenCalled();
     expect(web).toMatchObject({
       setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      originWhitelist: ['file://*'],
       scrollEnabled: false,
     });
   });
@@ -267,7 +277,6 @@ describe('keeping the caret in view', () => {
     act(() => result.current.scrollProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 120 } } } as never));
     return { result, scrollTo };
   }
-  afterEach(() => jest.restoreAllMocks());
 
   it('records scroll offsets at most every 32 ms', () => {
     expect(caretHook(null).result.current.scrollProps.scrollEventThrottle).toBe(32);

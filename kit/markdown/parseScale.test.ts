@@ -60,8 +60,7 @@ function timed(text: string): number {
 
 /**
  * How much longer twice the input takes. The family grows to the size `n` given, and further until one run lasts
- * long enough to measure.
- * Each size takes the best of three runs, taken in turns so that a busy machine slows all sizes alike. The
+ * long enough to measure. Each size takes the best of three runs, taken in turns so that a busy machine slows all sizes alike. The
  * garbage collector makes single doublings jump (the result objects alone, built without parsing, take five
  * times as long at one doubling and twice at the next), so two successive doublings are measured and the
  * better one counts, and a ratio above the limit is measured again before it counts: a quadratic cost is four
@@ -91,8 +90,8 @@ describe('the parser stays linear', () => {
     ['unclosed brackets', (n) => '['.repeat(n), 50_000],
     ['a line of half a megabyte and more of marked-up words', (n) => words.repeat(Math.ceil(n / words.length)), 512 * 1024],
     ['unclosed link targets', (n) => '[a]('.repeat(n), 30_000],
-    ['unclosed bold and strike-through', (n) => '**a~~b'.repeat(n), 30_000],
-    ['backticks and stars without partners', (n) => '`*'.repeat(n), 30_000],
+    ['bold and strike-through marks interleaved', (n) => '**a~~b'.repeat(n), 30_000],
+    ['backticks and stars interleaved', (n) => '`*'.repeat(n), 30_000],
     ['address characters that never reach a domain', (n) => 'a.'.repeat(n) + '@', 100_000],
     ['web addresses made of punctuation', (n) => 'http://.'.repeat(n), 30_000],
     ['list items with continuation lines', (n) => '- item\n  more\n'.repeat(n), 20_000],

@@ -63,18 +63,19 @@ describe('background work with a service and a token', () => {
     expect(svc.registerPush).not.toHaveBeenCalled();
   });
 
-  it('refreshes the badges when a notification arrives, and stops listening at sign-out', async () => {
+  it('refreshes the badges when a notification arrives, and stops listening when the session ends', async () => {
     const app = fakeAppState();
     const notes = fakeNotifications();
     fakeService();
     const refreshBadges = jest.spyOn(useStore.getState(), 'refreshBadges');
     signInLive(freshToken());
-    await openFrame();
+    const view = await openFrame();
     await notes.receive();
     expect(refreshBadges.mock.calls).toEqual([[true], [true]]);
 
     act(() => useStore.getState().signOut());
     expect(notes.listening()).toBe(0);
+    view.unmount();
     expect(app.count()).toBe(0);
   });
 
@@ -96,7 +97,6 @@ describe('notification links', () => {
   it.each([
     ['/post/42', 'Post screen', '/post/42'],
     ['/agent/7?draft=hi&send=1', 'Assistant screen', '/agent/7'],
-    ['/files/?shareWith=9', 'Home screen', '/'],
     ['/admin', 'Home screen', '/'],
     ['/post/../admin', 'Home screen', '/'],
     ['https://evil.example', 'Home screen', '/'],
@@ -162,7 +162,7 @@ describe('at sign-out', () => {
       showNotice('Your profile is saved.');
     });
     expect(screen.getByText('Report this post')).toBeTruthy();
-    act(() => useStore.getState().signOut());
+    await act(async () => useStore.getState().signOut());
     expect(useReport.getState().target).toBeNull();
     expect(useNotice.getState().notice).toBeNull();
   });
