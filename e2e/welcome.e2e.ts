@@ -64,6 +64,7 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
     await enterCode(page, 'nope42');
     await page.getByText('We could not find that code. Check it with HR or your manager.').waitFor();
     expect(await codeField(page).count()).toBe(1);
+    await page.waitForTimeout(900);
     await shot(page, `welcome-not-found-${size}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -80,7 +81,7 @@ describe('demo build, the welcome card and the way back', () => {
     await context.close();
   });
 
-  it('offers the last company after a sign-out and goes straight to signing in', async () => {
+  it('offers the last company when the app starts again, and goes straight to signing in', async () => {
     const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
     await enterCode(page, 'DRELVAN');
     await page.getByRole('button', { name: 'This is my company' }).click();

@@ -12,6 +12,14 @@ import { TENANTS, fromApi, type Tenant, type TenantMe } from '@/core/tenant';
 import { badges, dnd, tenant as apiTenant, user } from '@/testing/service/fixtures';
 import { AppLayout } from './AppLayout';
 
+/**
+ * Lets promise chains that a listener starts (a stored setting read, a faked reply) run to their
+ * end; the router's fake timers hold every timer back, so only promise hops are waited for.
+ */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
 export function signInLive(token: string, me: Partial<TenantMe> = {}): Tenant {
   configureServiceUrl('http://127.0.0.1:9');
   const built = fromApi(apiTenant, user);
@@ -53,6 +61,7 @@ export function fakeAppState() {
     to: (state: AppStateStatus) =>
       act(async () => {
         for (const fn of [...listeners]) fn(state);
+        await settle();
       }),
     count: () => listeners.size,
   };

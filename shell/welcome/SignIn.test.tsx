@@ -151,9 +151,9 @@ describe('single sign-on', () => {
   });
 
   it.each([
-    ['closed by the person', { type: 'cancel' as const }, null],
-    ['sent elsewhere', { type: 'success' as const, url: 'https://elsewhere.example/auth/sso?code=stolen' }, null],
-    ['back without a code', { type: 'success' as const, url: `${ssoReturnUrl()}?error=denied` }, 'Single sign-on did not complete. Please try again.'],
+    ['closed by the person', { type: 'cancel' } as WebBrowser.WebBrowserAuthSessionResult, null],
+    ['sent elsewhere', { type: 'success', url: 'https://elsewhere.example/auth/sso?code=stolen' } as const, null],
+    ['back without a code', { type: 'success', url: `${ssoReturnUrl()}?error=denied` } as const, 'Single sign-on did not complete. Please try again.'],
   ])('signs nobody in when the session is %s', async (_case, result, message) => {
     authSession.mockResolvedValue(result);
     const sso = jest.spyOn(api, 'sso');

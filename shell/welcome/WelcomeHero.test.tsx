@@ -12,7 +12,7 @@ beforeEach(() => {
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((name: AccessibilityChangeEventName, fn: (on: boolean) => void) => {
     if (name === 'reduceMotionChanged') changeMotion = fn;
     return { remove: jest.fn() };
-  }) as typeof AccessibilityInfo.addEventListener);
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 
 afterEach(() => {

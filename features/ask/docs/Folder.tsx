@@ -1,6 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
@@ -20,18 +19,15 @@ export function Folder() {
   const tile = folderColors(categories, slug);
   const docs = category?.docs ?? [];
 
-  const renderItem = useCallback<ListRenderItem<KnowledgeDocRef>>(
-    ({ item, index }) => (
-      <ListRow
-        label={t('Open {title}', { title: item.title })}
-        title={item.title}
-        line={folderLine(item)}
-        lead={<BookMark tile={tile} />}
-        onPress={() => router.push({ pathname: '/kb/[category]/[slug]', params: { category: item.category, slug: item.slug } })}
-        place={rowPlace(index, docs.length)}
-      />
-    ),
-    [tile, docs.length],
+  const renderItem: ListRenderItem<KnowledgeDocRef> = ({ item, index }) => (
+    <ListRow
+      label={t('Open {title}', { title: item.title })}
+      title={item.title}
+      line={folderLine(item)}
+      lead={<BookMark tile={tile} />}
+      onPress={() => router.push({ pathname: '/kb/[category]/[slug]', params: { category: item.category, slug: item.slug } })}
+      place={rowPlace(index, docs.length)}
+    />
   );
 
   let state = null;

@@ -127,18 +127,18 @@ export function MyFiles() {
   }
 
   const renderItem: SectionListRenderItem<Entry, Part> = ({ item, index, section }) => {
-      const place = [index === 0 ? styles.first : null, index === section.data.length - 1 ? styles.last : null];
-      if (item.kind === 'empty') {
-        return (
-          <View style={[styles.note, place]}>
-            <T size={15} color={colors.muted}>
-              {t('Nothing here yet. Add a photo or a file above.')}
-            </T>
-          </View>
-        );
-      }
-      const onPress = section.key === 'mine' && shareMode ? () => share(item.file) : () => open(item.file);
-      return <FileRow file={item.file} first={index === 0} onPress={onPress} style={place} />;
+    const place = [index === 0 ? styles.first : null, index === section.data.length - 1 ? styles.last : null];
+    if (item.kind === 'empty') {
+      return (
+        <View style={[styles.note, place]}>
+          <T size={15} color={colors.muted}>
+            {t('Nothing here yet. Add a photo or a file above.')}
+          </T>
+        </View>
+      );
+    }
+    const onPress = section.key === 'mine' && shareMode ? () => share(item.file) : () => open(item.file);
+    return <FileRow file={item.file} first={index === 0} onPress={onPress} style={place} />;
   };
 
   let state = null;

@@ -1,1 +1,1 @@
-export { DocsPlaceholder as default } from '@/shell/TabPlaceholder';
+export { Docs as default } from '@/features/ask/docs/DocsScreen';

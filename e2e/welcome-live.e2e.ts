@@ -1,0 +1,75 @@
+import type { Browser, Page } from 'playwright-core';
+import { CREDENTIALS, INVITE_TOKEN, MFA_EMAIL, OTP, replies } from '@/testing/service/fixtures';
+import { startService, type TestService } from '@/testing/service/server';
+import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot } from './harness';
+
+jest.setTimeout(90000);
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startService({ port: LIVE_SERVICE_PORT });
+  app = await serveBuild(process.env.E2E_LIVE_BUILD ?? BUILDS.live);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await svc?.close();
+});
+
+const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
+const home = (page: Page) => page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+
+describe('live build against the test service', () => {
+  it('signs in with a password and a second factor', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    await page.getByLabel('Company code').waitFor({ timeout: 20000 });
+    expect(await page.getByText(/^Demo codes/).count()).toBe(0);
+    await page.getByLabel('Company code').fill(CREDENTIALS.code.toLowerCase());
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('heading', { name: replies.tenant.tenant.name }).waitFor();
+    await page.getByRole('button', { name: 'This is my company' }).click();
+
+    await page.getByLabel('Work email').fill(MFA_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    await page.getByRole('heading', { name: 'Two-step verification' }).waitFor();
+    // The challenge stays out of the address.
+    expect(new URL(page.url()).search).toBe('');
+    await page.keyboard.type('12a3');
+    await page.waitForTimeout(300);
+    await shot(page, 'welcome-live-mfa-phone');
+    await page.getByLabel('6-digit code').click();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(OTP);
+    await page.getByRole('button', { name: 'Verify and open Bravik' }).click();
+
+    await home(page);
+    expect(sent('POST', '/auth/mfa').map((r) => r.body)).toEqual([{ code: CREDENTIALS.code, mfaToken: 'mfa-19c2', otp: OTP }]);
+    await shot(page, 'welcome-live-signed-in-phone');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes an invite link opened from outside to the join form and, after joining, into the app', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, `/invite?token=${INVITE_TOKEN}`, 'wide');
+    await page.getByRole('heading', { name: 'Welcome, Noor' }).waitFor({ timeout: 20000 });
+    // The token left the address bar with the link route.
+    expect(page.url()).not.toContain(INVITE_TOKEN);
+    expect(await page.getByLabel('Your name').inputValue()).toBe('Noor Vale');
+    await page.getByLabel('Choose a password').fill('a good password');
+    await shot(page, 'welcome-live-invite-wide');
+    await page.getByRole('button', { name: 'Join Bravik' }).click();
+
+    await home(page);
+    expect(sent('POST', '/invites/accept').map((r) => r.body)).toEqual([{ token: INVITE_TOKEN, name: 'Noor Vale', password: 'a good password' }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,26 @@
+import { launch, openPage, serveBuild, shot } from './harness';
+it('dbg', async () => {
+  const app = await serveBuild('dist-demo-ask');
+  const browser = await launch();
+  const { page } = await openPage(browser, app.url, '/welcome', 'phone');
+  page.on('console', (m) => { if (m.text().startsWith('DBG')) console.log(m.text()); });
+  await page.getByLabel('Company code', { exact: true }).fill('DRELVAN');
+  await page.getByLabel('Continue', { exact: true }).click();
+  await page.getByLabel('This is my company', { exact: true }).click();
+  await page.getByLabel('Sign in', { exact: true }).click();
+  await page.getByLabel('Ask', { exact: true }).first().click();
+  await page.getByLabel('How do I request parental leave?', { exact: true }).click();
+  await page.getByText('Talk to your manager').waitFor();
+  await new Promise((r) => setTimeout(r, 1500));
+  console.log('boxes', await page.getByLabel('Your question').count());
+  await shot(page, 'dbg1');
+  await page.mouse.wheel(0, 600);
+  await new Promise((r) => setTimeout(r, 800));
+  console.log('boxes after scroll down', await page.getByLabel('Your question').count());
+  await shot(page, 'dbg2');
+  await page.mouse.wheel(0, -2000);
+  await new Promise((r) => setTimeout(r, 800));
+  console.log('boxes after scroll up', await page.getByLabel('Your question').count());
+  await shot(page, 'dbg3');
+  await browser.close(); await app.close();
+}, 60000);

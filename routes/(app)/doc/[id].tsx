@@ -1,0 +1,1 @@
+export { DocumentScreen as default } from '@/features/ask/docs/DocumentScreen';

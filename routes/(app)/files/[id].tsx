@@ -1,0 +1,1 @@
+export { FileScreen as default } from '@/features/ask/files/FileScreen';

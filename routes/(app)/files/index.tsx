@@ -1,0 +1,1 @@
+export { MyFiles as default } from '@/features/ask/files/MyFiles';

@@ -1,0 +1,1 @@
+export { Forms as default } from '@/features/ask/forms/Forms';

@@ -1,0 +1,1 @@
+export { KnowledgeDocument as default } from '@/features/ask/docs/KnowledgeDocument';

@@ -1,0 +1,1 @@
+export { Folder as default } from '@/features/ask/docs/Folder';
