@@ -72,4 +72,19 @@ describe('live build against the test service', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('signs in by single sign-on through a browser sign-in window', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
+    await page.getByLabel('Company code').waitFor({ timeout: 20000 });
+    await page.getByLabel('Company code').fill(CREDENTIALS.code);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'This is my company' }).click();
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Continue with Bravik SSO' }).click();
+    await popup;
+    await home(page);
+    expect(sent('POST', '/auth/sso').map((r) => r.body)).toEqual([{ code: CREDENTIALS.code, authCode: 'sso-ok' }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

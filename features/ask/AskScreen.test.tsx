@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { FlatList, type LayoutChangeEvent } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
 import { ApiError, api, type AskStreamEvent } from '@/core/api';
 import { useStore } from '@/core/store';
 import { fakeStreams, openAt, signInDemo, signInLive, signOutAll, type TestStream } from './askTesting';
@@ -180,6 +182,34 @@ describe('the Ask tab in live mode', () => {
     expect(screen.getAllByText('Parental leave?')).toHaveLength(2);
   });
 
+  it.each([
+    ['an admin', true],
+    ['someone else', false],
+  ])('tells %s that Ask is on its way while the documents are not connected', async (_who, admin) => {
+    const tenant = useStore.getState().tenant!;
+    useStore.setState({ tenant: { ...tenant, me: { ...tenant.me, admin } } });
+    jest.spyOn(api, 'askInfo').mockResolvedValue({ connected: false, suggestions: ['Hidden?'], teams: TEAMS });
+    const link = jest.spyOn(api, 'adminWebLink').mockRejectedValue(new ApiError('network', 'No connection.', 0));
+    await openAt('/ask');
+
+    expect(screen.getByText('Ask is on its way')).toBeTruthy();
+    expect(screen.queryByLabelText('Your question')).toBeNull();
+    expect(screen.queryByLabelText('Hidden?')).toBeNull();
+    expect(screen.queryByText('Turn on Ask') !== null).toBe(admin);
+    if (!admin) return;
+    await act(async () => fireEvent.press(screen.getByLabelText('Open the admin on the web')));
+    expect(link).toHaveBeenCalled();
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('http://127.0.0.1:9/admin/settings', expect.anything());
+  });
+
+  it('keeps the question box without suggestions when the set-up cannot be fetched', async () => {
+    jest.spyOn(api, 'askInfo').mockRejectedValue(new ApiError('network', 'No connection.', 0));
+    await openAt('/ask');
+    expect(screen.getByText('Ask anything about work')).toBeTruthy();
+    expect(screen.getByLabelText('Your question')).toBeTruthy();
+    expect(screen.queryByLabelText('How much parental leave do I get?')).toBeNull();
+  });
+
   it('asks a question from the address, and one that comes while an answer is pending once it has ended', async () => {
     await openAt('/ask?q=%20Parental%20leave%3F%20');
     expect(streams.map((s) => s.question)).toEqual(['Parental leave?']);
@@ -193,6 +223,47 @@ describe('the Ask tab in live mode', () => {
     await streams[0]!.end();
     expect(streams.map((s) => s.question)).toEqual(['Parental leave?', 'Payslips?']);
     expect(screen.getByText('Payslips?')).toBeTruthy();
+  });
+});
+
+describe('the floating question box', () => {
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 390, height } } }) as LayoutChangeEvent;
+  /** The nearest view above the element that reports its layout. */
+  const measured = (element: ReturnType<typeof screen.getByText>) => {
+    let node = element.parent;
+    while (node && !node.props.onLayout) node = node.parent;
+    return node!;
+  };
+
+  it('shows once the follow-up box is scrolled away, and stays while it is typed in', async () => {
+    signInDemo();
+    useStore.setState({
+      messages: [
+        { id: 'm-1', role: 'user', text: 'Can I bring my dog?', at: '09:00' },
+        { id: 'm-2', role: 'assistant', question: 'Can I bring my dog?', answer: { kind: 'none' }, at: '09:00' },
+      ],
+    });
+    await openAt('/ask');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const boxes = () => screen.getAllByLabelText('Your question');
+    const inline = measured(screen.getByLabelText('Your question'));
+    await act(async () => {
+      list.props.onLayout(layout(0, 700));
+      list.props.onContentSizeChange(390, 1500);
+      inline.props.onLayout(layout(0, 58));
+    });
+    expect(boxes()).toHaveLength(1);
+
+    // The answer above the box grows until the box lies under the tab bar's room.
+    const head = measured(screen.getByText('Can I bring my dog?'));
+    await act(async () => head.props.onLayout(layout(0, 1200)));
+    expect(boxes()).toHaveLength(2);
+
+    fireEvent(boxes()[1]!, 'focus');
+    await act(async () => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 900 } } }));
+    expect(boxes()).toHaveLength(2);
+    fireEvent(boxes()[1]!, 'blur');
+    expect(boxes()).toHaveLength(1);
   });
 });
 

@@ -39,6 +39,8 @@ type Box = 'inline' | 'floating';
 
 /** Space between a later turn and the one above it, down to its rule. */
 const TURN_GAP = 36;
+/** Space between the last answer card and the follow-up box. */
+const INLINE_GAP = 18;
 
 // The list's cells tell the screen where they lie; only the last one is listened to.
 const CellPlace = createContext<(index: number, y: number) => void>(() => {});
@@ -134,10 +136,19 @@ export function Ask() {
     [follow, updateInView],
   );
 
-  const onBoxLayout = useCallback(
+  // The box's top follows from the part of the turn above it, whose size changes as the answer grows:
+  // in the browser build, a view that only moves reports no new layout.
+  const onHeadLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { y, height } = e.nativeEvent.layout;
-      inlinePlace.current = { top: y, height };
+      inlinePlace.current = { ...inlinePlace.current, top: y + height + INLINE_GAP };
+      updateInView();
+    },
+    [updateInView],
+  );
+  const onBoxLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      inlinePlace.current = { ...inlinePlace.current, height: e.nativeEvent.layout.height };
       updateInView();
     },
     [updateInView],
@@ -226,13 +237,14 @@ export function Ask() {
                 chips: shownChips,
                 onFocus: inlineFocus,
                 onBlur: inlineBlur,
-                onLayout: onBoxLayout,
+                onHeadLayout,
+                onBoxLayout,
               }
             : undefined
         }
       />
     ),
-    [teams, onAsk, turns.length, typed, submitTyped, thinking, shownChips, inlineFocus, inlineBlur, onBoxLayout],
+    [teams, onAsk, turns.length, typed, submitTyped, thinking, shownChips, inlineFocus, inlineBlur, onHeadLayout, onBoxLayout],
   );
 
   const floatingShown = turns.length > 0 && (focused === 'floating' || (!inlineInView && focused !== 'inline'));
@@ -346,7 +358,8 @@ type InlineProps = {
   chips: readonly string[];
   onFocus: () => void;
   onBlur: () => void;
-  onLayout: (e: LayoutChangeEvent) => void;
+  onHeadLayout: (e: LayoutChangeEvent) => void;
+  onBoxLayout: (e: LayoutChangeEvent) => void;
 };
 
 type TurnRowProps = {
@@ -362,13 +375,15 @@ const TurnRow = memo(function TurnRow({ turn, index, teams, onAsk, inline }: Tur
   const later = index > 0;
   return (
     <View style={later ? styles.later : null}>
-      {later ? <View style={styles.rule} /> : null}
-      <T size={later ? 21 : 26} weight="semibold" accessibilityRole="header">
-        {turn.question}
-      </T>
-      <TurnAnswer turn={turn} teams={teams} onAsk={onAsk} />
+      <View onLayout={inline?.onHeadLayout}>
+        {later ? <View style={styles.rule} /> : null}
+        <T size={later ? 21 : 26} weight="semibold" accessibilityRole="header">
+          {turn.question}
+        </T>
+        <TurnAnswer turn={turn} teams={teams} onAsk={onAsk} />
+      </View>
       {inline ? (
-        <View onLayout={inline.onLayout} style={styles.inline}>
+        <View onLayout={inline.onBoxLayout} style={styles.inline}>
           <AskBox
             value={inline.value}
             onChange={inline.onChange}
@@ -452,7 +467,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, flexGrow: 1 },
   later: { paddingTop: TURN_GAP },
   rule: { height: 1, backgroundColor: colors.border, marginBottom: 30 },
-  inline: { marginTop: 18 },
+  inline: { marginTop: INLINE_GAP },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
     borderRadius: 18,

@@ -2,7 +2,8 @@ import { ArrowUpRight, Settings } from 'lucide-react-native';
 import { StyleSheet, View } from 'react-native';
 import { serviceUrl } from '@/core/api';
 import { t } from '@/core/i18n';
-import { Button, Card, IconTile, T, colors, useWebAdmin } from '@/kit';
+import { Button, Card, IconTile, T, colors } from '@/kit';
+import { useWebAdmin } from '@/kit/admin';
 
 /** For admins of a company that has not connected its documents yet: the way to the setting. */
 export function TurnOnAsk() {

@@ -1,13 +1,13 @@
 import * as WebBrowser from 'expo-web-browser';
+import { safeLink } from '@/kit/links';
 
-/** The in-app browser shows web pages only; any other address is left unopened. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
-/** Opens a web page in the in-app browser with the company's colour on its controls. */
+/**
+ * Opens a web page in the in-app browser with the company's colour on its controls. Anything but a web
+ * address is left unopened; unlike the kit's openers, a browser that cannot open is not handed to the system.
+ */
 export async function openInApp(url: string, controlsColor: string, toolbarColor?: string): Promise<boolean> {
-  if (!isWebAddress(url)) return false;
-  await WebBrowser.openBrowserAsync(url, { controlsColor, ...(toolbarColor ? { toolbarColor } : null) });
+  const link = safeLink(url);
+  if (link?.kind !== 'web') return false;
+  await WebBrowser.openBrowserAsync(link.url, { controlsColor, ...(toolbarColor ? { toolbarColor } : null) });
   return true;
 }

@@ -135,13 +135,13 @@ describe('the lock gate', () => {
     fakeNotifications();
     const prompt = fakePrompt();
     await signedInWithLock(on);
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await openFrame();
     if (on) await prompt.answer(true);
     expect(screen.getByText('Home screen')).toBeTruthy();
 
     await app.to('background');
-    clock.mockReturnValue(1_000_000 + away);
+    // The router's fake timers hold the clock: it moves only when told.
+    jest.setSystemTime(Date.now() + away);
     await app.to('inactive');
     await app.to('active');
     expect(screen.queryByText('Locked. Unlock to continue.') !== null).toBe(locks);

@@ -31,7 +31,7 @@ export function NoticeHost() {
   }, [id]);
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: tabBarOffset(insets.bottom) + ABOVE_TAB_BAR }]}>
+    <View testID="notice-layer" pointerEvents="box-none" style={[styles.layer, { bottom: tabBarOffset(insets.bottom) + ABOVE_TAB_BAR }]}>
       {notice ? (
         <Animated.View key={notice.id} entering={enter} exiting={leave} style={styles.shadow}>
           <Toast notice={notice} />

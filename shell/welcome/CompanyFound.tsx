@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Redirect, router } from 'expo-router';
+import { Redirect, router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ArrowRight, ChevronLeft, ShieldCheck } from 'lucide-react-native';
 import { ScrollView, View } from 'react-native';
@@ -18,6 +18,8 @@ export function CompanyFound() {
   const company = useTenant();
   const { brand } = useBrand();
   const insets = useSafeAreaInsets();
+  // Light content over the cover, only while this screen is the one in front.
+  const focused = useIsFocused();
   // With a service there is no demo company to fall back on: without a company being signed in
   // to, the code entry is the way on.
   const chosen = useStore((s) => s.tenant !== null || s.pendingTenant !== null);
@@ -29,7 +31,7 @@ export function CompanyFound() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.surface }}>
-      <StatusBar style="light" />
+      {focused ? <StatusBar style="light" /> : null}
       {company.cover ? (
         <Image
           source={imageSource(company.cover)}

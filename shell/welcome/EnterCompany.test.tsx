@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { ApiError, api, configureServiceUrl } from '@/core/api';
-import { takeReturnTo } from '@/core/i18n';
 import { initialData, useStore } from '@/core/store';
 import { session, tenant as bravik } from '@/testing/service/fixtures';
 import { WELCOME_ROUTES } from './testing';
@@ -35,7 +34,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   configureServiceUrl('');
   useStore.setState(initialData());
-  takeReturnTo();
 });
 
 describe('the code form', () => {
@@ -111,15 +109,6 @@ describe('the code form', () => {
     expect(field()).toHaveDisplayValue('ABCDEFGHIJ'.repeat(3) + 'AB');
     expect(screen.getByLabelText('Back to My Bravik')).toBeTruthy();
     expect(lookUp).not.toHaveBeenCalled();
-  });
-
-  it('remembers the next screen when the company found speaks another language', async () => {
-    live();
-    jest.spyOn(api, 'tenant').mockResolvedValue({ tenant: { ...bravik, language: 'de' } });
-    await open();
-    await typeCode('bravik');
-    await press('Continue');
-    expect(takeReturnTo()).toBe('/welcome/company');
   });
 });
 

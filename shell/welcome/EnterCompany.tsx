@@ -52,8 +52,7 @@ export function EnterCompany() {
     setBusy('code');
     try {
       const tenant = await find(code);
-      chooseCompany(tenant, '/welcome/company');
-      router.push('/welcome/company');
+      if (!chooseCompany(tenant, '/welcome/company')) router.push('/welcome/company');
     } catch (err) {
       setError(failureText(err));
     } finally {
@@ -68,8 +67,7 @@ export function EnterCompany() {
     setBusy('last');
     try {
       const tenant = await find(last.code);
-      chooseCompany(tenant, '/welcome/sign-in');
-      router.push('/welcome/sign-in');
+      if (!chooseCompany(tenant, '/welcome/sign-in')) router.push('/welcome/sign-in');
     } catch (err) {
       setError(
         err instanceof ApiError && err.status === 404

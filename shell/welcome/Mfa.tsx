@@ -60,7 +60,11 @@ export function Mfa() {
 
       <Pressable
         accessibilityLabel={t('6-digit code')}
-        onPress={() => input.current?.focus()}
+        onPress={() => {
+          // Focusing an input that already has the focus does not bring a closed keyboard back.
+          input.current?.blur();
+          input.current?.focus();
+        }}
         style={{ flexDirection: 'row', gap: 8, marginTop: 28 }}
       >
         {Array.from({ length: LENGTH }, (_, i) => {

@@ -38,11 +38,14 @@ export function useHeldInviteToken(): string | null {
 }
 
 /**
- * Makes a company the one being signed in to, for a screen at `route` that goes on with it. A
- * company that speaks another language rebuilds the whole navigation stack, which drops that
- * screen; the start-up layout opens the remembered route again once the stack is rebuilt.
+ * Makes a company the one being signed in to, for the screen at `route` that goes on with it. A
+ * company that speaks another language rebuilds the whole navigation stack in that language; the
+ * start-up layout then opens the remembered route on the rebuilt stack. Says whether it will, so
+ * that the caller opens the route itself only when nothing is rebuilt.
  */
-export function chooseCompany(tenant: Tenant, route: string): void {
-  if (languageFor(tenant) !== language()) returnAfterLanguageChange(route);
+export function chooseCompany(tenant: Tenant, route: string): boolean {
+  const rebuilds = languageFor(tenant) !== language();
+  if (rebuilds) returnAfterLanguageChange(route);
   useStore.getState().choosePending(tenant);
+  return rebuilds;
 }

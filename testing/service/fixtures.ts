@@ -74,6 +74,19 @@ export const user: ApiUser = {
   readLang: null,
 };
 
+/** Signs in with the password of `CREDENTIALS` and has not agreed to the community rules yet. */
+export const NEWCOMER_EMAIL = 'ada.penn@bravik.example';
+
+export const newcomer: ApiUser = {
+  ...user,
+  id: 'u-ada',
+  name: 'Ada Penn',
+  firstName: 'Ada',
+  email: NEWCOMER_EMAIL,
+  admin: false,
+  termsAccepted: false,
+};
+
 /** `token` is replaced by a fresh one each time someone signs in. */
 export const session: Session = { token: 'minted-at-sign-in', user, tenant };
 
@@ -165,12 +178,57 @@ export const file: UserFile = {
   sharedWith: [],
 };
 
+/** A colleague's file that they shared with the signed-in person. */
+export const sharedFile: UserFile = {
+  id: 'f-9',
+  name: 'rota-october.xlsx',
+  mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  size: 18400,
+  createdAt: '2026-10-01T07:45:00.000Z',
+  mine: false,
+  owner: { id: 'u-ines', name: 'Ines Dalby' },
+  sharedWith: [{ id: 'u-lena', name: 'Lena Morr' }],
+};
+
 export const docRef: KnowledgeDocRef = {
   category: 'hr',
   slug: 'parental-leave',
   title: 'Parental leave',
   categoryName: 'HR',
   updatedAt: '2026-09-01T00:00:00.000Z',
+};
+
+/** A second document of the same category, listed with its excerpt. */
+export const holidayRef: KnowledgeDocRef = {
+  category: 'hr',
+  slug: 'holidays',
+  title: 'Holidays and days off',
+  categoryName: 'HR',
+  excerpt: 'How many days you get and how to plan them.',
+  updatedAt: '2026-08-12T00:00:00.000Z',
+};
+
+export const laptopRef: KnowledgeDocRef = {
+  category: 'it',
+  slug: 'laptop',
+  title: 'Your laptop',
+  categoryName: 'IT',
+  updatedAt: '2026-10-07T00:00:00.000Z',
+};
+
+/** The parental-leave document as its page reads it. */
+export const knowledgeDoc = {
+  categoryName: 'HR',
+  title: 'Parental leave',
+  updatedAt: '2026-09-01T00:00:00.000Z',
+  readingMinutes: 4,
+  excerpt: 'What you get and how to apply.',
+  video: { url: 'https://media.bravik.example/parental-leave.mp4', poster: null, seconds: 90 },
+  attachments: [
+    { url: 'https://files.bravik.example/docs/leave-form.pdf', name: 'leave-form.pdf', mimeType: 'application/pdf', size: 182000 },
+  ],
+  markdown: '## How much\n\nSixteen weeks, fully paid.',
+  lang: 'en',
 };
 
 export const group: GroupSummary = {
@@ -469,16 +527,28 @@ export const replies: Replies = {
   question: { question },
   replyToQuestion: { reply: { id: 'r-2', from: 'you', name: user.name, body: 'Thank you!', at: NOW } },
 
-  docs: { connected: true, recent: [docRef], categories: [{ slug: 'hr', name: 'HR', docs: [docRef] }] },
-  doc: { doc: { ...docRef, body: '# Parental leave\n\nSixteen weeks.', lang: 'en' } },
+  docs: {
+    connected: true,
+    recent: [laptopRef, docRef],
+    categories: [
+      { slug: 'hr', name: 'HR', docs: [docRef, holidayRef] },
+      { slug: 'it', name: 'IT', docs: [laptopRef] },
+    ],
+  },
+  doc: { doc: knowledgeDoc },
   searchDocs: { results: [docRef] },
-  files: { enabled: true, mine: [file], sharedWithMe: [] },
+  files: { enabled: true, mine: [file], sharedWithMe: [sharedFile] },
   file: { file, url: 'https://files.bravik.example/f-1?sig=1' },
   uploadFile: { file: { ...file, id: 'f-2', name: 'receipt.jpg', mimeType: 'image/jpeg' } },
   deleteFile: done,
   shareFile: { file: { ...file, sharedWith: [{ id: person.id, name: person.name }] } },
   unshareFile: { file },
-  forms: { forms: [{ id: 'form-1', title: 'Holiday request', url: 'https://forms.bravik.example/holiday' }] },
+  forms: {
+    forms: [
+      { slug: 'holiday', title: 'Holiday request', description: 'Ask for days off.', open: true, url: 'https://forms.bravik.example/holiday' },
+      { slug: 'survey', title: 'Canteen survey', open: false, url: 'https://forms.bravik.example/survey' },
+    ],
+  },
   apps: { apps: [app] },
   translate: { title: 'Nouveaux horaires de la cantine', body: 'Dès lundi, la cantine ouvre à **7 h 30**.', from: 'en', same: false },
 

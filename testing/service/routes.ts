@@ -1,10 +1,12 @@
-import type { ApiMember } from '@/core/api';
+import type { ApiMember, ApiUser } from '@/core/api';
 import {
   CREDENTIALS,
   INVITE_TOKEN,
   MFA_EMAIL,
+  NEWCOMER_EMAIL,
   OTP,
   mfaChallenge,
+  newcomer,
   replies,
   session,
   streams,
@@ -24,11 +26,22 @@ const field = (req: ServiceRequest, name: string): unknown =>
 
 const refuse = (status: number, code: string, message: string): Reply => ({ status, error: { code, message } });
 
+/** The person behind each token handed out to someone other than the usual fixture person. */
+const others = new WeakMap<TestService, Map<string, ApiUser>>();
+
+function otherPerson(svc: TestService, token: string | undefined): ApiUser | undefined {
+  return token === undefined ? undefined : others.get(svc)?.get(token);
+}
+
 /** Every sign-in hands out a token of its own, which the service accepts from then on. */
-function signedIn(svc: TestService) {
+function signedIn(svc: TestService, person?: ApiUser) {
   const token = `session-${svc.tokens.size + 1}-${Date.now().toString(36)}`;
   svc.tokens.add(token);
-  return { ...session, token };
+  if (!person) return { ...session, token };
+  const map = others.get(svc) ?? new Map<string, ApiUser>();
+  others.set(svc, map);
+  map.set(token, person);
+  return { ...session, token, user: person };
 }
 
 const handlers: { [K in ApiMember]: Handler } = {
@@ -45,7 +58,16 @@ const handlers: { [K in ApiMember]: Handler } = {
     if (field(req, 'password') !== CREDENTIALS.password) {
       return refuse(401, 'invalid_credentials', 'That email and password do not match.');
     }
-    return { data: signedIn(svc) };
+    return { data: signedIn(svc, field(req, 'email') === NEWCOMER_EMAIL ? newcomer : undefined) };
+  },
+  me: (req, svc) => {
+    const person = otherPerson(svc, req.token);
+    return { data: person ? { ...replies.me, user: person } : replies.me };
+  },
+  acceptTerms: (req, svc) => {
+    const person = otherPerson(svc, req.token);
+    if (person && req.token) others.get(svc)?.set(req.token, { ...person, termsAccepted: true });
+    return { data: replies.acceptTerms };
   },
   mfa: (req, svc) =>
     field(req, 'otp') === OTP && field(req, 'mfaToken') === mfaChallenge.mfaToken

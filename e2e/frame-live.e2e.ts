@@ -1,0 +1,70 @@
+import type { Browser, Page } from 'playwright-core';
+import { CREDENTIALS, NEWCOMER_EMAIL } from '@/testing/service/fixtures';
+import { startService, type TestService } from '@/testing/service/server';
+import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot } from './harness';
+
+jest.setTimeout(90000);
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let svc: TestService;
+
+beforeAll(async () => {
+  svc = await startService({ port: LIVE_SERVICE_PORT });
+  app = await serveBuild(BUILDS.live);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await svc?.close();
+});
+
+/** The company code, the company screen, then the password form, as someone who has not agreed to the rules. */
+async function signInAsNewcomer(page: Page) {
+  await page.getByLabel('Company code').fill(CREDENTIALS.code);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'This is my company' }).click();
+  await page.getByLabel('Work email').fill(NEWCOMER_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+const termsRequests = () => svc.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/me/terms');
+
+describe('live build: the community rules', () => {
+  it('shows the rules to someone who has not agreed yet, and "I agree" lets them in', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    await signInAsNewcomer(page);
+    const title = page.getByRole('heading', { name: 'Before you start' });
+    await title.waitFor({ timeout: 20000 });
+    await page.getByText('My Bravik is where you and your colleagues share news').waitFor();
+    await shot(page, 'frame-rules-phone');
+
+    await page.getByRole('button', { name: 'I agree' }).click();
+    await title.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(termsRequests()).toHaveLength(1);
+    expect(termsRequests()[0]?.token).toMatch(/^session-/);
+    await shot(page, 'frame-after-rules-phone');
+
+    // The agreement is saved with the sign-in: opening the app again shows no rules.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    expect(await title.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"Sign out" on the rules goes back to the welcome screens', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
+    await signInAsNewcomer(page);
+    await page.getByRole('heading', { name: 'Before you start' }).waitFor({ timeout: 20000 });
+    await shot(page, 'frame-rules-wide');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByLabel('Company code').or(page.getByRole('button', { name: /^Back to / })).first().waitFor();
+    expect(await page.getByRole('heading', { name: 'Before you start' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

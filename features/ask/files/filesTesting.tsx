@@ -1,0 +1,102 @@
+// Test support for the files and forms screens: the screens meet the real test service over HTTP. The
+// React Native preset's fetch is a stub, so requests go out through Node's http module here. Not part of the app.
+import { act, renderRouter } from 'expo-router/testing-library';
+import http from 'node:http';
+import { Text } from 'react-native';
+import { configureServiceUrl } from '@/core/api';
+import { initialData, useStore } from '@/core/store';
+import { fromApi, type Tenant } from '@/core/tenant';
+import { createFileStore, withFileStore, type FileStore } from '@/testing/service/fileStore';
+import { tenant as apiTenant, user } from '@/testing/service/fixtures';
+import { routes } from '@/testing/service/routes';
+import { startService, type TestService } from '@/testing/service/server';
+import { Forms } from '../forms/Forms';
+import { FileScreen } from './FileScreen';
+import { MyFiles } from './MyFiles';
+
+type Part = { headers: Record<string, string>; string?: string; uri?: string };
+type Init = { method?: string; headers?: Record<string, string>; body?: unknown };
+
+/** The bytes of a picked file as the phone's upload would send them, by its local address. */
+export const pickedSizes = new Map<string, number>();
+
+function multipart(form: { getParts: () => Part[] }): { body: Buffer; type: string } {
+  const boundary = `----test${Date.now().toString(36)}`;
+  const chunks: Buffer[] = [];
+  for (const part of form.getParts()) {
+    const head = Object.entries(part.headers)
+      .map(([k, v]) => `${k}: ${v}`)
+      .join('\r\n');
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`));
+    chunks.push(part.uri !== undefined ? Buffer.alloc(pickedSizes.get(part.uri) ?? 0, 1) : Buffer.from(part.string ?? ''));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** Enough of fetch for the service client: one request, its status and its JSON body. */
+function nodeFetch(input: unknown, init: Init = {}): Promise<unknown> {
+  const headers: Record<string, string> = { ...(init.headers ?? {}) };
+  let body: Buffer | undefined;
+  if (typeof init.body === 'string') body = Buffer.from(init.body);
+  else if (init.body && typeof (init.body as { getParts?: unknown }).getParts === 'function') {
+    const form = multipart(init.body as { getParts: () => Part[] });
+    body = form.body;
+    headers['Content-Type'] = form.type;
+  }
+  return new Promise((resolve, reject) => {
+    const req = http.request(String(input), { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const status = res.statusCode ?? 0;
+        resolve({ status, ok: status >= 200 && status < 300, json: async () => JSON.parse(text), text: async () => text });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export type LiveService = { svc: TestService; files: FileStore };
+
+/** Starts the test service with a file store that remembers, and routes the client's fetch to it. */
+export async function startLiveService(): Promise<LiveService> {
+  const files = createFileStore();
+  const svc = await startService({ routes: withFileStore(routes, files) });
+  global.fetch = nodeFetch as typeof fetch;
+  return { svc, files };
+}
+
+export function signIn(svc: TestService): Tenant {
+  configureServiceUrl(svc.url);
+  const tenant = fromApi(apiTenant, user);
+  useStore.setState({ signedIn: true, tenant, token: svc.token });
+  return tenant;
+}
+
+export function signOutAll(): void {
+  useStore.setState(initialData());
+  configureServiceUrl('');
+}
+
+const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+/** The files and forms screens and stand-ins for the pages around them, opened at an address. */
+export async function openAt(url: string | { url: string; history: string[] }) {
+  const view = renderRouter(
+    {
+      files: MyFiles,
+      'files/[id]': FileScreen,
+      forms: Forms,
+      docs: () => <Page name="docs tab" />,
+      menu: () => <Page name="menu tab" />,
+      'person/[id]': () => <Page name="person page" />,
+    },
+    { initialUrl: typeof url === 'string' ? url : url.url },
+  );
+  await act(async () => {});
+  return view;
+}
