@@ -30,6 +30,9 @@ async function signInAsNewcomer(page: Page) {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** The sheet fades in; a picture taken halfway shows the screen below through it. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
 const termsRequests = () => svc.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/me/terms');
 
 describe('live build: the community rules', () => {
@@ -39,6 +42,7 @@ describe('live build: the community rules', () => {
     const title = page.getByRole('heading', { name: 'Before you start' });
     await title.waitFor({ timeout: 20000 });
     await page.getByText('My Bravik is where you and your colleagues share news').waitFor();
+    await settled(page);
     await shot(page, 'frame-rules-phone');
 
     await page.getByRole('button', { name: 'I agree' }).click();
@@ -60,8 +64,12 @@ describe('live build: the community rules', () => {
     const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
     await signInAsNewcomer(page);
     await page.getByRole('heading', { name: 'Before you start' }).waitFor({ timeout: 20000 });
+    await settled(page);
     await shot(page, 'frame-rules-wide');
     await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.waitForTimeout(2000);
+    await shot(page, 'zz-after-signout');
+    console.log(await page.locator('body').innerText());
     await page.getByLabel('Company code').or(page.getByRole('button', { name: /^Back to / })).first().waitFor();
     expect(await page.getByRole('heading', { name: 'Before you start' }).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 // Test support for the files and forms screens: the screens meet the real test service over HTTP. The
 // React Native preset's fetch is a stub, so requests go out through Node's http module here. Not part of the app.
+import { File } from 'expo-file-system';
 import { act, renderRouter } from 'expo-router/testing-library';
 import http from 'node:http';
 import { Text } from 'react-native';
@@ -17,9 +18,6 @@ import { MyFiles } from './MyFiles';
 type Part = { headers: Record<string, string>; string?: string; uri?: string };
 type Init = { method?: string; headers?: Record<string, string>; body?: unknown };
 
-/** The bytes of a picked file as the phone's upload would send them, by its local address. */
-export const pickedSizes = new Map<string, number>();
-
 function multipart(form: { getParts: () => Part[] }): { body: Buffer; type: string } {
   const boundary = `----test${Date.now().toString(36)}`;
   const chunks: Buffer[] = [];
@@ -28,7 +26,7 @@ function multipart(form: { getParts: () => Part[] }): { body: Buffer; type: stri
       .map(([k, v]) => `${k}: ${v}`)
       .join('\r\n');
     chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`));
-    chunks.push(part.uri !== undefined ? Buffer.alloc(pickedSizes.get(part.uri) ?? 0, 1) : Buffer.from(part.string ?? ''));
+    chunks.push(part.uri !== undefined ? Buffer.alloc(new File(part.uri).size, 1) : Buffer.from(part.string ?? ''));
     chunks.push(Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
@@ -85,17 +83,17 @@ export function signOutAll(): void {
 const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
 
 /** The files and forms screens and stand-ins for the pages around them, opened at an address. */
-export async function openAt(url: string | { url: string; history: string[] }) {
+export async function openAt(url: string) {
   const view = renderRouter(
     {
-      files: MyFiles,
+      'files/index': MyFiles,
       'files/[id]': FileScreen,
       forms: Forms,
       docs: () => <Page name="docs tab" />,
       menu: () => <Page name="menu tab" />,
       'person/[id]': () => <Page name="person page" />,
     },
-    { initialUrl: typeof url === 'string' ? url : url.url },
+    { initialUrl: url },
   );
   await act(async () => {});
   return view;
