@@ -9,7 +9,7 @@ let svc: TestService;
 
 beforeAll(async () => {
   svc = await startService({ port: LIVE_SERVICE_PORT });
-  app = await serveBuild(process.env.ASK_BUILD ?? BUILDS.live);
+  app = await serveBuild(BUILDS.live);
   browser = await launch();
 });
 afterAll(async () => {

@@ -5,7 +5,7 @@ let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
 
 beforeAll(async () => {
-  app = await serveBuild(process.env.ASK_BUILD ?? BUILDS.demo);
+  app = await serveBuild(BUILDS.demo);
   browser = await launch();
 });
 afterAll(async () => {

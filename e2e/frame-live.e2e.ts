@@ -20,12 +20,12 @@ afterAll(async () => {
   await svc?.close();
 });
 
-/** The company code, the company screen, then the password form, as someone who has not agreed to the rules. */
-async function signInAsNewcomer(page: Page) {
+/** The company code, the company screen, then the password form. */
+async function signIn(page: Page, email: string) {
   await page.getByLabel('Company code').fill(CREDENTIALS.code);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('button', { name: 'This is my company' }).click();
-  await page.getByLabel('Work email').fill(NEWCOMER_EMAIL);
+  await page.getByLabel('Work email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
@@ -38,7 +38,7 @@ const termsRequests = () => svc.requests.filter((r) => r.method === 'POST' && r.
 describe('live build: the community rules', () => {
   it('shows the rules to someone who has not agreed yet, and "I agree" lets them in', async () => {
     const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
-    await signInAsNewcomer(page);
+    await signIn(page, NEWCOMER_EMAIL);
     const title = page.getByRole('heading', { name: 'Before you start' });
     await title.waitFor({ timeout: 20000 });
     await page.getByText('My Bravik is where you and your colleagues share news').waitFor();
@@ -60,18 +60,34 @@ describe('live build: the community rules', () => {
     await context.close();
   });
 
-  it('"Sign out" on the rules goes back to the welcome screens', async () => {
+  it('"Sign out" on the rules goes back to the welcome screen', async () => {
     const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
-    await signInAsNewcomer(page);
+    await signIn(page, NEWCOMER_EMAIL);
     await page.getByRole('heading', { name: 'Before you start' }).waitFor({ timeout: 20000 });
     await settled(page);
     await shot(page, 'frame-rules-wide');
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.waitForTimeout(2000);
-    await shot(page, 'zz-after-signout');
-    console.log(await page.locator('body').innerText());
-    await page.getByLabel('Company code').or(page.getByRole('button', { name: /^Back to / })).first().waitFor();
+    // The welcome screen, offering the company just left for a quick return.
+    await page.getByText('Welcome back. Pick up where you left off.').waitFor();
     expect(await page.getByRole('heading', { name: 'Before you start' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('live build: the app lock', () => {
+  it('covers every screen while locked; a browser cannot unlock, so the lock screen stays', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    await page.evaluate(() => sessionStorage.setItem('intranet.appLock', 'on'));
+    await signIn(page, NEWCOMER_EMAIL);
+    await page.getByText('Locked. Unlock to continue.').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await page.getByText('Locked. Unlock to continue.').waitFor();
+    await shot(page, 'frame-locked-phone');
+    // Neither the tabs nor the rules show behind the lock.
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Before you start' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Home' }).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

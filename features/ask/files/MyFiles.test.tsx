@@ -6,7 +6,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import type { ApiPerson } from '@/core/api';
 import { person, replies } from '@/testing/service/fixtures';
-import { openAt, signIn, signOutAll, startLiveService, type LiveService } from './filesTesting';
+import { hold, openAt, repliesArriveOnTheirOwn, signIn, signOutAll, startLiveService, type LiveService } from './filesTesting';
 
 // Picked files as the file layer sees them: their size and type by local address.
 const mockFiles = new Map<string, { size: number; type: string }>();
@@ -67,6 +67,7 @@ beforeEach(() => {
     now: new Date('2026-10-08T10:00:00Z'),
     doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
   });
+  repliesArriveOnTheirOwn();
   live.files.reset();
   live.svc.requests.length = 0;
   mockCache.clear();
@@ -110,8 +111,11 @@ describe('My files', () => {
     await openAt('/files');
     await screen.findByLabelText('certificate.pdf');
 
+    const release = hold('POST /files');
     fireEvent.press(screen.getByLabelText('Photo'));
     expect(await screen.findByText('Adding receipt.jpg…')).toBeTruthy();
+    expect(screen.getByLabelText('File').props.accessibilityState).toMatchObject({ disabled: true });
+    release();
     await waitFor(() => expect(screen.queryByText('Adding receipt.jpg…')).toBeNull());
 
     const rows = screen.getAllByLabelText(/\.(jpg|pdf)$/).map((r) => r.props.accessibilityLabel);

@@ -4,6 +4,8 @@ import { File } from 'expo-file-system';
 import { act, renderRouter } from 'expo-router/testing-library';
 import http from 'node:http';
 import { Text } from 'react-native';
+// The phone's FormData, whose file parts are addresses; Node's own would turn them into text.
+import PhoneFormData from 'react-native/Libraries/Network/FormData';
 import { configureServiceUrl } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { fromApi, type Tenant } from '@/core/tenant';
@@ -33,8 +35,22 @@ function multipart(form: { getParts: () => Part[] }): { body: Buffer; type: stri
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+const gates = new Map<string, Promise<void>>();
+
+/** Holds the next request to "METHOD /path" (under /api/v1) until the returned function is called. */
+export function hold(address: string): () => void {
+  let release!: () => void;
+  gates.set(address, new Promise<void>((r) => (release = r)));
+  return () => {
+    gates.delete(address);
+    release();
+  };
+}
+
 /** Enough of fetch for the service client: one request, its status and its JSON body. */
-function nodeFetch(input: unknown, init: Init = {}): Promise<unknown> {
+async function nodeFetch(input: unknown, init: Init = {}): Promise<unknown> {
+  const url = new URL(String(input));
+  await gates.get(`${init.method ?? 'GET'} ${url.pathname.replace(/^\/api\/v1/, '')}`);
   const headers: Record<string, string> = { ...(init.headers ?? {}) };
   let body: Buffer | undefined;
   if (typeof init.body === 'string') body = Buffer.from(init.body);
@@ -65,7 +81,16 @@ export async function startLiveService(): Promise<LiveService> {
   const files = createFileStore();
   const svc = await startService({ routes: withFileStore(routes, files) });
   global.fetch = nodeFetch as typeof fetch;
+  global.FormData = PhoneFormData as unknown as typeof FormData;
   return { svc, files };
+}
+
+/**
+ * Replies come over a real connection, at their own moment, as in the app; the screens take them in
+ * outside any act(). Tests of these screens wait for what shows (findBy, waitFor) instead.
+ */
+export function repliesArriveOnTheirOwn(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 }
 
 export function signIn(svc: TestService): Tenant {
