@@ -2,13 +2,20 @@ import type { Session } from '@/core/api';
 import { SESSION_KEY, secureDelete, secureGet, secureSet } from '@/core/device';
 import { runtime } from './runtime';
 
-/** The saved sign-in record; a missing, empty, unreadable or unparsable one is null. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The saved sign-in record; a missing, empty, unreadable or unparsable one is null, and so is one
+ * without a token, person and company, which start-up could not restore.
+ */
 export async function readSaved(): Promise<Session | null> {
   try {
     const text = await secureGet(SESSION_KEY);
     if (!text) return null;
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Session) : null;
+    if (!isRecord(value) || typeof value.token !== 'string' || !value.token) return null;
+    return isRecord(value.user) && isRecord(value.tenant) ? (value as Session) : null;
   } catch {
     return null;
   }

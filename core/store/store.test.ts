@@ -34,8 +34,13 @@ describe('hydrate', () => {
     expect(h.sent('GET /me')).toBe(0);
   });
 
-  it('a saved session that is not JSON counts as none', async () => {
-    await saveSession('{"token": "abc"');
+  it.each([
+    ['not JSON', '{"token": "abc"'],
+    ['without a person or company', '{"token": "abc"}'],
+    ['with a token that is not text', JSON.stringify({ token: 7, user: {}, tenant: {} })],
+    ['a list', '[]'],
+  ])('a saved session that is %s counts as none', async (_name, text) => {
+    await saveSession(text);
     await store().hydrate();
     expect(store()).toMatchObject({ hydrated: true, signedIn: false, token: null });
   });

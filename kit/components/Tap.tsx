@@ -38,6 +38,11 @@ export function Tap({
       accessibilityLabel={label}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      // The browser build reads only the aria form of the state.
+      aria-selected={accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-disabled={disabled ?? accessibilityState?.disabled}
       style={({ pressed }) => [style, pressed && !disabled ? pressedLook : null]}
     >
       {children}

@@ -1,1 +1,1 @@
-export { AppLayout as default } from '@/shell/frame/AppLayout';
+export { AppLayout as default } from '@/shell/frame';

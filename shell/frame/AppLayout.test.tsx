@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, within } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet } from 'react-native';
+import { api } from '@/core/api';
 import { setOpenChat } from '@/core/device';
 import { showNotice, useNotice } from '@/core/notices';
 import { useStore } from '@/core/store';
@@ -12,7 +14,7 @@ const foreground = jest.mocked(Notifications.setNotificationHandler).mock.calls[
 let tokens = 0;
 const freshToken = () => `token-frame-${(tokens += 1)}`;
 
-beforeAll(phoneSize);
+beforeEach(phoneSize);
 afterEach(reset);
 
 describe('background work with a service and a token', () => {
@@ -147,6 +149,25 @@ describe('notification links', () => {
     const show = await foreground!.handleNotification({ request: { content: { data: { link } } } } as never);
     setOpenChat(null);
     expect(show).toEqual({ shouldShowBanner: shows, shouldShowList: shows, shouldPlaySound: false, shouldSetBadge: true });
+  });
+});
+
+describe('the frame', () => {
+  it.each([
+    [390, false, undefined],
+    [1000, true, 860],
+  ])('at %i points wide shows the sidebar: %p, and a pushed screen at most %p wide', async (width, sidebar, maxWidth) => {
+    const size = { width, height: 800, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    fakeAppState();
+    fakeNotifications();
+    fakeService();
+    jest.spyOn(api, 'groups').mockResolvedValue({ groups: [] });
+    signInLive(freshToken());
+    await openFrame('/post/42');
+    expect(screen.queryByLabelText('Sections') !== null).toBe(sidebar);
+    const column = screen.getAllByTestId('readable').find((v) => within(v).queryByText('Post screen'));
+    expect(StyleSheet.flatten(column?.props.style).maxWidth).toBe(maxWidth);
   });
 });
 

@@ -7,7 +7,7 @@ import { colors } from '@/kit';
 import { Readable } from '../Readable';
 import { Sidebar } from '../Sidebar';
 import { useLayout } from '../useLayout';
-import { LockGate } from './LockGate';
+import { LockGate, useAppLocked } from './LockGate';
 import { NoticeHost } from './NoticeHost';
 import { ReportHost } from './ReportHost';
 import { TermsGate } from './TermsGate';
@@ -43,12 +43,16 @@ export function AppLayout() {
         <Sidebar kind={kind} />
         <View style={styles.column}>
           <Stack
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+            // Adding widgets opens as a modal; it is set by name so the stack does not depend on that screen's file.
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.bg },
+              presentation: route.name === 'home-add' ? 'modal' : 'card',
+            })}
             // The tabs wrap each tab themselves.
             screenLayout={({ route, children }) => <Readable on={wide && route.name !== '(tabs)'}>{children}</Readable>}
           >
             <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="home-add" options={{ presentation: 'modal' }} />
           </Stack>
           <NoticeHost />
           <ReportHost />
@@ -60,13 +64,14 @@ export function AppLayout() {
   );
 }
 
-/** Drawn with the stack, so a link pushed here has its screen to go to. */
+/** Drawn with the stack, so a link pushed here has its screen to go to; held while the lock covers it. */
 function OpenWaiting({ href, onOpened }: { href: string | null; onOpened: () => void }) {
+  const locked = useAppLocked();
   useEffect(() => {
-    if (!href) return;
+    if (!href || locked) return;
     onOpened();
     router.push(href as Href);
-  }, [href, onOpened]);
+  }, [href, locked, onOpened]);
   return null;
 }
 

@@ -154,6 +154,35 @@ describe('the lock gate', () => {
     expect(screen.getByText('Home screen')).toBeTruthy();
   });
 
+  it('a later lock covers the screens and keeps their place; the sheet and links wait for the unlock', async () => {
+    const app = fakeAppState();
+    const notes = fakeNotifications();
+    const prompt = fakePrompt();
+    await signedInWithLock(true);
+    await openFrame('/post/42');
+    await prompt.answer(true);
+    act(() => openReport({ kind: 'post', id: 'p-1', authorName: 'Ada', authorId: 'u-ada' }));
+    const relock = async () => {
+      await app.to('background');
+      jest.setSystemTime(Date.now() + 40000);
+      await app.to('active');
+      expect(screen.getByText('Locked. Unlock to continue.')).toBeTruthy();
+      expect(screen.queryByText('Post screen')).toBeNull();
+      expect(screen.queryByText('Report this post')).toBeNull();
+    };
+
+    await relock();
+    await prompt.answer(true);
+    expect(screen).toHavePathname('/post/42');
+    expect(screen.getByText('Report this post')).toBeTruthy();
+
+    await relock();
+    await notes.tap('/agent/3');
+    expect(screen).toHavePathname('/post/42');
+    await prompt.answer(true);
+    expect(screen).toHavePathname('/agent/3');
+  });
+
   it('opens a notification tapped while locked only after unlocking', async () => {
     fakeAppState();
     const notes = fakeNotifications('/post/9');

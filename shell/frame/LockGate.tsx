@@ -1,5 +1,5 @@
 import { ScanFace } from 'lucide-react-native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useTenant } from '@/core/store';
@@ -8,14 +8,27 @@ import { RELOCK_AFTER_MS, lockEnabled, unlock } from './lock';
 
 type LockState = 'checking' | 'locked' | 'open';
 
+const Locked = createContext(false);
+
+/**
+ * True while the lock screen covers screens drawn before; what floats above the screens (sheets,
+ * the rules) stays away until the lock opens.
+ */
+export function useAppLocked(): boolean {
+  return useContext(Locked);
+}
+
 /**
  * Keeps the signed-in app behind the phone's own authentication while the app lock is on: at start,
- * and on a return after a long absence. Nothing of the children is drawn until it opens.
+ * and on a return after a long absence. At start nothing of the children is drawn until it opens; a
+ * later lock hides them, so the screens keep their place and what was typed for the next unlock.
  */
 export function LockGate({ children }: { children?: ReactNode }) {
   const short = useTenant().short;
   const [state, setState] = useState<LockState>('checking');
+  const [shownOnce, setShownOnce] = useState(false);
   const mounted = useRef(true);
+  if (state === 'open' && !shownOnce) setShownOnce(true);
 
   const attempt = useCallback(() => {
     void unlock(t('Unlock {company}', { company: short })).then((ok) => {
@@ -56,9 +69,22 @@ export function LockGate({ children }: { children?: ReactNode }) {
     };
   }, [attempt]);
 
-  if (state === 'open') return <>{children}</>;
-  if (state === 'checking') return <View testID="lock-checking" style={styles.blank} />;
-  return <LockScreen onUnlock={attempt} />;
+  const locked = state !== 'open';
+  if (!shownOnce && locked) {
+    return state === 'checking' ? <View testID="lock-checking" style={styles.blank} /> : <LockScreen onUnlock={attempt} />;
+  }
+  return (
+    <Locked.Provider value={locked}>
+      <View
+        style={locked ? styles.hidden : styles.fill}
+        accessibilityElementsHidden={locked}
+        importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {locked ? <LockScreen onUnlock={attempt} /> : null}
+    </Locked.Provider>
+  );
 }
 
 function LockScreen({ onUnlock }: { onUnlock: () => void }) {
@@ -79,6 +105,8 @@ function LockScreen({ onUnlock }: { onUnlock: () => void }) {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.bg },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   screen: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
   name: { marginTop: 8, textAlign: 'center' },
   centred: { textAlign: 'center' },

@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { Button, IconButton, T, Tap, Toggle, colors, fonts, haptic, tint } from '@/kit';
+import { useAppLocked } from './LockGate';
 import { REPORT_REASONS, closeReport, useReport, type ReportTarget } from './report';
 
 const NOTE_MAX = 500;
@@ -21,8 +22,9 @@ const sameTarget = (a: ReportTarget | null, b: ReportTarget) => a !== null && a.
 /** The one report sheet of the signed-in frame, open while the report store has a target. */
 export function ReportHost() {
   const target = useReport((s) => s.target);
+  const locked = useAppLocked();
   return (
-    <Modal visible={target !== null} transparent animationType="slide" statusBarTranslucent onRequestClose={closeReport}>
+    <Modal visible={target !== null && !locked} transparent animationType="slide" statusBarTranslucent onRequestClose={closeReport}>
       <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={closeReport} style={styles.backdrop} />
         {/* A new kind or id starts over with nothing chosen. */}

@@ -8,6 +8,7 @@ import { useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { appNameOf, type Tenant } from '@/core/tenant';
 import { Button, CompanyMark, IconTile, T, Tap, colors, haptic } from '@/kit';
+import { useAppLocked } from './LockGate';
 
 const RULES: readonly { icon: LucideIcon; title: string; text: string }[] = [
   {
@@ -35,7 +36,8 @@ export function TermsGate() {
   // Only the service's explicit "not yet" shows the rules; a missing value does not.
   const shows = useStore((s) => LIVE && s.signedIn && s.tenant?.me.termsAccepted === false);
   const tenant = useStore((s) => s.tenant);
-  if (!shows || !tenant) return null;
+  const locked = useAppLocked();
+  if (!shows || !tenant || locked) return null;
   return <TermsSheet tenant={tenant} />;
 }
 

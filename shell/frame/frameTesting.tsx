@@ -123,7 +123,7 @@ export function fakeService() {
   return {
     badges: jest.spyOn(api, 'badges').mockResolvedValue(badges),
     dnd: jest.spyOn(api, 'dnd').mockResolvedValue({ dnd }),
-    registerPush: jest.spyOn(api, 'registerPush').mockResolvedValue({ ok: true } as never),
+    registerPush: jest.spyOn(api, 'registerPush').mockResolvedValue(null),
   };
 }
 

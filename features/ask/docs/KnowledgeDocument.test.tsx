@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 describe('a knowledge-base document', () => {
-  const served = (doc: object = knowledgeDoc) => {
+  const served = (doc: Record<string, unknown> = knowledgeDoc) => {
     const tenant = signInLive();
     return { tenant, load: jest.spyOn(api, 'doc').mockResolvedValue({ doc }) };
   };

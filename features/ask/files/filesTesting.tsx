@@ -5,6 +5,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import http from 'node:http';
 import { Text } from 'react-native';
 // The phone's FormData, whose file parts are addresses; Node's own would turn them into text.
+// @ts-expect-error: the module ships no type declarations
 import PhoneFormData from 'react-native/Libraries/Network/FormData';
 import { configureServiceUrl } from '@/core/api';
 import { initialData, useStore } from '@/core/store';

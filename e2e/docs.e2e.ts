@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core';
+import { BUILDS, launch, openPage, serveBuild, shot, type Size } from './harness';
+
+jest.setTimeout(90000);
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  app = await serveBuild(BUILDS.demo);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** The demo sign-in: the company code, the company screen, then single sign-on, which signs in at once. */
+async function signIn(page: Page) {
+  await page.getByLabel('Company code').fill('DRELVAN');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'This is my company' }).click();
+  await page.getByRole('button', { name: /Continue with Drelvan SSO/ }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+}
+
+async function openDocs(page: Page, size: Size) {
+  if (size === 'phone') await page.getByRole('tab', { name: 'Docs' }).click();
+  else await page.getByLabel('Sections').getByRole('button', { name: 'Docs' }).click();
+  await page.getByRole('heading', { name: 'Documents' }).waitFor();
+}
+
+const documentRows = (page: Page) =>
+  page.getByRole('button', { name: /^Open / }).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+
+describe.each<Size>(['phone', 'wide'])('Docs in the demo build at the %s size', (size) => {
+  it('shows the four folders and the first four documents, and filters by a folder’s name', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    await signIn(page);
+    await openDocs(page, size);
+
+    for (const folder of ['HR and benefits', 'Policies', 'Health and safety', 'Templates']) {
+      await page.getByRole('button', { name: folder, exact: true }).waitFor();
+    }
+    await page.getByText('Recent', { exact: true }).waitFor();
+    expect(await documentRows(page)).toEqual([
+      'Open Code of conduct',
+      'Open Parental leave policy',
+      'Open Employee handbook 2026',
+      'Open Office house rules',
+    ]);
+    await shot(page, `docs-demo-${size}`);
+
+    await page.getByLabel('Search documents').fill('health and safety');
+    await page.getByText('Results', { exact: true }).waitFor();
+    expect(await documentRows(page)).toEqual(['Open Office house rules']);
+    await shot(page, `docs-demo-filtered-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a document as a readable page that can be confirmed', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    await signIn(page);
+    await openDocs(page, size);
+    await page.getByRole('button', { name: 'Open Code of conduct' }).click();
+
+    await page.getByRole('heading', { name: 'Code of conduct' }).waitFor();
+    await page.getByText('2. Gifts and hospitality').waitFor();
+    await page.getByText('Maren asked everyone to confirm by Friday').waitFor();
+    await shot(page, `doc-reader-${size}`);
+
+    await page.getByRole('button', { name: 'I have read this' }).click();
+    await page.getByText(/^Confirmed today at \d\d:\d\d$/).waitFor();
+    expect(await page.getByRole('button', { name: 'I have read this' }).count()).toBe(0);
+    await shot(page, `doc-reader-confirmed-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
