@@ -3,7 +3,7 @@ import { BookOpen, ChevronLeft, ChevronRight, FolderLock } from 'lucide-react-na
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LIVE, api, type FilesReply } from '@/core/api';
+import { LIVE, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
@@ -23,6 +23,7 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { NotificationBell } from '@/shell';
+import { fetchFiles } from '../files/records';
 import { DemoDocs } from './DemoDocs';
 import { BookMark, FolderTile, ListRow, NoteCard, SearchField, TileGrid, rowPlace } from './parts';
 import {
@@ -37,7 +38,6 @@ import {
 } from './records';
 import { useDocSearch } from './useDocSearch';
 
-const fetchFiles = (token: string) => api.files(token);
 
 /** The documents browser: the knowledge base with a service, the demo folders without one. */
 export function DocsScreen({ back = false }: { back?: boolean }) {

@@ -1,0 +1,111 @@
+import type { Browser, Page } from 'playwright-core';
+import { createFileStore, withFileStore } from '@/testing/service/fileStore';
+import { CREDENTIALS } from '@/testing/service/fixtures';
+import { routes } from '@/testing/service/routes';
+import { startService, type TestService } from '@/testing/service/server';
+import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot, type Size } from './harness';
+
+jest.setTimeout(90000);
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+let svc: TestService;
+const files = createFileStore();
+
+beforeAll(async () => {
+  svc = await startService({ port: LIVE_SERVICE_PORT, routes: withFileStore(routes, files) });
+  app = await serveBuild(BUILDS.live);
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await svc?.close();
+});
+beforeEach(() => {
+  files.reset();
+  svc.requests.length = 0;
+});
+
+const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
+
+async function signIn(page: Page) {
+  await page.getByLabel('Company code').fill(CREDENTIALS.code);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'This is my company' }).click();
+  await page.getByLabel('Work email').fill(CREDENTIALS.email);
+  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+}
+
+/** The company has chat on, so the documents are a page of their own rather than a tab. */
+async function openDocuments(page: Page) {
+  await page.goto(`${app.url}/documents`);
+  await page.getByRole('heading', { name: 'Documents' }).waitFor({ timeout: 20000 });
+}
+
+describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', (size) => {
+  it('opens a knowledge-base document from its category', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    await signIn(page);
+    await openDocuments(page);
+    await page.getByRole('button', { name: 'Open Your laptop' }).waitFor();
+    await shot(page, `docs-live-${size}`);
+
+    await page.getByRole('button', { name: 'HR', exact: true }).click();
+    await page.getByRole('heading', { name: 'HR' }).waitFor();
+    // The Docs page stays mounted under the folder page: the folder's own line is the later one.
+    await page.getByText('2 documents').last().waitFor();
+    await shot(page, `docs-live-folder-${size}`);
+
+    await page.getByRole('button', { name: 'Open Parental leave' }).last().click();
+    await page.getByRole('heading', { name: 'Parental leave' }).waitFor();
+    await page.getByText('Sixteen weeks, fully paid.').waitFor();
+    await page.getByRole('button', { name: 'Open leave-form.pdf' }).waitFor();
+    await page.getByRole('button', { name: 'Ask about this document' }).waitFor();
+    expect(sent('GET', '/docs/hr/parental-leave').map((r) => r.query.get('lang'))).toEqual(['en']);
+    await shot(page, `docs-live-document-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('uploads a file through the file chooser and lists it in My files', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    await signIn(page);
+    await page.goto(`${app.url}/files`);
+    await page.getByRole('button', { name: 'certificate.pdf' }).waitFor({ timeout: 20000 });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'File', exact: true }).click();
+    await (await chooser).setFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3210, 1) });
+
+    await page.getByRole('button', { name: 'receipt.pdf' }).waitFor();
+    expect(sent('POST', '/files').map((r) => r.form?.files.map((f) => [f.field, f.filename, f.size]))).toEqual([[['file', 'receipt.pdf', 3210]]]);
+    await shot(page, `files-live-uploaded-${size}`);
+
+    // The service keeps it: a fresh read lists it too.
+    await page.reload();
+    await page.getByRole('button', { name: 'receipt.pdf' }).waitFor({ timeout: 20000 });
+    const rows = await page.getByRole('button', { name: /\.(pdf|xlsx)$/ }).evaluateAll((r) => r.map((b) => b.getAttribute('aria-label')));
+    expect(rows).toEqual(['receipt.pdf', 'certificate.pdf', 'rota-october.xlsx']);
+
+    await page.getByRole('button', { name: 'receipt.pdf' }).click();
+    await page.getByRole('heading', { name: 'receipt.pdf' }).waitFor();
+    await page.getByText('Only you can see this file.').waitFor();
+    await shot(page, `file-live-page-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lists the company forms', async () => {
+    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    await signIn(page);
+    await page.goto(`${app.url}/forms`);
+    await page.getByRole('button', { name: 'Fill in: Holiday request' }).waitFor({ timeout: 20000 });
+    await page.getByText('Closed for now').waitFor();
+    await shot(page, `forms-live-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
