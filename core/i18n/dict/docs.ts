@@ -9,7 +9,7 @@ const entries = {
   Folders: ['Ordner', 'Dossiers', 'Mappen'],
   Results: ['Ergebnisse', 'Résultats', 'Resultaten'],
   Files: ['Dateien', 'Fichiers', 'Bestanden'],
-  Recent: ['Zuletzt', 'Récents', 'Recent'],
+  Recent: ['Neueste', 'Récents', 'Recent'],
   'Recently updated': ['Kürzlich aktualisiert', 'Mis à jour récemment', 'Onlangs bijgewerkt'],
   Categories: ['Kategorien', 'Catégories', 'Categorieën'],
   'Nothing found. Try Ask, it can search inside documents too.': [
@@ -51,7 +51,7 @@ const entries = {
   'Watch the tutorial · {n} min': ['Anleitung ansehen · {n} Min.', 'Voir le tutoriel · {n} min', 'Bekijk de uitleg · {n} min'],
   'Open {name}': ['{name} öffnen', 'Ouvrir {name}', '{name} openen'],
   'Opening…': ['Wird geöffnet…', 'Ouverture…', 'Openen…'],
-  'Ask about this document': ['Zu diesem Dokument fragen', 'Poser une question sur ce document', 'Vraag iets over dit document'],
+  'Ask about this document': ['Frag etwas zu diesem Dokument', 'Poser une question sur ce document', 'Vraag iets over dit document'],
   'This document is not available.': [
     'Dieses Dokument ist nicht verfügbar.',
     'Ce document n’est pas disponible.',
@@ -167,7 +167,7 @@ const entries = {
   'Share with': ['Teilen mit', 'Partager avec', 'Delen met'],
   'Cancel sharing': ['Teilen abbrechen', 'Annuler le partage', 'Delen annuleren'],
   'Search colleagues': ['Kolleg*innen suchen', 'Rechercher des collègues', 'Collega’s zoeken'],
-  'No one found.': ['Niemand gefunden.', 'Personne trouvé.', 'Niemand gevonden.'],
+  'No one found.': ['Niemand gefunden.', 'Aucune personne trouvée.', 'Niemand gevonden.'],
   'It is already shared with everyone.': [
     'Sie ist schon mit allen geteilt.',
     'Il est déjà partagé avec tout le monde.',
