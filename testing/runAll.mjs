@@ -46,7 +46,15 @@ function hasChromium() {
 
 async function exportWeb(dir, serviceUrl) {
   rmSync(dir, { recursive: true, force: true });
-  const { code, out } = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], { EXPO_PUBLIC_SERVICE_URL: serviceUrl }, true);
+  // Each build gets its own bundler cache: a shared one hands the other build's service address on.
+  const tmp = join(process.cwd(), results, `tmp-${dir}`);
+  mkdirSync(tmp, { recursive: true });
+  const { code, out } = await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'],
+    { EXPO_PUBLIC_SERVICE_URL: serviceUrl, TMPDIR: tmp },
+    true,
+  );
   if (code !== 0) console.log(out);
   return code === 0;
 }
