@@ -17,6 +17,8 @@ const ROUTES: Row[] = [
   ['signed out', '/menu', '/welcome', WELCOME],
   ['signed out', '/docs', '/welcome', WELCOME],
   ['signed out', '/welcome', '/welcome', WELCOME],
+  ['signed out', '/question/pq-1', '/welcome', WELCOME],
+  ['signed out', '/files/f-1', '/welcome', WELCOME],
   ['signed in', '/', '/', TABS],
   ['signed in', '/board', '/board', [...TABS, 'board']],
   ['signed in', '/chat', '/chat', [...TABS, 'chat']],
@@ -24,6 +26,12 @@ const ROUTES: Row[] = [
   ['signed in', '/docs', '/docs', [...TABS, 'docs']],
   ['signed in', '/menu', '/menu', [...TABS, 'menu']],
   ['signed in', '/welcome', '/', TABS],
+  ['signed in', '/documents', '/documents', ['(app)', 'documents']],
+  // A fixed segment wins over a parameter.
+  ['signed in', '/files', '/files', ['(app)', 'files']],
+  ['signed in', '/files/f-1', '/files/f-1', ['(app)', 'files', '[id]']],
+  ['signed in', '/questions', '/questions', ['(app)', 'questions']],
+  ['signed in', '/question/pq-1', '/question/pq-1', ['(app)', 'question', '[id]']],
   // The link entries open for everybody and forward at once.
   ['signed out', '/invite?token=tok-1', '/welcome/invite', [...WELCOME, 'invite']],
   ['signed in', '/invite?token=tok-1', '/', TABS],

@@ -387,6 +387,9 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
 /** Second looks at members whose address or body changes with their arguments. */
 const variants: [string, ApiMember, Row][] = [
   ['tenant: a code holding "/" and "?" stays one segment', 'tenant', { via: 'open', method: 'GET', path: '/tenants/BR%2FAV%3FIK', call: () => api.tenant('BR/AV?IK'), reply: 'status 404' }],
+  ['mfa: no challenge held, no field', 'mfa', {
+    via: 'open', method: 'POST', path: '/auth/mfa', call: () => api.mfa('BRAVIK', undefined, OTP), body: { code: 'BRAVIK', otp: OTP }, reply: 'status 400',
+  }],
   ['joinRequest: no place, no field', 'joinRequest', {
     via: 'open', method: 'POST', path: '/join-requests', call: () => api.joinRequest('BRAVIK', 'Sam', '0612'), body: { code: 'BRAVIK', name: 'Sam', contact: '0612' },
   }],

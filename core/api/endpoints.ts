@@ -133,7 +133,7 @@ export const api = {
   tenant: (code: string) => open<TenantReply>('GET', `/tenants/${enc(code.trim())}`),
   login: (code: string, email: string, password: string) =>
     open<LoginReply>('POST', '/auth/login', { code, email, password }),
-  mfa: (code: string, mfaToken: string, otp: string) => open<Session>('POST', '/auth/mfa', { code, mfaToken, otp }),
+  mfa: (code: string, mfaToken: string | undefined, otp: string) => open<Session>('POST', '/auth/mfa', { code, mfaToken, otp }),
   sso: (code: string, authCode: string) => open<Session>('POST', '/auth/sso', { code, authCode }),
   /** The single sign-on start page; nothing is sent. */
   ssoStartUrl: (code: string, returnUrl: string) =>

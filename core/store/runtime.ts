@@ -1,7 +1,9 @@
 /** The store's plain values that no screen sees. */
 export const runtime = {
-  /** Advanced by sign-out and by clearing the Ask conversation; late replies of an older one are dropped. */
+  /** Advanced by sign-out and by clearing the Ask conversation; late Ask answers of an older one are dropped. */
   generation: 0,
+  /** Advanced by sign-out only: late replies of an earlier session write nothing. */
+  session: 0,
   /** When the badge counts were last fetched successfully (ms since the epoch); 0 lets the next fetch through. */
   lastBadgeFetch: 0,
   badgeInFlight: false,

@@ -40,7 +40,7 @@ function enqueue(step: () => Promise<void>): Promise<void> {
 export function persist(record: Session | null, generation?: number): Promise<void> {
   return enqueue(async () => {
     if (record === null) return secureDelete(SESSION_KEY);
-    if (generation !== undefined && generation !== runtime.generation) return;
+    if (generation !== undefined && generation !== runtime.session) return;
     await secureSet(SESSION_KEY, JSON.stringify(record));
   });
 }
@@ -48,9 +48,9 @@ export function persist(record: Session | null, generation?: number): Promise<vo
 /** Rewrites an existing saved record with one change; nothing happens without one. Never fails. */
 export function rewriteSaved(change: (saved: Session) => Session, generation: number): Promise<void> {
   return enqueue(async () => {
-    if (generation !== runtime.generation) return;
+    if (generation !== runtime.session) return;
     const saved = await readSaved();
-    if (!saved || generation !== runtime.generation) return;
+    if (!saved || generation !== runtime.session) return;
     await secureSet(SESSION_KEY, JSON.stringify(change(saved)));
   });
 }

@@ -1,6 +1,6 @@
 import { configureServiceUrl, type ApiUser, type Session } from '@/core/api';
 import { peek, write } from '@/core/cache';
-import { secureGet, secureSet } from '@/core/device';
+import { registerForPush, secureGet, secureSet } from '@/core/device';
 import { pushPlatform } from '@/core/device/pushPlatform';
 import { setLanguage } from '@/core/i18n';
 import { TENANTS } from '@/core/tenant';
@@ -39,6 +39,7 @@ describe('hydrate', () => {
     ['without a person or company', '{"token": "abc"}'],
     ['with a token that is not text', JSON.stringify({ token: 7, user: {}, tenant: {} })],
     ['a list', '[]'],
+    ['with a company the app cannot read', JSON.stringify({ token: 'abc', user: {}, tenant: {} })],
   ])('a saved session that is %s counts as none', async (_name, text) => {
     await saveSession(text);
     await store().hydrate();
@@ -130,7 +131,11 @@ describe('reading language from the person record', () => {
 describe('signOut', () => {
   it('drops the session, the saved record and the cache, keeping the last company and the reading language', async () => {
     const badge = jest.spyOn(pushPlatform, 'setBadgeCount');
+    jest.spyOn(pushPlatform, 'readPermission').mockResolvedValue({ granted: true, canAskAgain: true });
+    jest.spyOn(pushPlatform, 'pushToken').mockResolvedValue('push-1');
     store().completeSignIn(saved);
+    await registerForPush(saved.token);
+    await h.arrived('POST /push');
     store().setReadLang('nl');
     store().confirmDoc('conduct');
     store().toggleLike('townhall');
@@ -146,6 +151,9 @@ describe('signOut', () => {
     expect(peek('BRAVIK|lena.morr@bravik.example|docs')).toBeNull();
     expect(await savedSession()).toBeNull();
     expect(badge).toHaveBeenLastCalledWith(0);
+    await h.arrived('DELETE /push');
+    const removal = h.svc.requests.find((r) => r.method === 'DELETE' && r.path === '/api/v1/push');
+    expect([removal?.token, removal?.body]).toEqual([saved.token, { token: 'push-1' }]);
   });
 
   it('sets the time of the last badge fetch back, so the next session fetches at once', async () => {
@@ -218,6 +226,21 @@ describe('late replies after a sign-out', () => {
     expect(store()).toMatchObject({ tenant: null, readLang: 'fr' });
     expect(await secureGet(KEYS.readLanguage)).toBe('fr');
     expect(await savedSession()).toBeNull();
+  });
+});
+
+describe('clearing the Ask conversation', () => {
+  it('leaves the session work under way alone', async () => {
+    await saveSession(saved);
+    h.reply('GET /me', meWith({ name: 'Fresh Name' }));
+    const release = h.hold('GET /me');
+    const done = store().hydrate();
+    await h.arrived('GET /me');
+    store().clearChat();
+    release();
+    await done;
+    expect(store().tenant?.me.name).toBe('Fresh Name');
+    expect((await savedSession())?.user.name).toBe('Fresh Name');
   });
 });
 

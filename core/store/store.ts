@@ -67,7 +67,7 @@ function lastCompanyOf(tenant: Tenant, email: string | null): LastCompany {
 export const useStore = create<StoreState>()((set, get) => {
   /** Still the session that started the work: no sign-out in between, and the same token. */
   const current = (generation: number, token: string | null) =>
-    runtime.generation === generation && get().token === token;
+    runtime.session === generation && get().token === token;
 
   const changeMe = (change: Partial<TenantMe>) => {
     const { tenant } = get();
@@ -105,9 +105,17 @@ export const useStore = create<StoreState>()((set, get) => {
         set({ hydrated: true, lastCompany });
         return;
       }
-      const generation = runtime.generation;
+      let restored: Tenant;
+      try {
+        restored = fromApi(saved.tenant, saved.user);
+      } catch {
+        // A record the app cannot restore counts as none: start signed out rather than never start.
+        set({ hydrated: true, lastCompany });
+        return;
+      }
+      const generation = runtime.session;
       const token = saved.token;
-      set({ tenant: fromApi(saved.tenant, saved.user), token, signedIn: true, hydrated: true, lastCompany });
+      set({ tenant: restored, token, signedIn: true, hydrated: true, lastCompany });
       try {
         const reply = await api.me(token);
         // A sign-out while the check was under way keeps the person signed out.
@@ -149,6 +157,7 @@ export const useStore = create<StoreState>()((set, get) => {
       void persist(null);
       void clearCache();
       runtime.generation += 1;
+      runtime.session += 1;
       runtime.lastBadgeFetch = 0;
       const { lastCompany, readLang } = get();
       const { hydrated: _kept, ...reset } = initialData();
@@ -167,7 +176,7 @@ export const useStore = create<StoreState>()((set, get) => {
     async refreshTenant() {
       const { token } = get();
       if (!LIVE || !token) return;
-      const generation = runtime.generation;
+      const generation = runtime.session;
       try {
         const reply = await api.me(token);
         if (!current(generation, token)) return;
@@ -181,7 +190,7 @@ export const useStore = create<StoreState>()((set, get) => {
 
     termsAccepted() {
       changeMe({ termsAccepted: true });
-      void rewriteSaved((saved) => ({ ...saved, user: { ...saved.user, termsAccepted: true } }), runtime.generation);
+      void rewriteSaved((saved) => ({ ...saved, user: { ...saved.user, termsAccepted: true } }), runtime.session);
     },
 
     setKeepSignedIn(keep) {
@@ -208,7 +217,7 @@ export const useStore = create<StoreState>()((set, get) => {
       const { token } = get();
       if (!LIVE || !token || runtime.badgeInFlight) return;
       if (!force && runtime.lastBadgeFetch !== 0 && Date.now() - runtime.lastBadgeFetch < BADGE_INTERVAL_MS) return;
-      const generation = runtime.generation;
+      const generation = runtime.session;
       runtime.badgeInFlight = true;
       api
         .badges(token)
@@ -229,7 +238,7 @@ export const useStore = create<StoreState>()((set, get) => {
     refreshDnd() {
       const { token } = get();
       if (!LIVE || !token) return;
-      const generation = runtime.generation;
+      const generation = runtime.session;
       api
         .dnd(token)
         .then((reply) => {
@@ -240,9 +249,9 @@ export const useStore = create<StoreState>()((set, get) => {
 
     async chooseLanguage(language) {
       const { token } = get();
-      const generation = runtime.generation;
+      const generation = runtime.session;
       if (LIVE && token) await api.setLanguage(token, language);
-      if (runtime.generation !== generation || !get().tenant) return;
+      if (runtime.session !== generation || !get().tenant) return;
       changeMe({ language });
       await rewriteSaved((saved) => ({ ...saved, user: { ...saved.user, language } }), generation);
     },
@@ -260,7 +269,7 @@ export const useStore = create<StoreState>()((set, get) => {
       changeMe({ autoTranslate: on });
       const { token } = get();
       if (!LIVE || !token) return;
-      const generation = runtime.generation;
+      const generation = runtime.session;
       try {
         await api.setTranslation(token, { autoTranslate: on });
       } catch (err) {
@@ -277,7 +286,7 @@ export const useStore = create<StoreState>()((set, get) => {
       }
       const { token } = get();
       if (!token) throw new ApiError('unauthenticated', t('Please sign in again.'), 401);
-      const generation = runtime.generation;
+      const generation = runtime.session;
       const reply = await api.setDnd(token, change);
       if (current(generation, token)) set({ dnd: reply.dnd });
     },

@@ -11,7 +11,7 @@ import { Markdown, VideoCard } from '@/kit/markdown';
 import { AskPerson } from './AskPerson';
 import { openInApp } from './browser';
 import { Rating, type RatingChoice } from './Rating';
-import { lowerFirst, sourcesOf, tutorialMinutes, tutorialOf, type AskTurn, type SourceEntry } from './turns';
+import { lowerFirst, sourcesOf, tutorialMinutes, tutorialOf, type AskTurn, type SourceItem } from './turns';
 
 type LiveKind = Extract<AskAnswer, { kind: 'live' }>;
 type DemoKind = Extract<AskAnswer, { kind: 'answer' }>;
@@ -202,7 +202,8 @@ export function DemoCard({ demo }: { demo: Demo }) {
     try {
       const { url } = await run((token) => api.askDemo(token, demo.path));
       haptic.light();
-      await openInApp(url, brand, '#FFFFFF');
+      // A reply that is no web address is refused like a browser that cannot open it.
+      if (!(await openInApp(url, brand, '#FFFFFF'))) setError(t('The demo could not be opened. Please try again.'));
     } catch (err) {
       setError(err instanceof ApiError ? err.message : t('The demo could not be opened. Please try again.'));
     } finally {
@@ -241,12 +242,12 @@ export function DemoCard({ demo }: { demo: Demo }) {
   );
 }
 
-function openSource(link: NonNullable<SourceEntry['link']>, brand: string) {
+function openSource(link: NonNullable<SourceItem['link']>, brand: string) {
   if ('url' in link) openInApp(link.url, brand).catch(() => {});
   else router.push(link);
 }
 
-export function Sources({ items }: { items: readonly SourceEntry[] }) {
+export function Sources({ items }: { items: readonly SourceItem[] }) {
   const { brand } = useBrand();
   if (items.length === 0) return null;
   return (

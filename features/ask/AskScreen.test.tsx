@@ -20,12 +20,7 @@ jest.mock(
     };
   },
 );
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const { Markdown } = jest.requireMock<{ Markdown: jest.Mock }>('@/kit/markdown');
 const drawnWith = (text: string) => Markdown.mock.calls.filter(([props]) => props.text === text).length;
@@ -69,6 +64,24 @@ const FULL: AskStreamEvent = {
 describe('the Ask tab in live mode', () => {
   beforeEach(() => {
     signInLive();
+  });
+
+  it.each([
+    ['a web page opens in the in-app browser', 'https://demo.example/leave', true],
+    ['an address that is no web page shows the error', 'javascript:alert(1)', false],
+  ])('the interactive demo: %s', async (_name, url, opens) => {
+    jest.spyOn(api, 'askDemo').mockResolvedValue({ url });
+    const browser = jest.mocked(WebBrowser.openBrowserAsync);
+    browser.mockClear();
+    await openAt('/ask');
+    ask('Parental leave?');
+    await streams[0]!.emit(FULL);
+    await streams[0]!.end();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Try the interactive demo: Leave planner'));
+    });
+    expect(browser.mock.calls.map(([address]) => address)).toEqual(opens ? [url] : []);
+    expect(screen.queryByText('The demo could not be opened. Please try again.') === null).toBe(opens);
   });
 
   it('shows the search step, then the text as it grows, then the full answer', async () => {

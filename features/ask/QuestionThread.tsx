@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ArrowUp, ChevronLeft, Clock } from 'lucide-react-native';
+import { ArrowUp, Clock } from 'lucide-react-native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { ApiError, LIVE, api, type PersonQuestion, type QuestionReplyEntry } fro
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
-import { Avatar, Button, IconButton, IconTile, T, colors, fonts, goBack, haptic, shadows, shortTime, usePullRefresh } from '@/kit';
+import { Avatar, IconButton, IconTile, T, colors, fonts, haptic, shadows, shortTime, usePullRefresh } from '@/kit';
+import { TitleBar, Unavailable } from './screenParts';
 import { StatusPill, joinParts } from './StatusPill';
 
 const INPUT_MIN = 44;
@@ -79,13 +80,7 @@ export function QuestionScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
-      <View style={styles.header}>
-        <IconButton icon={ChevronLeft} label={t('Back')} onPress={() => goBack('/questions')} />
-        <T size={17} weight="semibold" style={styles.title} accessibilityRole="header">
-          {t('Your question')}
-        </T>
-        <View style={styles.side} />
-      </View>
+      <TitleBar title={t('Your question')} back="/questions" />
       {question ? (
         <>
           <FlatList
@@ -111,7 +106,7 @@ export function QuestionScreen() {
             }
             ListFooterComponent={
               answered ? null : (
-                <View style={[styles.waiting, { marginTop: question.replies.length ? 18 : 14 }]}>
+                <View style={[styles.waiting, { marginTop: question.replies.length ? 18 : 0 }]}>
                   <IconTile icon={Clock} bg={colors.tile} fg={colors.tileIcon} size={40} />
                   <View style={styles.grow}>
                     <T size={15} weight="semibold">
@@ -159,12 +154,7 @@ export function QuestionScreen() {
           {live && !error ? (
             <ActivityIndicator color={colors.muted} />
           ) : (
-            <>
-              <T size={16} style={styles.centered}>
-                {error ?? t('This question is not available.')}
-              </T>
-              <Button label={t('Go back')} variant="outline" size="md" onPress={() => goBack('/questions')} />
-            </>
+            <Unavailable text={error ?? t('This question is not available.')} back="/questions" />
           )}
         </View>
       )}
@@ -226,9 +216,6 @@ export function Message({ reply }: { reply: QuestionReplyEntry }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
-  title: { flex: 1, textAlign: 'center' },
-  side: { width: 44 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
   head: { marginBottom: 22 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -281,5 +268,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.ink, paddingTop: 11, paddingBottom: 11 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  centered: { textAlign: 'center' },
 });

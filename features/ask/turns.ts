@@ -51,10 +51,10 @@ export function readAskInfo(reply: AskInfoReply | null): AskSetup {
 /** Where a source chip leads: a web address, or a screen of the app. */
 export type SourceLink = { url: string } | { pathname: '/kb/[category]/[slug]'; params: { category: string; slug: string } } | { pathname: '/doc/[id]'; params: { id: string } };
 
-export type SourceEntry = { key: string; title: string; link?: SourceLink };
+export type SourceItem = { key: string; title: string; link?: SourceLink };
 
 /** The chips of an answer's sources row: outside origins first, then the documents, numbered in that order. */
-export function sourcesOf(answer: AskAnswer): SourceEntry[] {
+export function sourcesOf(answer: AskAnswer): SourceItem[] {
   if (answer.kind === 'live') {
     const origins = (answer.from ?? []).map((o) => ({
       key: o.url || o.title,

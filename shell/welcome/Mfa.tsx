@@ -35,7 +35,7 @@ export function Mfa() {
     setBusy(true);
     setError('');
     try {
-      const session = await api.mfa(company.code, mfaToken ?? '', code);
+      const session = await api.mfa(company.code, mfaToken ?? undefined, code);
       useStore.getState().completeSignIn(session);
     } catch (err) {
       setError(err instanceof ApiError ? err.message : t('Something went wrong. Please try again.'));
