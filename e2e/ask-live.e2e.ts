@@ -1,37 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { CREDENTIALS, question as answeredQuestion, replies, streams } from '@/testing/service/fixtures';
-import { startService, type TestService } from '@/testing/service/server';
-import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot, type Size } from './harness';
+import { question as answeredQuestion, replies, streams } from '@/testing/service/fixtures';
+import { openPage, shot, signInLive, browserApp, type Size } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let svc: TestService;
-
-beforeAll(async () => {
-  svc = await startService({ port: LIVE_SERVICE_PORT });
-  app = await serveBuild(BUILDS.live);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await svc?.close();
-});
+const app = browserApp('live');
+const { sent } = app;
 
 const CHUNK = 16;
 const ANSWER_TEXT = 'Parental leave is sixteen weeks – fully paid.';
 const QUESTION = 'How much parental leave do I get?';
-
-async function signIn(page: Page) {
-  await page.getByLabel('Company code', { exact: true }).fill(CREDENTIALS.code);
-  await page.getByLabel('Continue', { exact: true }).click();
-  await page.getByLabel('This is my company', { exact: true }).click();
-  await page.getByLabel('Work email', { exact: true }).fill(CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
-  await page.getByLabel('Sign in', { exact: true }).click();
-}
-
-const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 
 it('the answer stream, as the service writes it, splits an en dash of the answer between two chunks', () => {
   const bytes = Buffer.from(streams.askStream.map((e) => JSON.stringify(e) + '\n').join(''), 'utf8');
@@ -45,14 +20,14 @@ it('the answer stream, as the service writes it, splits an en dash of the answer
 
 describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s size', (size) => {
   it('streams an answer with its sources, sends a question to a team, and shows the team’s reply', async () => {
-    svc.requests.length = 0;
-    const { page, context, errors } = await openPage(browser, app.url, '/welcome', size);
-    await signIn(page);
+    app.svc.requests.length = 0;
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await signInLive(page);
     await page.getByLabel('Ask', { exact: true }).first().click();
     await page.getByText('Ask anything about work').waitFor({ timeout: 20000 });
 
     // Slowed down, so that the answer can be seen while it is written.
-    svc.next('POST', '/api/v1/ask', { stream: streams.askStream, chunk: CHUNK, delayMs: 60 });
+    app.svc.next('POST', '/api/v1/ask', { stream: streams.askStream, chunk: CHUNK, delayMs: 60 });
     await page.getByLabel(QUESTION, { exact: true }).click();
     await page.getByText('Parental leave is', { exact: true }).waitFor();
     expect(await page.getByText('Did this answer your question?').count()).toBe(0);
@@ -73,7 +48,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     expect(sent('POST', '/ask/feedback').map((r) => r.body)).toEqual([{ answerId: 'ans-1', helpful: false }]);
 
     const mine = { ...replies.askPerson.question, question: QUESTION, team: 'HR', createdAt: new Date().toISOString() };
-    svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: mine } });
+    app.svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: mine } });
     await page.getByLabel('Send to HR', { exact: true }).click();
     await page.getByText('Waiting for HR').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/question/${mine.id}`);
@@ -84,7 +59,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByLabel('View your question', { exact: true }).waitFor();
     expect(await page.getByLabel('View your question', { exact: true }).textContent()).toContain('Sent to HR');
 
-    svc.next('GET', '/api/v1/questions', { data: { questions: [mine, answeredQuestion] } });
+    app.svc.next('GET', '/api/v1/questions', { data: { questions: [mine, answeredQuestion] } });
     await page.getByLabel('My questions', { exact: true }).click();
     const row = page.getByLabel(QUESTION, { exact: true });
     await row.waitFor();
@@ -94,7 +69,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await shot(page, `ask-live-my-questions-${size}`);
 
     const reply = { id: 'r-7', from: 'team' as const, name: 'Ines Dalby', body: 'Sixteen weeks, and you can split them.', at: new Date().toISOString() };
-    svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: { ...mine, status: 'resolved', replies: [reply] } } });
+    app.svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: { ...mine, status: 'resolved', replies: [reply] } } });
     await row.click();
     await page.getByText(reply.body).waitFor();
     // My questions stays drawn under the thread.

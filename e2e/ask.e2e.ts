@@ -1,24 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { BUILDS, launch, openPage, serveBuild, shot, type Size } from './harness';
+import type { Page } from 'playwright-core';
+import { openPage, shot, signInDemo, browserApp, type Size } from './harness';
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  app = await serveBuild(BUILDS.demo);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-async function signInToDemo(page: Page, code: string) {
-  await page.getByLabel('Company code', { exact: true }).fill(code);
-  await page.getByLabel('Continue', { exact: true }).click();
-  await page.getByLabel('This is my company', { exact: true }).click();
-  await page.getByLabel('Sign in', { exact: true }).click();
-}
+const app = browserApp('demo');
 
 /** Milliseconds until the text shows, counted from `since`. */
 async function shownAfter(page: Page, text: string | RegExp, since: number, timeout = 15000): Promise<number> {
@@ -28,8 +11,8 @@ async function shownAfter(page: Page, text: string | RegExp, since: number, time
 
 describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (size) => {
   it('answers from the canned documents, and passes a question it cannot answer to a team', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/welcome', size);
-    await signInToDemo(page, 'DRELVAN');
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await signInDemo(page);
     await page.getByLabel('Ask', { exact: true }).first().click();
     await page.getByText('Ask anything about work').waitFor({ timeout: 20000 });
     await shot(page, `ask-welcome-${size}`);

@@ -1,41 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createFileStore, withFileStore } from '@/testing/service/fileStore';
-import { CREDENTIALS } from '@/testing/service/fixtures';
 import { routes } from '@/testing/service/routes';
-import { startService, type TestService } from '@/testing/service/server';
-import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot, type Size } from './harness';
+import { openPage, shot, signInLive, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let svc: TestService;
 const files = createFileStore();
-
-beforeAll(async () => {
-  svc = await startService({ port: LIVE_SERVICE_PORT, routes: withFileStore(routes, files) });
-  app = await serveBuild(BUILDS.live);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await svc?.close();
-});
+const app = browserApp('live', { routes: withFileStore(routes, files) });
+const { sent } = app;
 beforeEach(() => {
   files.reset();
-  svc.requests.length = 0;
+  app.svc.requests.length = 0;
 });
 
-const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
-
 async function signIn(page: Page) {
-  await page.getByLabel('Company code').fill(CREDENTIALS.code);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'This is my company' }).click();
-  await page.getByLabel('Work email').fill(CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInLive(page);
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
 }
 
@@ -47,7 +26,7 @@ async function openDocuments(page: Page) {
 
 describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', (size) => {
   it('opens a knowledge-base document from its category', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await signIn(page);
     await openDocuments(page);
     await page.getByRole('button', { name: 'Open Your laptop' }).waitFor();
@@ -71,7 +50,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
   });
 
   it('uploads a file through the file chooser and lists it in My files', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await signIn(page);
     await page.goto(`${app.url}/files`);
     await page.getByRole('button', { name: 'certificate.pdf' }).waitFor({ timeout: 20000 });
@@ -99,7 +78,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
   });
 
   it('lists the company forms', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await signIn(page);
     await page.goto(`${app.url}/forms`);
     await page.getByRole('button', { name: 'Fill in: Holiday request' }).waitFor({ timeout: 20000 });

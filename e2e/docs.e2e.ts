@@ -1,28 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { BUILDS, launch, openPage, serveBuild, shot, type Size } from './harness';
+import type { Page } from 'playwright-core';
+import { openPage, shot, signInDemo, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  app = await serveBuild(BUILDS.demo);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-/** The demo sign-in: the company code, the company screen, then single sign-on, which signs in at once. */
-async function signIn(page: Page) {
-  await page.getByLabel('Company code').fill('DRELVAN');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'This is my company' }).click();
-  await page.getByRole('button', { name: /Continue with Drelvan SSO/ }).click();
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-}
+const app = browserApp('demo');
 
 async function openDocs(page: Page, size: Size) {
   if (size === 'phone') await page.getByRole('tab', { name: 'Docs' }).click();
@@ -35,8 +16,8 @@ const documentRows = (page: Page) =>
 
 describe.each<Size>(['phone', 'wide'])('Docs in the demo build at the %s size', (size) => {
   it('shows the four folders and the first four documents, and filters by a folder’s name', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
-    await signIn(page);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await signInDemo(page);
     await openDocs(page, size);
 
     for (const folder of ['HR and benefits', 'Policies', 'Health and safety', 'Templates']) {
@@ -60,8 +41,8 @@ describe.each<Size>(['phone', 'wide'])('Docs in the demo build at the %s size', 
   });
 
   it('opens a document as a readable page that can be confirmed', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
-    await signIn(page);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await signInDemo(page);
     await openDocs(page, size);
     await page.getByRole('button', { name: 'Open Code of conduct' }).click();
 

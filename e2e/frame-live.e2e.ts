@@ -1,44 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { CREDENTIALS, NEWCOMER_EMAIL } from '@/testing/service/fixtures';
-import { startService, type TestService } from '@/testing/service/server';
-import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot } from './harness';
+import type { Page } from 'playwright-core';
+import { NEWCOMER_EMAIL } from '@/testing/service/fixtures';
+import { openPage, shot, signInLive, browserApp } from './harness';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let svc: TestService;
-
-beforeAll(async () => {
-  svc = await startService({ port: LIVE_SERVICE_PORT });
-  app = await serveBuild(BUILDS.live);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await svc?.close();
-});
-
-/** The company code, the company screen, then the password form. */
-async function signIn(page: Page, email: string) {
-  await page.getByLabel('Company code').fill(CREDENTIALS.code);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'This is my company' }).click();
-  await page.getByLabel('Work email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
+const app = browserApp('live');
 
 /** The sheet fades in; a picture taken halfway shows the screen below through it. */
 const settled = (page: Page) => page.waitForTimeout(600);
 
-const termsRequests = () => svc.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/me/terms');
+const termsRequests = () => app.sent('POST', '/me/terms');
 
 describe('live build: the community rules', () => {
   it('shows the rules to someone who has not agreed yet, and "I agree" lets them in', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
-    await signIn(page, NEWCOMER_EMAIL);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
+    await signInLive(page, NEWCOMER_EMAIL);
     const title = page.getByRole('heading', { name: 'Before you start' });
     await title.waitFor({ timeout: 20000 });
     await page.getByText('My Bravik is where you and your colleagues share news').waitFor();
@@ -61,8 +37,8 @@ describe('live build: the community rules', () => {
   });
 
   it('"Sign out" on the rules goes back to the welcome screen', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
-    await signIn(page, NEWCOMER_EMAIL);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'wide');
+    await signInLive(page, NEWCOMER_EMAIL);
     await page.getByRole('heading', { name: 'Before you start' }).waitFor({ timeout: 20000 });
     await settled(page);
     await shot(page, 'frame-rules-wide');
@@ -77,9 +53,9 @@ describe('live build: the community rules', () => {
 
 describe('live build: the app lock', () => {
   it('covers every screen while locked; a browser cannot unlock, so the lock screen stays', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
     await page.evaluate(() => sessionStorage.setItem('intranet.appLock', 'on'));
-    await signIn(page, NEWCOMER_EMAIL);
+    await signInLive(page, NEWCOMER_EMAIL);
     await page.getByText('Locked. Unlock to continue.').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Unlock' }).click();
     await page.getByText('Locked. Unlock to continue.').waitFor();

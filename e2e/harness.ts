@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CREDENTIALS } from '@/testing/service/fixtures';
+import { startService, type Route, type ServiceRequest, type TestService } from '@/testing/service/server';
 
 export const LIVE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18787);
 export const ARTIFACTS = resolve(__dirname, 'artifacts');
@@ -102,7 +104,62 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** The two web exports; E2E_DEMO_BUILD and E2E_LIVE_BUILD point the tests at others. */
 export const BUILDS = {
-  demo: resolve(__dirname, '..', 'dist-demo'),
-  live: resolve(__dirname, '..', 'dist-live'),
+  demo: process.env.E2E_DEMO_BUILD ?? resolve(__dirname, '..', 'dist-demo'),
+  live: process.env.E2E_LIVE_BUILD ?? resolve(__dirname, '..', 'dist-live'),
 };
+
+export type BrowserApp = { browser: Browser; url: string };
+export type LiveBrowserApp = BrowserApp & {
+  svc: TestService;
+  /** The requests the service received for one method and path (under /api/v1). */
+  sent: (method: string, path: string) => ServiceRequest[];
+};
+
+/**
+ * Serves a build to a browser for the tests of this file: before them it serves the export, launches
+ * the browser and, for the live build, starts the test service at the address the build was made with;
+ * after them it closes all three. The fields are there once the tests run.
+ */
+export function browserApp(build: 'demo'): BrowserApp;
+export function browserApp(build: 'live', options?: { routes?: Route[] }): LiveBrowserApp;
+export function browserApp(build: 'demo' | 'live', { routes }: { routes?: Route[] } = {}): BrowserApp | LiveBrowserApp {
+  let served: { url: string; close: () => Promise<void> } | undefined;
+  const app = {} as LiveBrowserApp;
+  app.sent = (method, path) => app.svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
+  beforeAll(async () => {
+    if (build === 'live') app.svc = await startService({ port: LIVE_SERVICE_PORT, routes });
+    served = await serveBuild(BUILDS[build]);
+    app.url = served.url;
+    app.browser = await launch();
+  });
+  afterAll(async () => {
+    await app.browser?.close();
+    await served?.close();
+    await app.svc?.close();
+  });
+  return app;
+}
+
+/** The demo sign-in: the company code, the company screen, then single sign-on, which signs in at once. */
+export async function signInDemo(page: Page): Promise<void> {
+  await page.getByLabel('Company code').fill('DRELVAN');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'This is my company' }).click();
+  await page.getByRole('button', { name: /Continue with Drelvan SSO/ }).click();
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+}
+
+/**
+ * The live sign-in: the company code, the company screen, then the password form. Where it lands
+ * depends on the person (a newcomer meets the rules first), so the caller waits for what it expects.
+ */
+export async function signInLive(page: Page, email: string = CREDENTIALS.email): Promise<void> {
+  await page.getByLabel('Company code').fill(CREDENTIALS.code);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'This is my company' }).click();
+  await page.getByLabel('Work email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}

@@ -1,34 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { BUILDS, launch, openPage, serveBuild, shot } from './harness';
+import type { Page } from 'playwright-core';
+import { openPage, shot, signInDemo, browserApp } from './harness';
 
 jest.setTimeout(60000);
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  app = await serveBuild(BUILDS.demo);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-/** The demo sign-in: the company code, the company screen, then single sign-on, which signs in at once. */
-async function signIn(page: Page) {
-  await page.getByLabel('Company code').fill('DRELVAN');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'This is my company' }).click();
-  await page.getByRole('button', { name: /Continue with Drelvan SSO/ }).click();
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
-}
+const app = browserApp('demo');
 
 const tabNames = (page: Page) => page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('demo build', () => {
   it('shows the welcome group for a signed-in address while nobody is signed in', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/board', 'phone');
+    const { page, context, errors } = await openPage(app.browser, app.url, '/board', 'phone');
     await page.getByLabel('Company code').waitFor({ timeout: 20000 });
     expect(await page.getByRole('tab').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -36,8 +17,8 @@ describe('demo build', () => {
   });
 
   it('draws the floating tab bar on a phone', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
-    await signIn(page);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
+    await signInDemo(page);
     expect(await tabNames(page)).toEqual(['Home', 'Board', 'Ask', 'Docs', 'Menu']);
     // Demo mode has no notifications inbox, so no bell.
     expect(await page.getByRole('button', { name: /^Notifications/ }).count()).toBe(0);
@@ -58,8 +39,8 @@ describe('demo build', () => {
   });
 
   it('draws the sidebar on a wide window, with each tab in a centred column', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
-    await signIn(page);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'wide');
+    await signInDemo(page);
     const sections = page.getByLabel('Sections');
     const entries = await sections.getByRole('button').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
     expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Calendar', 'People', 'Menu', 'Your profile and settings']);

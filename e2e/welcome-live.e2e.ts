@@ -1,31 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { CREDENTIALS, INVITE_TOKEN, MFA_EMAIL, OTP, replies } from '@/testing/service/fixtures';
-import { startService, type TestService } from '@/testing/service/server';
-import { BUILDS, LIVE_SERVICE_PORT, launch, openPage, serveBuild, shot } from './harness';
+import { openPage, shot, browserApp } from './harness';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-let svc: TestService;
+const app = browserApp('live');
+const { sent } = app;
 
-beforeAll(async () => {
-  svc = await startService({ port: LIVE_SERVICE_PORT });
-  app = await serveBuild(process.env.E2E_LIVE_BUILD ?? BUILDS.live);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await svc?.close();
-});
-
-const sent = (method: string, path: string) => svc.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 const home = (page: Page) => page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
 
 describe('live build against the test service', () => {
   it('signs in with a password and a second factor', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
     await page.getByLabel('Company code').waitFor({ timeout: 20000 });
     expect(await page.getByText(/^Demo codes/).count()).toBe(0);
     await page.getByLabel('Company code').fill(CREDENTIALS.code.toLowerCase());
@@ -58,7 +44,7 @@ describe('live build against the test service', () => {
   });
 
   it('takes an invite link opened from outside to the join form and, after joining, into the app', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, `/invite?token=${INVITE_TOKEN}`, 'wide');
+    const { page, context, errors } = await openPage(app.browser, app.url, `/invite?token=${INVITE_TOKEN}`, 'wide');
     await page.getByRole('heading', { name: 'Welcome, Noor' }).waitFor({ timeout: 20000 });
     // The token left the address bar with the link route.
     expect(page.url()).not.toContain(INVITE_TOKEN);
@@ -74,7 +60,7 @@ describe('live build against the test service', () => {
   });
 
   it('signs in by single sign-on through a browser sign-in window', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'wide');
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'wide');
     await page.getByLabel('Company code').waitFor({ timeout: 20000 });
     await page.getByLabel('Company code').fill(CREDENTIALS.code);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();

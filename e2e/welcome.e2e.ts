@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { BUILDS, launch, openPage, serveBuild, shot, type Size } from './harness';
+import type { Page } from 'playwright-core';
+import { openPage, shot, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
 
-let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  app = await serveBuild(process.env.E2E_DEMO_BUILD ?? BUILDS.demo);
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = browserApp('demo');
 
 const codeField = (page: Page) => page.getByLabel('Company code');
 
@@ -36,7 +26,7 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
     ['drelvan', 'DRELVAN', 'Drelvan Logistics', 'Drelvan'],
     ['SoLvAn', 'SOLVAN', 'Solvane Care', 'Solvane'],
   ])('a typed "%s" finds its company and signs in', async (typed, code, name, short) => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await codeField(page).waitFor({ timeout: 20000 });
     await page.waitForTimeout(900);
     if (code === 'DRELVAN') await shot(page, `welcome-entry-${size}`);
@@ -60,7 +50,7 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
   });
 
   it('says so for a code that no company has', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', size);
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await enterCode(page, 'nope42');
     await page.getByText('We could not find that code. Check it with HR or your manager.').waitFor();
     expect(await codeField(page).count()).toBe(1);
@@ -73,7 +63,7 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
 
 describe('demo build, the welcome card and the way back', () => {
   it('keeps the welcome screens in a 480-point card on a wide window', async () => {
-    const { page, context } = await openPage(browser, app.url, '/', 'wide');
+    const { page, context } = await openPage(app.browser, app.url, '/', 'wide');
     await codeField(page).waitFor({ timeout: 20000 });
     const card = await page.getByTestId('welcome-card').first().boundingBox();
     // 1280 by 800: the full height less the two margins of 24.
@@ -82,7 +72,7 @@ describe('demo build, the welcome card and the way back', () => {
   });
 
   it('offers the last company when the app starts again, and goes straight to signing in', async () => {
-    const { page, context, errors } = await openPage(browser, app.url, '/', 'phone');
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
     await enterCode(page, 'DRELVAN');
     await page.getByRole('button', { name: 'This is my company' }).click();
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();

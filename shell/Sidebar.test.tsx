@@ -80,6 +80,21 @@ async function open({ live = true, features = { chat: true, groups: true }, admi
   await act(async () => {});
 }
 
+// The sections of a live company with chat and groups, for an admin, with the counts `open` sets.
+const LIVE_SECTIONS = [
+  'Search everything',
+  'Home',
+  'Board, 3 new',
+  'Chat',
+  'Ask',
+  'Calendar, 150 new',
+  'Documents',
+  'Groups',
+  'People',
+  'Admin, 2 new',
+  'Menu',
+];
+
 const entries = () => within(screen.getByLabelText('Sections')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
 let groupsCall: jest.SpyInstance;
@@ -99,17 +114,7 @@ describe('the full sidebar', () => {
     setWindow(1280);
     await open({});
     expect(entries()).toEqual([
-      'Search everything',
-      'Home',
-      'Board, 3 new',
-      'Chat',
-      'Ask',
-      'Calendar, 150 new',
-      'Documents',
-      'Groups',
-      'People',
-      'Admin, 2 new',
-      'Menu',
+      ...LIVE_SECTIONS,
       'Group g1, new post today',
       'Group g2',
       'Group g3',
@@ -143,20 +148,7 @@ describe('the full sidebar', () => {
     expect(screen.queryByText('My Drelvan')).toBeNull();
     expect(screen.queryByText('99+')).toBeNull();
     expect(screen.getByText('9+')).toBeTruthy();
-    expect(entries()).toEqual([
-      'Search everything',
-      'Home',
-      'Board, 3 new',
-      'Chat',
-      'Ask',
-      'Calendar, 150 new',
-      'Documents',
-      'Groups',
-      'People',
-      'Admin, 2 new',
-      'Menu',
-      'Your profile and settings',
-    ]);
+    expect(entries()).toEqual([...LIVE_SECTIONS, 'Your profile and settings']);
     setWindow(600);
     expect(screen.queryByLabelText('Sections')).toBeNull();
   });

@@ -22,7 +22,6 @@ function TabPlaceholder({ title }: { title: string }) {
 export const HomePlaceholder = () => <TabPlaceholder title={t('Home')} />;
 export const BoardPlaceholder = () => <TabPlaceholder title={t('Board')} />;
 export const ChatPlaceholder = () => <TabPlaceholder title={t('Chat')} />;
-export const DocsPlaceholder = () => <TabPlaceholder title={t('Docs')} />;
 export const MenuPlaceholder = () => <TabPlaceholder title={t('Menu')} />;
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { deferred } from '@/testing/deferred';
 import type { PlatformPermission } from './pushTypes';
 
 type Push = typeof import('./push');
@@ -6,12 +7,6 @@ type Push = typeof import('./push');
 const ALLOWED: PlatformPermission = { granted: true, canAskAgain: true };
 const UNDECIDED: PlatformPermission = { granted: false, canAskAgain: true };
 const REFUSED: PlatformPermission = { granted: false, canAskAgain: false };
-
-function deferred<T = void>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** A fresh start of the app on a phone with the given permission. */
 function start(permission: PlatformPermission | Error = ALLOWED, allows = true) {

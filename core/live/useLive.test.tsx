@@ -7,6 +7,7 @@ import { ApiError } from '@/core/api';
 import { write } from '@/core/cache';
 import { initialData, useStore } from '@/core/store';
 import { fromApi } from '@/core/tenant';
+import { deferred, type Deferred } from '@/testing/deferred';
 import { tenant as apiTenant, user } from '@/testing/service/fixtures';
 import { cacheKey, useLive, useLiveAction, type LiveResult } from '.';
 
@@ -35,17 +36,6 @@ jest.mock('@/core/cache', () => ({
 
 const TOKEN = 'token-1';
 const KEY = 'BRAVIK|lena.morr@bravik.example|docs';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Each call of the fetch operation waits for the test to answer it. */
 let calls: { token: string; reply: Deferred<unknown> }[] = [];

@@ -15,12 +15,7 @@ jest.mock('@/kit/markdown', () => {
     VideoCard: ({ title }: { title?: string }) => createElement(Text, null, title),
   };
 });
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const LIVE_ANSWER: AskAnswer = {
   kind: 'live',

@@ -5,12 +5,7 @@ import { question } from '@/testing/service/fixtures';
 import { openAt, signInDemo, signInLive, signOutAll } from './askTesting';
 
 jest.mock('@/kit/markdown', () => ({ __esModule: true, Markdown: () => null, VideoCard: () => null }));
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const TODAY = new Date();
 const at = (h: number, m: number) => new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate(), h, m).toISOString();

@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
-import { ChevronLeft, ChevronRight, MessageCircle } from 'lucide-react-native';
+import { ChevronRight, MessageCircle } from 'lucide-react-native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, type PersonQuestion } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
 import { useStore } from '@/core/store';
-import { Button, IconButton, IconTile, SkeletonRows, T, Tap, colors, goBack, shortTime, shadows, useBrand, usePullRefresh } from '@/kit';
+import { Button, IconTile, T, Tap, colors, shortTime, shadows, useBrand, usePullRefresh } from '@/kit';
+import { Pending, TitleBar, rowPlace } from './screenParts';
 import { StatusPill, joinParts } from './StatusPill';
 
 const fetchQuestions = (token: string) => api.questions(token).then((reply) => reply.questions);
@@ -22,38 +23,20 @@ export function MyQuestions() {
   const refresh = usePullRefresh(live ? reload : null);
 
   const renderItem = useCallback<ListRenderItem<PersonQuestion>>(
-    ({ item, index }) => <QuestionRow question={item} first={index === 0} last={index === (list?.length ?? 0) - 1} />,
+    ({ item, index }) => <QuestionRow question={item} place={rowPlace(index, list?.length ?? 0)} />,
     [list],
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
-      <View style={styles.header}>
-        <IconButton icon={ChevronLeft} label={t('Back')} onPress={() => goBack('/ask')} />
-        <T size={17} weight="semibold" style={styles.title} accessibilityRole="header">
-          {t('My questions')}
-        </T>
-        <View style={styles.side} />
-      </View>
+      <TitleBar title={t('My questions')} back="/ask" />
       <FlatList
         data={list ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshControl={refresh}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        ListEmptyComponent={
-          list === null ? (
-            error ? (
-              <T size={15} color={colors.red} style={styles.failed}>
-                {error}
-              </T>
-            ) : (
-              <SkeletonRows count={4} />
-            )
-          ) : (
-            <Empty />
-          )
-        }
+        ListEmptyComponent={list === null ? <Pending error={error} style={styles.failed} /> : <Empty />}
       />
     </View>
   );
@@ -61,13 +44,13 @@ export function MyQuestions() {
 
 const keyOf = (q: PersonQuestion) => q.id;
 
-function QuestionRow({ question, first, last }: { question: PersonQuestion; first: boolean; last: boolean }) {
+function QuestionRow({ question, place }: { question: PersonQuestion; place: StyleProp<ViewStyle> }) {
   const { brand } = useBrand();
   return (
     <Tap
       onPress={() => router.push({ pathname: '/question/[id]', params: { id: question.id } })}
       label={question.question}
-      style={[styles.row, first ? styles.first : styles.divided, last ? styles.last : null]}
+      style={[styles.row, place]}
     >
       <View style={styles.grow}>
         <View style={styles.line}>
@@ -107,9 +90,6 @@ function Empty() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
-  title: { flex: 1, textAlign: 'center' },
-  side: { width: 44 },
   content: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
   failed: { textAlign: 'center', marginTop: 60 },
   grow: { flex: 1, flexShrink: 1 },
@@ -121,9 +101,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  first: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
-  last: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   empty: { backgroundColor: colors.surface, borderRadius: 22, boxShadow: shadows.card, padding: 20, gap: 10, alignItems: 'flex-start' },
   ask: { marginTop: 6 },

@@ -5,12 +5,7 @@ import { question as fixture } from '@/testing/service/fixtures';
 import { openAt, signInDemo, signInLive, signOutAll } from './askTesting';
 
 jest.mock('@/kit/markdown', () => ({ __esModule: true, Markdown: () => null, VideoCard: () => null }));
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const mine: QuestionReplyEntry = { id: 'r-9', from: 'you', name: 'Lena Morr', body: 'Also small dogs?', at: '2026-10-06T11:00:00.000Z' };
 const waiting: PersonQuestion = { ...fixture, id: 'pq-2', status: 'open', team: '', replies: [], answeredAt: null, unread: false };

@@ -2,34 +2,19 @@
 // screens behind their addresses. Not part of the app.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { api, configureServiceUrl, type AskStreamEvent, type AskTurn } from '@/core/api';
-import { initialData, useStore } from '@/core/store';
-import { TENANTS, fromApi, type Tenant } from '@/core/tenant';
-import { tenant as apiTenant, user } from '@/testing/service/fixtures';
+import { api, type AskStreamEvent, type AskTurn } from '@/core/api';
+import { useStore } from '@/core/store';
+import { signOutAll as signOutSession } from '@/testing/session';
 import { Ask } from './AskScreen';
 import { MyQuestions } from './MyQuestions';
 import { QuestionScreen } from './QuestionThread';
 
-export const TOKEN = 'token-1';
+export { signInDemo, signInLive } from '@/testing/session';
 
-export function signInLive(): Tenant {
-  configureServiceUrl('http://127.0.0.1:9');
-  const tenant = fromApi(apiTenant, user);
-  useStore.setState({ signedIn: true, tenant, token: TOKEN });
-  return tenant;
-}
-
-export function signInDemo(): Tenant {
-  configureServiceUrl('');
-  const tenant = TENANTS[0] as Tenant;
-  useStore.setState({ signedIn: true, tenant, token: null });
-  return tenant;
-}
-
+/** Also ends a question still being answered, so its stream cannot reach the next test. */
 export function signOutAll(): void {
   useStore.getState().clearChat();
-  useStore.setState(initialData());
-  configureServiceUrl('');
+  signOutSession();
 }
 
 export type TestStream = {

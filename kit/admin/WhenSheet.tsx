@@ -1,9 +1,7 @@
-import { X } from 'lucide-react-native';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { Button, IconButton, T } from '@/kit/components';
+import { Button, Sheet, SheetHead, SheetPanel, T } from '@/kit/components';
 import { colors } from '@/kit/theme';
 import { Chip, type Option } from './controls';
 import { dayLabel, HOURS, MINUTES, nextDays } from './helpers';
@@ -62,7 +60,6 @@ type PanelProps = Omit<WhenSheetProps, 'visible'>;
 
 /** The picker's content; it starts from the properties it is first given. */
 export function WhenPanel({ title, mode, today, date, time, onPick, onClose }: PanelProps) {
-  const insets = useSafeAreaInsets();
   const startHour = time === '' ? '09' : time.slice(0, 2);
   const startMinute = MINUTES.includes(time.slice(3, 5)) ? time.slice(3, 5) : '00';
   const [day, setDay] = useState(date);
@@ -82,20 +79,8 @@ export function WhenPanel({ title, mode, today, date, time, onPick, onClose }: P
   };
 
   return (
-    <View
-      style={{
-        width: '100%',
-        maxWidth: 560,
-        alignSelf: 'center',
-        backgroundColor: colors.surface,
-        borderTopLeftRadius: 28,
-        borderTopRightRadius: 28,
-        paddingBottom: Math.max(insets.bottom, 16) + 8,
-        gap: 16,
-      }}
-    >
-      <View style={{ alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.border, marginTop: 8 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 12 }}>
+    <SheetPanel style={{ gap: 16 }}>
+      <SheetHead onClose={onClose} style={{ paddingHorizontal: 20 }}>
         <View style={{ flex: 1 }}>
           <T size={13} weight="semibold" color={colors.muted}>
             {title}
@@ -104,8 +89,7 @@ export function WhenPanel({ title, mode, today, date, time, onPick, onClose }: P
             {summary}
           </T>
         </View>
-        <IconButton icon={X} label={t('Close')} onPress={onClose} size={36} iconSize={18} />
-      </View>
+      </SheetHead>
       {showDay ? <ChipStrip label={t('Day')} options={days} value={day} onChange={setDay} /> : null}
       {showTime ? (
         <>
@@ -120,23 +104,15 @@ export function WhenPanel({ title, mode, today, date, time, onPick, onClose }: P
       <View style={{ paddingHorizontal: 20 }}>
         <Button label={t('Done')} onPress={done} />
       </View>
-    </View>
+    </SheetPanel>
   );
 }
 
 /** The slide-up picker for a day, a time, or both. */
 export function WhenSheet({ visible, ...panel }: WhenSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={panel.onClose}>
-      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          onPress={panel.onClose}
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(11,15,20,0.4)' }}
-        />
-        {visible ? <WhenPanel {...panel} /> : null}
-      </View>
-    </Modal>
+    <Sheet visible={visible} onClose={panel.onClose}>
+      {visible ? <WhenPanel {...panel} /> : null}
+    </Sheet>
   );
 }

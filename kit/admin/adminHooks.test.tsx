@@ -7,6 +7,7 @@ import { clearCache, peek } from '@/core/cache';
 import { cacheKey } from '@/core/live';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
+import { deferred } from '@/testing/deferred';
 import { adminSettings, replies } from '@/testing/service/fixtures';
 import { useAdminSettings } from './useAdminSettings';
 import { useWebAdmin } from './useWebAdmin';
@@ -29,17 +30,6 @@ const admin: Tenant = { ...(TENANTS[0] as Tenant), me: { ...(TENANTS[0] as Tenan
 const key = cacheKey(admin, 'admin-settings')!;
 const refreshTenant = jest.fn(async () => {});
 const loaded: AdminSettingsReply = replies.adminSettings;
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const saved = (changes: Partial<AdminSettingsRecord>) => ({ settings: { ...adminSettings, ...changes } });
 const refused = new ApiError('invalid', 'That code is taken.', 400);

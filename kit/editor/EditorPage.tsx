@@ -1,48 +1,20 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { deliver, isPage, pageHandle, pageHash, type EditorPageHandle, type PageEvents, type PageProps } from './page';
-import { loadPage } from './pageSource';
+import { isPage, pageHandle, type EditorPageHandle, type PageEvents, type PageProps } from './page';
+import { useEditorPage } from './useEditorPage';
 
 export type EditorPageProps = PageProps & PageEvents & { ref?: Ref<EditorPageHandle | null> };
 
 /** The editor page in the phone's web view. It shows the page and nothing else. */
-export function EditorPage({ ref, dom, label, ...props }: EditorPageProps) {
-  const [page, setPage] = useState<string | null>(null);
-  const [height, setHeight] = useState(0);
+export function EditorPage({ ref, dom, ...props }: EditorPageProps) {
+  const { page, hash, height, receive } = useEditorPage(props);
   const web = useRef<WebView>(null);
-  // The properties travel once, in the address; the page is never loaded again for new ones.
-  const [hash] = useState(() => pageHash({ ...props, label }));
-  const events = useRef<PageEvents>(props);
-  useEffect(() => {
-    events.current = props;
-  });
-
-  useEffect(() => {
-    let open = true;
-    loadPage().then(
-      (uri) => open && setPage(uri),
-      () => {
-        // The editor shows no error of its own; the surface stays empty.
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
 
   useImperativeHandle(ref, () => pageHandle((data) => web.current?.postMessage(data)), []);
 
-  const onMessage = (e: WebViewMessageEvent) => {
-    const next = deliver(e.nativeEvent.data, {
-      onChange: (text) => events.current.onChange(text),
-      onState: (state) => events.current.onState(state),
-      onCaret: (top, bottom) => events.current.onCaret(top, bottom),
-      onReady: () => events.current.onReady(),
-    });
-    if (next !== null) setHeight(next);
-  };
+  const onMessage = (e: WebViewMessageEvent) => receive(e.nativeEvent.data);
 
   const shown = Math.max(dom.minHeight, height);
   if (!page) return <View style={{ height: shown }} />;

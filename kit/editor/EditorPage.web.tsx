@@ -1,45 +1,22 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { EditorPageProps } from './EditorPage';
-import { deliver, pageHandle, pageHash, readText, type PageEvents } from './page';
-import { loadPage } from './pageSource';
+import { pageHandle, readText } from './page';
+import { useEditorPage } from './useEditorPage';
 
 /** The editor page in a sandboxed frame: scripts run, but it reaches nothing of the app and opens nothing. */
-export function EditorPage({ ref, dom, label, ...props }: EditorPageProps) {
-  const [page, setPage] = useState<string | null>(null);
-  const [height, setHeight] = useState(0);
+export function EditorPage({ ref, dom, ...props }: EditorPageProps) {
+  const { page, hash, height, receive } = useEditorPage(props);
   const frame = useRef<HTMLIFrameElement>(null);
-  const [hash] = useState(() => pageHash({ ...props, label }));
-  const events = useRef<PageEvents>(props);
-  useEffect(() => {
-    events.current = props;
-  });
-
-  useEffect(() => {
-    let open = true;
-    loadPage().then(
-      (uri) => open && setPage(uri),
-      () => {},
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const next = deliver(e.data, {
-        onChange: (text) => events.current.onChange(text),
-        onState: (state) => events.current.onState(state),
-        onCaret: (top, bottom) => events.current.onCaret(top, bottom),
-        onReady: () => events.current.onReady(),
-      });
-      if (next !== null) setHeight(next);
+      receive(e.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [receive]);
 
   // The sandboxed page has no origin of its own, so messages to it can only be addressed to any origin.
   useImperativeHandle(ref, () => pageHandle((data) => frame.current?.contentWindow?.postMessage(data, '*')), []);
@@ -51,7 +28,7 @@ export function EditorPage({ ref, dom, label, ...props }: EditorPageProps) {
         <iframe
           ref={frame}
           src={`${page}#${hash}`}
-          title={readText(label)}
+          title={readText(props.label)}
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"
           allow=""

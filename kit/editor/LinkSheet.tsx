@@ -1,9 +1,7 @@
-import { X } from 'lucide-react-native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, TextInput, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TextInput, type TextStyle } from 'react-native';
 import { t } from '@/core/i18n';
-import { Button, IconButton, T, Tap } from '@/kit/components';
+import { Button, Sheet, SheetHead, SheetPanel, T, Tap } from '@/kit/components';
 import { colors, fonts } from '@/kit/theme';
 
 export type LinkSheetProps = {
@@ -35,7 +33,6 @@ const field: TextStyle = {
 
 /** The sheet's content: it starts from the link and words it is first given. */
 export function LinkPanel({ url, words: givenWords, onDone, onRemove, onClose }: LinkPanelProps) {
-  const insets = useSafeAreaInsets();
   const changing = url != null && url !== '';
   const [address, setAddress] = useState(url ?? '');
   const [words, setWords] = useState(givenWords);
@@ -48,26 +45,12 @@ export function LinkPanel({ url, words: givenWords, onDone, onRemove, onClose }:
   };
 
   return (
-    <View
-      style={{
-        width: '100%',
-        maxWidth: 560,
-        alignSelf: 'center',
-        backgroundColor: colors.surface,
-        borderTopLeftRadius: 28,
-        borderTopRightRadius: 28,
-        paddingHorizontal: 20,
-        paddingBottom: Math.max(insets.bottom, 16) + 8,
-        gap: 12,
-      }}
-    >
-      <View style={{ alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.border, marginTop: 8 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <SheetPanel style={{ paddingHorizontal: 20, gap: 12 }}>
+      <SheetHead onClose={onClose}>
         <T size={20} weight="semibold" accessibilityRole="header" style={{ flex: 1 }}>
           {changing ? t('Change the link') : t('Add a link')}
         </T>
-        <IconButton icon={X} label={t('Close')} onPress={onClose} size={36} iconSize={18} />
-      </View>
+      </SheetHead>
       <TextInput
         value={address}
         onChangeText={setAddress}
@@ -109,23 +92,15 @@ export function LinkPanel({ url, words: givenWords, onDone, onRemove, onClose }:
           </T>
         </Tap>
       ) : null}
-    </View>
+    </SheetPanel>
   );
 }
 
 /** The slide-up sheet in which a link is added, changed or removed. */
 export function LinkSheet({ visible, ...panel }: LinkSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={panel.onClose}>
-      <KeyboardAvoidingView behavior="padding" style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          onPress={panel.onClose}
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(11,15,20,0.4)' }}
-        />
-        {visible ? <LinkPanel {...panel} /> : null}
-      </KeyboardAvoidingView>
-    </Modal>
+    <Sheet visible={visible} onClose={panel.onClose} avoidKeyboard>
+      {visible ? <LinkPanel {...panel} /> : null}
+    </Sheet>
   );
 }

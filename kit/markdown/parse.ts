@@ -4,6 +4,8 @@
  * growing text), so the cost grows linearly with the input.
  */
 
+import { isSpace, nextOf, nextTargetEnd, type Finder } from './scan';
+
 export type MarkdownListItem = {
   /** How far the item is indented: two characters per step. */
   depth: number;
@@ -43,9 +45,6 @@ export type InlineNode =
   | { type: 'email'; text: string };
 
 // Character codes.
-const TAB = 9;
-const CR = 13;
-const SPACE = 32;
 const BANG = 33;
 const QUOTE = 34;
 const HASH = 35;
@@ -74,23 +73,6 @@ const LOWER_S = 115;
 const PIPE = 124;
 const TILDE = 126;
 
-/** The white space that `String.prototype.trim` removes. */
-export function isSpace(c: number): boolean {
-  if (c <= SPACE) return c === SPACE || (c >= TAB && c <= CR);
-  if (c < 0xa0) return false;
-  return (
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
-}
-
 const isDigit = (c: number) => c >= 48 && c <= 57;
 const isAsciiLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
 /** A character of an e-mail address's domain labels. */
@@ -111,43 +93,6 @@ const isUrlTail = (c: number) =>
   c === CLOSE_BRACKET ||
   c === APOS ||
   c === QUOTE;
-
-/**
- * Finds the next index of one character from a position on. Callers ask with positions that only grow, so a
- * cached answer serves every question until the position passes it: the text is searched once in all.
- */
-type Finder = (from: number) => number;
-
-function nextOf(s: string, ch: string): Finder {
-  let asked = Number.MAX_SAFE_INTEGER;
-  let found = -1;
-  return (from) => {
-    if (from < asked || (found >= 0 && from > found)) {
-      asked = from;
-      found = s.indexOf(ch, from);
-    }
-    return found;
-  };
-}
-
-/** The same for the first ")" or white space: where a link target ends. */
-function nextTargetEnd(s: string): Finder {
-  let asked = Number.MAX_SAFE_INTEGER;
-  let found = -1;
-  return (from) => {
-    if (from < asked || from > found) {
-      asked = from;
-      let i = from;
-      while (i < s.length) {
-        const c = s.charCodeAt(i);
-        if (c === CLOSE_PAREN || isSpace(c)) break;
-        i++;
-      }
-      found = i;
-    }
-    return found;
-  };
-}
 
 /** "](", then a target of one or more characters other than ")" and white space, then ")": the index after it. */
 function targetAfter(s: string, close: number, targetEnd: Finder): number {
@@ -192,7 +137,7 @@ function wholeLink(line: string): { label: string; target: string } | null {
   if (line.charCodeAt(0) !== OPEN_BRACKET) return null;
   const close = line.indexOf(']', 1);
   if (close <= 1) return null;
-  const end = targetAfter(line, close, nextTargetEnd(line));
+  const end = targetAfter(line, close, nextTargetEnd(line, true));
   if (end !== line.length) return null;
   return { label: line.slice(1, close), target: line.slice(close + 2, end - 1) };
 }
@@ -202,7 +147,7 @@ function wholeImage(line: string): MarkdownImage | null {
   if (line.charCodeAt(0) !== BANG || line.charCodeAt(1) !== OPEN_BRACKET) return null;
   const close = line.indexOf(']', 2);
   if (close < 0) return null;
-  const end = targetAfter(line, close, nextTargetEnd(line));
+  const end = targetAfter(line, close, nextTargetEnd(line, true));
   if (end !== line.length) return null;
   return { alt: line.slice(2, close), url: line.slice(close + 2, end - 1) };
 }
@@ -433,7 +378,7 @@ export function splitImages(text: string): { text: string; images: MarkdownImage
   let from = 0;
   let i = s.indexOf('![');
   const nextClose = i >= 0 ? nextOf(s, ']') : null;
-  const targetEnd = i >= 0 ? nextTargetEnd(s) : null;
+  const targetEnd = i >= 0 ? nextTargetEnd(s, true) : null;
   while (i >= 0 && nextClose && targetEnd) {
     const close = nextClose(i + 2);
     const end = close < 0 ? -1 : targetAfter(s, close, targetEnd);
@@ -523,7 +468,7 @@ export function parseInline(text: string): InlineNode[] {
       nextClose ??= nextOf(s, ']');
       const close = nextClose(p + 1);
       if (close > p + 1) {
-        targetEnd ??= nextTargetEnd(s);
+        targetEnd ??= nextTargetEnd(s, true);
         const after = targetAfter(s, close, targetEnd);
         if (after > 0) {
           node = { type: 'link', target: s.slice(close + 2, after - 1), children: parseInline(s.slice(p + 1, close)) };

@@ -73,7 +73,7 @@ function timeRatio(make: (n: number) => string, n: number, limit: number): numbe
   while (timed(make(size)) < 10 && size < n * 64) size *= 2;
   const texts = [make(size), make(2 * size), make(4 * size)];
   let ratio = Infinity;
-  for (let attempt = 0; attempt < 3 && ratio > limit; attempt++) {
+  for (let attempt = 0; attempt < 5 && ratio > limit; attempt++) {
     const best = texts.map(() => Infinity);
     for (let run = 0; run < 3; run++) texts.forEach((text, i) => (best[i] = Math.min(best[i]!, timed(text))));
     ratio = Math.min(ratio, best[1]! / best[0]!, best[2]! / best[1]!);

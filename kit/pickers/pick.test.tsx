@@ -2,16 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { pickFile, pickVideo } from './pick';
 
-jest.mock('expo-image-picker', () => ({
-  __esModule: true,
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
-  VideoExportPreset: { H264_1280x720: 6 },
-  UIImagePickerControllerQualityType: { Medium: 1 },
-}));
-jest.mock('expo-document-picker', () => ({ __esModule: true, getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => jest.requireActual('@/testing/mocks').imagePicker());
+jest.mock('expo-document-picker', () => jest.requireActual('@/testing/mocks').documentPicker());
 
 const picker = jest.mocked(ImagePicker);
 const documents = jest.mocked(DocumentPicker);

@@ -1,5 +1,6 @@
 export { goBack } from './goBack';
 export { usePullRefresh } from './usePullRefresh';
+export { useReducedMotion } from './useReducedMotion';
 export { FormScroll, type FormScrollProps } from './FormScroll';
 export { images, imageSource, type ImageKey } from './images';
 export {

@@ -1,23 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, View, type AccessibilityChangeEventName } from 'react-native';
+import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { fakeReducedMotion, type FakeMotion } from '@/testing/motion';
 import { Skeleton } from './Skeleton';
 import { SkeletonDetail } from './SkeletonDetail';
 import { SkeletonRows } from './SkeletonRows';
 
-let reduced = false;
-let changeMotion: (on: boolean) => void = () => {};
+let motion: FakeMotion;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(reduced));
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-    name: AccessibilityChangeEventName,
-    fn: (on: boolean) => void,
-  ) => {
-    if (name === 'reduceMotionChanged') changeMotion = fn;
-    return { remove: jest.fn() };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  motion = fakeReducedMotion();
 });
 
 afterEach(() => {
@@ -44,7 +37,7 @@ async function showBar() {
 
 describe('Skeleton', () => {
   it('pulses between 1 and 0.45 in 750 ms halves, eased', async () => {
-    reduced = false;
+    motion.reduced = false;
     const opacityAfter = await showBar();
     expect(await opacityAfter(375)).toBeCloseTo(0.725, 1);
     expect(await opacityAfter(375)).toBeCloseTo(0.45, 1);
@@ -53,18 +46,18 @@ describe('Skeleton', () => {
   });
 
   it('stays at full opacity while motion is reduced from the start', async () => {
-    reduced = true;
+    motion.reduced = true;
     const opacityAfter = await showBar();
     for (const ms of [375, 375, 750, 1500]) expect(await opacityAfter(ms)).toBe(1);
   });
 
   it('starts pulsing when reduced motion is turned off, and keeps pulsing when it is turned on again', async () => {
-    reduced = true;
+    motion.reduced = true;
     const opacityAfter = await showBar();
     expect(await opacityAfter(750)).toBe(1);
-    act(() => changeMotion(false));
+    act(() => motion.change(false));
     expect(await opacityAfter(750)).toBeCloseTo(0.45, 1);
-    act(() => changeMotion(true));
+    act(() => motion.change(true));
     expect(await opacityAfter(750)).toBeCloseTo(1, 1);
     expect(await opacityAfter(750)).toBeCloseTo(0.45, 1);
   });

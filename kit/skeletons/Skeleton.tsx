@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,6 +9,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import { useReducedMotion } from '../screen/useReducedMotion';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -21,28 +22,10 @@ export type SkeletonProps = {
 const GREY = '#E7E9ED';
 const HALF = { duration: 750, easing: Easing.inOut(Easing.quad) };
 
-/** Follows the phone's reduced-motion setting; null until it has been read. */
-function useReducedMotionSetting(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => live && setReduced(on),
-      () => live && setReduced(false),
-    );
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => setReduced(on));
-    return () => {
-      live = false;
-      sub.remove();
-    };
-  }, []);
-  return reduced;
-}
-
 /** A grey placeholder bar that pulses while its screen waits for data, unless motion is reduced. */
 export function Skeleton({ width = '100%', height = 14, radius = 7, style }: SkeletonProps) {
   const opacity = useSharedValue(1);
-  const reduced = useReducedMotionSetting();
+  const reduced = useReducedMotion();
   const pulsing = useRef(false);
 
   // Once a bar pulses it goes on pulsing, even when reduced motion is turned on meanwhile.

@@ -3,44 +3,17 @@
  * text; nothing is parsed, and marks other than these stay in place.
  */
 
-const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 11 || c === 12 || c === 13 || c === 0xa0 || (c > 0xa0 && /\s/.test(String.fromCharCode(c)));
+import { isSpace, nextOf, nextTargetEnd } from '../markdown/scan';
+
 const isWord = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
 const isDigit = (c: number) => c >= 48 && c <= 57;
-
-/** The next index of `ch` at or after `from`, for positions that only grow. */
-function finder(s: string, ch: string): (from: number) => number {
-  let asked = Number.MAX_SAFE_INTEGER;
-  let found = -1;
-  return (from) => {
-    if (from < asked || (found >= 0 && from > found)) {
-      asked = from;
-      found = s.indexOf(ch, from);
-    }
-    return found;
-  };
-}
-
-/** The next ")" or, with `blank`, white space at or after `from`; the text's length when there is none. */
-function targetFinder(s: string, blank: boolean): (from: number) => number {
-  let asked = Number.MAX_SAFE_INTEGER;
-  let found = -1;
-  return (from) => {
-    if (from < asked || from > found) {
-      asked = from;
-      let i = from;
-      while (i < s.length && s.charCodeAt(i) !== 41 && !(blank && isSpace(s.charCodeAt(i)))) i++;
-      found = i;
-    }
-    return found;
-  };
-}
 
 /** Images go whole: "!", a bracketed text without "]", a parenthesised address without ")". */
 function dropImages(s: string): string {
   let out = '';
   let from = 0;
-  const close = finder(s, ']');
-  const paren = targetFinder(s, false);
+  const close = nextOf(s, ']');
+  const paren = nextTargetEnd(s, false);
   for (let p = s.indexOf('!['); p >= 0; ) {
     const c = close(p + 2);
     const e = c >= 0 && s.charCodeAt(c + 1) === 40 ? paren(c + 2) : -1;
@@ -59,8 +32,8 @@ function dropImages(s: string): string {
 function linkLabels(s: string): string {
   let out = '';
   let from = 0;
-  const close = finder(s, ']');
-  const target = targetFinder(s, true);
+  const close = nextOf(s, ']');
+  const target = nextTargetEnd(s, true);
   for (let p = s.indexOf('['); p >= 0; ) {
     const c = close(p + 1);
     const e = c > p + 1 && s.charCodeAt(c + 1) === 40 ? target(c + 2) : -1;
@@ -149,7 +122,7 @@ function dropListMarks(s: string): string {
 /** A delimiter pair around a non-empty text without the delimiter's character: the delimiters go. */
 function unwrap(s: string, mark: string): string {
   const ch = mark[0]!;
-  const next = finder(s, ch);
+  const next = nextOf(s, ch);
   let out = '';
   let from = 0;
   for (let p = s.indexOf(mark); p >= 0; ) {
@@ -167,7 +140,7 @@ function unwrap(s: string, mark: string): string {
 
 /** Italics: a star at the start or after a character that is neither "*" nor a word character. */
 function unwrapItalics(s: string): string {
-  const next = finder(s, '*');
+  const next = nextOf(s, '*');
   let out = '';
   let from = 0;
   for (let p = s.indexOf('*'); p >= 0; ) {

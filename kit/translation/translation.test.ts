@@ -1,18 +1,9 @@
 import { ApiError, type TranslateReply } from '@/core/api';
+import { deferred } from '@/testing/deferred';
 import { fingerprint } from './fingerprint';
 import { plainText } from './plainText';
 import { createQueue, fetchTranslation, translationKey, translations } from './store';
 
-/** A promise that the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const reply = (body: string, same = false): TranslateReply => ({ title: null, body, from: 'de', same });
 

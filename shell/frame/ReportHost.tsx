@@ -1,12 +1,11 @@
-import { Check, X } from 'lucide-react-native';
+import { Check } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { ApiError, api, type ReportReason } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
-import { Button, IconButton, T, Tap, Toggle, colors, fonts, haptic, tint } from '@/kit';
+import { Button, Sheet, SheetHead, SheetPanel, T, Tap, Toggle, colors, fonts, haptic } from '@/kit';
 import { useAppLocked } from './LockGate';
 import { REPORT_REASONS, closeReport, useReport, type ReportTarget } from './report';
 
@@ -24,19 +23,15 @@ export function ReportHost() {
   const target = useReport((s) => s.target);
   const locked = useAppLocked();
   return (
-    <Modal visible={target !== null && !locked} transparent animationType="slide" statusBarTranslucent onRequestClose={closeReport}>
-      <KeyboardAvoidingView behavior="padding" style={styles.sheet}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={closeReport} style={styles.backdrop} />
-        {/* A new kind or id starts over with nothing chosen. */}
-        {target ? <ReportPanel key={`${target.kind}:${target.id}`} target={target} /> : null}
-      </KeyboardAvoidingView>
-    </Modal>
+    <Sheet visible={target !== null && !locked} onClose={closeReport} avoidKeyboard>
+      {/* A new kind or id starts over with nothing chosen. */}
+      {target ? <ReportPanel key={`${target.kind}:${target.id}`} target={target} /> : null}
+    </Sheet>
   );
 }
 
 /** Reason, note and the block switch for one target, and sending the report. */
 export function ReportPanel({ target }: { target: ReportTarget }) {
-  const insets = useSafeAreaInsets();
   const run = useLiveAction();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [note, setNote] = useState('');
@@ -84,9 +79,8 @@ export function ReportPanel({ target }: { target: ReportTarget }) {
   };
 
   return (
-    <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 16) + 8 }]}>
-      <View style={styles.handle} />
-      <View style={styles.head}>
+    <SheetPanel style={styles.panel}>
+      <SheetHead onClose={closeReport} style={styles.head}>
         <View style={styles.grow}>
           <T size={20} weight="semibold" accessibilityRole="header">
             {titleOf(target.kind)}
@@ -95,8 +89,7 @@ export function ReportPanel({ target }: { target: ReportTarget }) {
             {t('Only your admins see who reported it.')}
           </T>
         </View>
-        <IconButton icon={X} label={t('Close')} onPress={closeReport} size={36} iconSize={18} />
-      </View>
+      </SheetHead>
 
       <View accessibilityRole="radiogroup" accessibilityLabel={t('Why')} style={styles.reasons}>
         {REPORT_REASONS.map((r, i) => {
@@ -158,25 +151,13 @@ export function ReportPanel({ target }: { target: ReportTarget }) {
       ) : null}
 
       <Button label={sending ? t('Sending…') : t('Send to your admins')} onPress={() => void send()} disabled={!reason || sending} />
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tint(colors.ink, 0.42) },
-  panel: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 20,
-    gap: 14,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.border, marginTop: 8 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  panel: { paddingHorizontal: 20, gap: 14 },
+  head: { alignItems: 'flex-start' },
   grow: { flex: 1, gap: 2 },
   reasons: { borderRadius: 16, backgroundColor: colors.bg, paddingHorizontal: 14 },
   reason: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 10 },

@@ -6,10 +6,10 @@ import * as Notifications from 'expo-notifications';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, Dimensions, Text, type AppStateStatus } from 'react-native';
-import { api, configureServiceUrl } from '@/core/api';
-import { initialData, useStore } from '@/core/store';
-import { TENANTS, fromApi, type Tenant, type TenantMe } from '@/core/tenant';
-import { badges, dnd, tenant as apiTenant, user } from '@/testing/service/fixtures';
+import { api } from '@/core/api';
+import type { Tenant, TenantMe } from '@/core/tenant';
+import { badges, dnd } from '@/testing/service/fixtures';
+import { signInLive as signInToCompany, signOutAll } from '@/testing/session';
 import { AppLayout } from './AppLayout';
 
 /**
@@ -20,24 +20,14 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-export function signInLive(token: string, me: Partial<TenantMe> = {}): Tenant {
-  configureServiceUrl('http://127.0.0.1:9');
-  const built = fromApi(apiTenant, user);
-  const tenant = { ...built, me: { ...built.me, ...me } };
-  useStore.setState({ signedIn: true, tenant, token });
-  return tenant;
-}
+export { signInDemo } from '@/testing/session';
 
-export function signInDemo(): Tenant {
-  configureServiceUrl('');
-  const tenant = TENANTS[0] as Tenant;
-  useStore.setState({ signedIn: true, tenant, token: null });
-  return tenant;
+export function signInLive(token: string, me: Partial<TenantMe> = {}): Tenant {
+  return signInToCompany({ token, me });
 }
 
 export function reset(): void {
-  useStore.setState(initialData());
-  configureServiceUrl('');
+  signOutAll();
   jest.restoreAllMocks();
   // The stand-ins of the phone's modules keep the implementations given here; their calls start over.
   jest.clearAllMocks();

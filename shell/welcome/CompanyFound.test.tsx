@@ -1,17 +1,15 @@
-import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, screen } from 'expo-router/testing-library';
 import { configureServiceUrl } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, fromApi, type Tenant } from '@/core/tenant';
 import { tenant as bravik } from '@/testing/service/fixtures';
-import { WELCOME_ROUTES } from './testing';
+import { openWelcome } from './testing';
 
 const DRELVAN = TENANTS[0] as Tenant;
 
-async function open(pending: Tenant | null) {
+function open(pending: Tenant | null) {
   useStore.setState({ pendingTenant: pending });
-  const view = renderRouter(WELCOME_ROUTES, { initialUrl: '/welcome/company' });
-  await act(async () => {});
-  return view;
+  return openWelcome('/welcome/company');
 }
 
 afterEach(() => {

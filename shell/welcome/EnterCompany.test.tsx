@@ -1,25 +1,13 @@
-import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { ApiError, api, configureServiceUrl } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { session, tenant as bravik } from '@/testing/service/fixtures';
-import { WELCOME_ROUTES } from './testing';
+import { openWelcome, press } from './testing';
 
 const NOT_FOUND = 'We could not find that code. Check it with HR or your manager.';
 const field = () => screen.getByLabelText('Company code');
 const continueButton = () => screen.getByLabelText('Continue');
-
-async function open(url = '/welcome') {
-  const view = renderRouter(WELCOME_ROUTES, { initialUrl: url });
-  await act(async () => {});
-  return view;
-}
-
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-  });
-}
 
 async function typeCode(text: string) {
   await act(async () => {
@@ -38,7 +26,7 @@ afterEach(() => {
 
 describe('the code form', () => {
   it('upper-cases what is typed and needs three characters without the blanks at the ends', async () => {
-    await open();
+    await openWelcome();
     await typeCode(' ab ');
     expect(field()).toHaveDisplayValue(' AB ');
     expect(continueButton()).toBeDisabled();
@@ -51,7 +39,7 @@ describe('the code form', () => {
   });
 
   it('opens the company screen for a demo code in any case', async () => {
-    const view = await open();
+    const view = await openWelcome();
     await typeCode('drelvan');
     await press('Continue');
     expect(view.getPathname()).toBe('/welcome/company');
@@ -60,7 +48,7 @@ describe('the code form', () => {
   });
 
   it('says so under the field when no demo company has the code, and stays', async () => {
-    const view = await open();
+    const view = await openWelcome();
     await typeCode('acme');
     await act(async () => {
       fireEvent(field(), 'submitEditing');
@@ -76,7 +64,7 @@ describe('the code form', () => {
   it('asks the service for the code as typed, blanks and all, and opens what it finds', async () => {
     live();
     const lookUp = jest.spyOn(api, 'tenant').mockResolvedValue({ tenant: bravik });
-    const view = await open();
+    const view = await openWelcome();
     await typeCode(' bra vik ');
     await press('Continue');
     expect(lookUp).toHaveBeenCalledWith(' BRA VIK ');
@@ -93,7 +81,7 @@ describe('the code form', () => {
     live();
     jest.spyOn(api, 'tenant').mockRejectedValue(failure);
     useStore.setState({ pendingTenant: null });
-    await open();
+    await openWelcome();
     await typeCode('BRAVIK');
     await press('Continue');
     expect(screen.getByText(message)).toBeTruthy();
@@ -105,7 +93,7 @@ describe('the code form', () => {
     live();
     const lookUp = jest.spyOn(api, 'tenant');
     useStore.setState({ lastCompany: { code: 'BRAVIK', name: 'Bravik Foods', short: 'Bravik', brand: '#B45309', logoUrl: null, email: null, at: '' } });
-    await open(`/welcome?code=${'abcdefghij'.repeat(4)}`);
+    await openWelcome(`/welcome?code=${'abcdefghij'.repeat(4)}`);
     expect(field()).toHaveDisplayValue('ABCDEFGHIJ'.repeat(3) + 'AB');
     expect(screen.getByLabelText('Back to My Bravik')).toBeTruthy();
     expect(lookUp).not.toHaveBeenCalled();
@@ -126,7 +114,7 @@ describe('the continue card', () => {
   });
 
   it('offers the company of the last sign-in after a sign-out, "signed in today"', async () => {
-    const view = await open();
+    const view = await openWelcome();
     await typeCode('drelvan');
     await press('Continue');
     await press('This is my company');
@@ -144,7 +132,7 @@ describe('the continue card', () => {
     live();
     const lookUp = jest.spyOn(api, 'tenant').mockResolvedValue({ tenant: bravik });
     useStore.setState({ lastCompany: bravikLast() });
-    const view = await open();
+    const view = await openWelcome();
     expect(screen.getByText('BRAVIK · signed in yesterday')).toBeTruthy();
     expect(screen.getByText('as lena.morr@bravik.example')).toBeTruthy();
     await press('Continue to Bravik');
@@ -160,7 +148,7 @@ describe('the continue card', () => {
     live();
     jest.spyOn(api, 'tenant').mockRejectedValue(failure);
     useStore.setState({ lastCompany: bravikLast() });
-    const view = await open();
+    const view = await openWelcome();
     await press('Continue to Bravik');
     expect(screen.getByText(message)).toBeTruthy();
     expect(view.getPathname()).toBe('/welcome');
@@ -168,7 +156,7 @@ describe('the continue card', () => {
 
   it('switches to the code form and back', async () => {
     useStore.setState({ lastCompany: bravikLast() });
-    await open();
+    await openWelcome();
     await press('Use another company');
     expect(field()).toBeTruthy();
     await press('Back to My Bravik');
@@ -178,7 +166,7 @@ describe('the continue card', () => {
   it('forgets the company on this phone at once, leaving the code form for newcomers', async () => {
     await SecureStore.setItemAsync('intranet.lastCompany', JSON.stringify(bravikLast()));
     useStore.setState({ lastCompany: bravikLast() });
-    await open();
+    await openWelcome();
     await press('Forget Bravik on this phone');
     expect(useStore.getState().lastCompany).toBeNull();
     expect(await SecureStore.getItemAsync('intranet.lastCompany')).toBeNull();
@@ -192,7 +180,7 @@ describe('the continue card', () => {
     jest.spyOn(api, 'tenant').mockResolvedValue({ tenant: bravik });
     jest.spyOn(api, 'login').mockResolvedValue(session);
     useStore.setState({ lastCompany: bravikLast() });
-    await open();
+    await openWelcome();
     await press('Continue to Bravik');
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('Password'), 'correct horse');

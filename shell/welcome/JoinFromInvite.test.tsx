@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { cleanup, screen } from 'expo-router/testing-library';
 import { ApiError, api, configureServiceUrl, type OpenInviteReply } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
 import { INVITE_TOKEN, replies, session } from '@/testing/service/fixtures';
 import { holdInviteToken } from './handoff';
-import { WELCOME_ROUTES } from './testing';
+import { openWelcome, press, type } from './testing';
 
 const invite = replies.openInvite;
 const withInvite = (change: Partial<OpenInviteReply['invite']>, rules: unknown = 'At least 8 characters.'): OpenInviteReply => ({
@@ -12,19 +12,6 @@ const withInvite = (change: Partial<OpenInviteReply['invite']>, rules: unknown =
   invite: { ...invite.invite, ...change },
   passwordRules: rules,
 });
-
-async function open(url: string) {
-  const view = renderRouter(WELCOME_ROUTES, { initialUrl: url });
-  await act(async () => {});
-  return view;
-}
-
-const act$ = (fn: () => void) =>
-  act(async () => {
-    fn();
-  });
-const press = (label: string) => act$(() => fireEvent.press(screen.getByLabelText(label)));
-const type = (label: string, text: string) => act$(() => fireEvent.changeText(screen.getByLabelText(label), text));
 
 beforeEach(() => configureServiceUrl('http://service.test'));
 afterEach(() => {
@@ -38,7 +25,7 @@ afterEach(() => {
 describe('an invite link', () => {
   it('opened from outside leads to the join form, with the company as the one being signed in to', async () => {
     const openInvite = jest.spyOn(api, 'openInvite').mockResolvedValue(withInvite({}));
-    const view = await open(`/invite?token=${INVITE_TOKEN}`);
+    const view = await openWelcome(`/invite?token=${INVITE_TOKEN}`);
     expect(openInvite).toHaveBeenCalledWith(INVITE_TOKEN);
     // The token does not stay in the address.
     expect(view.getPathnameWithParams()).toBe('/welcome/invite');
@@ -53,7 +40,7 @@ describe('an invite link', () => {
   it('opened by someone signed in lands on the start, without opening the invite', async () => {
     const openInvite = jest.spyOn(api, 'openInvite');
     useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant });
-    const view = await open(`/invite?token=${INVITE_TOKEN}`);
+    const view = await openWelcome(`/invite?token=${INVITE_TOKEN}`);
     expect(view.getPathname()).toBe('/');
     expect(openInvite).not.toHaveBeenCalled();
   });
@@ -64,7 +51,7 @@ describe('an invite link', () => {
     ['no service to ask', '/invite?token=x', new TypeError('offline'), 'No connection. Check your internet and try again.'],
   ])('with %s says that the link does not work', async (_case, url, failure, message) => {
     if (failure) jest.spyOn(api, 'openInvite').mockRejectedValue(failure);
-    const view = await open(url);
+    const view = await openWelcome(url);
     expect(screen.getByText('This link does not work')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     await press('Enter a company code');
@@ -73,14 +60,14 @@ describe('an invite link', () => {
 
   it('that expired names the inviter by first name', async () => {
     jest.spyOn(api, 'openInvite').mockResolvedValue(withInvite({ state: 'expired' }));
-    await open(`/invite?token=${INVITE_TOKEN}`);
+    await openWelcome(`/invite?token=${INVITE_TOKEN}`);
     expect(screen.getByText('This invite expired')).toBeTruthy();
     expect(screen.getByText('Ask Lena to send it again. Invite links work for 14 days.')).toBeTruthy();
   });
 
   it('already used offers signing in with the invited e-mail', async () => {
     jest.spyOn(api, 'openInvite').mockResolvedValue(withInvite({ state: 'joined' }));
-    const view = await open(`/invite?token=${INVITE_TOKEN}`);
+    const view = await openWelcome(`/invite?token=${INVITE_TOKEN}`);
     expect(screen.getByText('You already joined')).toBeTruthy();
     await press('Sign in');
     expect(view.getPathname()).toBe('/welcome/sign-in');
@@ -91,7 +78,7 @@ describe('an invite link', () => {
 describe('joining', () => {
   async function openForm(change: Partial<OpenInviteReply['invite']> = {}) {
     jest.spyOn(api, 'openInvite').mockResolvedValue(withInvite(change, { minLength: 8 }));
-    return open(`/invite?token=${INVITE_TOKEN}`);
+    return openWelcome(`/invite?token=${INVITE_TOKEN}`);
   }
   const joinButton = () => screen.getByLabelText('Join Bravik');
 
@@ -158,7 +145,7 @@ describe('joining', () => {
 describe('asking to join', () => {
   async function openRequest() {
     useStore.setState({ pendingTenant: TENANTS[0] as Tenant });
-    return open('/welcome/request');
+    return openWelcome('/welcome/request');
   }
 
   it('in demo mode starts filled in and shows the sent view without sending, naming the HR person', async () => {
@@ -208,7 +195,7 @@ describe('the other link entries', () => {
     ['the single sign-on return', '/auth/sso?code=sso-ok', '/welcome', ''],
   ])('%s opened by someone signed out', async (_case, url, pathname, code) => {
     const sso = jest.spyOn(api, 'sso');
-    const view = await open(url);
+    const view = await openWelcome(url);
     expect(view.getPathname()).toBe(pathname);
     expect(screen.getByLabelText('Company code')).toHaveDisplayValue(code);
     expect(sso).not.toHaveBeenCalled();
@@ -217,7 +204,7 @@ describe('the other link entries', () => {
 
   it.each(['/join?code=SOLVAN', '/auth/sso?code=sso-ok'])('%s opened by someone signed in lands on the start', async (url) => {
     useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant });
-    const view = await open(url);
+    const view = await openWelcome(url);
     expect(view.getPathname()).toBe('/');
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { cleanup, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 import { ApiError, api, configureServiceUrl } from '@/core/api';
@@ -6,24 +6,15 @@ import { initialData, useStore } from '@/core/store';
 import { TENANTS, fromApi, type Tenant } from '@/core/tenant';
 import { CREDENTIALS, MFA_EMAIL, OTP, mfaChallenge, session, tenant as bravik } from '@/testing/service/fixtures';
 import { ssoReturnUrl } from './SignIn';
-import { WELCOME_ROUTES } from './testing';
+import { act$, openWelcome, press, type } from './testing';
 
 const BRAVIK = fromApi(bravik);
 const authSession = jest.mocked(WebBrowser.openAuthSessionAsync);
 
-async function open(company: Tenant = BRAVIK, url = '/welcome/sign-in') {
+function open(company: Tenant = BRAVIK, url = '/welcome/sign-in') {
   useStore.setState({ pendingTenant: company });
-  const view = renderRouter(WELCOME_ROUTES, { initialUrl: url });
-  await act(async () => {});
-  return view;
+  return openWelcome(url);
 }
-
-const act$ = (fn: () => void) =>
-  act(async () => {
-    fn();
-  });
-const press = (label: string) => act$(() => fireEvent.press(screen.getByLabelText(label)));
-const type = (label: string, text: string) => act$(() => fireEvent.changeText(screen.getByLabelText(label), text));
 
 async function fill(email: string, password: string) {
   await type('Work email', email);

@@ -1,18 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, type AccessibilityChangeEventName } from 'react-native';
+import { fakeReducedMotion, type FakeMotion } from '@/testing/motion';
 import { clockTime, WelcomeHero } from './WelcomeHero';
 
-let reduced = false;
-let changeMotion: (on: boolean) => void = () => {};
+let motion: FakeMotion;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 9, 8, 9, 0, 50));
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => Promise.resolve(reduced));
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((name: AccessibilityChangeEventName, fn: (on: boolean) => void) => {
-    if (name === 'reduceMotionChanged') changeMotion = fn;
-    return { remove: jest.fn() };
-  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  motion = fakeReducedMotion();
 });
 
 afterEach(() => {
@@ -52,7 +47,7 @@ describe('WelcomeHero', () => {
   });
 
   it('brings the next card to the front every 2800 ms, the pips following, and starts over after the fifth', async () => {
-    reduced = false;
+    motion.reduced = false;
     await showHero();
     for (const [i, title] of [...TITLES, TITLES[0]!].entries()) {
       expect(front().getByText(title, hidden)).toBeTruthy();
@@ -64,7 +59,7 @@ describe('WelcomeHero', () => {
   });
 
   it('stands still with reduced motion while the clock keeps going', async () => {
-    reduced = true;
+    motion.reduced = true;
     await showHero();
     expect(time()).toHaveTextContent(/9:00$/);
     await wait(14000);
@@ -76,13 +71,13 @@ describe('WelcomeHero', () => {
   });
 
   it('stops at the card in front when reduced motion is turned on, and goes on when it is turned off', async () => {
-    reduced = false;
+    motion.reduced = false;
     await showHero();
     await wait(2800);
-    act(() => changeMotion(true));
+    act(() => motion.change(true));
     await wait(8400);
     expect(front().getByText(TITLES[1]!, hidden)).toBeTruthy();
-    act(() => changeMotion(false));
+    act(() => motion.change(false));
     await wait(2800);
     expect(front().getByText(TITLES[2]!, hidden)).toBeTruthy();
   });

@@ -5,8 +5,7 @@ import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Pattern, Rect } from 'react-native-svg';
 import { t, tx } from '@/core/i18n';
-import { T, colors } from '@/kit';
-import { useReducedMotion } from './motion';
+import { T, colors, useReducedMotion } from '@/kit';
 
 export type HeroMoment = { key: string; icon: LucideIcon; area: string; title: string; body: string };
 

@@ -1,24 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-
-/** The phone's reduced-motion setting, followed while it changes; null until it has been read. */
-export function useReducedMotion(): boolean | null {
-  const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => live && setReduced(on),
-      () => live && setReduced(false),
-    );
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => setReduced(on));
-    return () => {
-      live = false;
-      sub.remove();
-    };
-  }, []);
-  return reduced;
-}
+import { useReducedMotion } from '@/kit';
 
 export type RiseProps = {
   /** Milliseconds before the entrance starts. */

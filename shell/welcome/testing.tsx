@@ -1,6 +1,8 @@
 // Test support for the welcome screens' tests: the route tree of the welcome group, the link
-// entries and a stand-in for the signed-in group, under a root with the two guards. Not part of the app.
+// entries and a stand-in for the signed-in group, under a root with the two guards, and the
+// presses and typing that drive them. Not part of the app.
 import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { useStore } from '@/core/store';
 import { CompanyFound } from './CompanyFound';
@@ -40,3 +42,22 @@ export const WELCOME_ROUTES = {
   join: Join,
   'auth/sso': SsoReturn,
 };
+
+/** The welcome routes opened at an address, once their first effects have run. */
+export async function openWelcome(url = '/welcome') {
+  const view = renderRouter(WELCOME_ROUTES, { initialUrl: url });
+  await act(async () => {});
+  return view;
+}
+
+/** Runs a step of the test inside act and lets what it starts settle. */
+export const act$ = (fn: () => void) =>
+  act(async () => {
+    fn();
+  });
+
+/** Presses the control with this label and lets what it starts settle. */
+export const press = (label: string) => act$(() => fireEvent.press(screen.getByLabelText(label)));
+
+/** Types into the field with this label. */
+export const type = (label: string, text: string) => act$(() => fireEvent.changeText(screen.getByLabelText(label), text));

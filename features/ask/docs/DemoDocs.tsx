@@ -7,7 +7,8 @@ import { FOLDERS, docs as demoDocs, type DemoDoc } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useTenant } from '@/core/store';
 import { FileBadge, IconButton, SectionHeader, T, TAB_BAR_SPACE, colors } from '@/kit';
-import { FolderTile, ListRow, NoteCard, SearchField, TileGrid, rowPlace } from './parts';
+import { rowPlace } from '../screenParts';
+import { FolderTile, ListRow, NoteCard, SearchField, TileGrid } from './parts';
 import { demoMatches, fileCount } from './records';
 
 /** Without filtering, the list shows this many of the demo documents. */

@@ -3,12 +3,7 @@ import { ApiError, api, type DocSearchReply } from '@/core/api';
 import { holidayRef, laptopRef, replies, sharedFile } from '@/testing/service/fixtures';
 import { openAt, signInDemo, signInLive, signOutAll } from './docsTesting';
 
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const offline = () => new ApiError('network', 'No connection. Check your internet and try again.', 0);
 const rowLabels = () => screen.queryAllByLabelText(/^Open /).map((r) => r.props.accessibilityLabel as string);

@@ -24,8 +24,9 @@ import {
 } from '@/kit';
 import { NotificationBell } from '@/shell';
 import { fetchFiles } from '../files/records';
+import { Pending, rowPlace } from '../screenParts';
 import { DemoDocs } from './DemoDocs';
-import { BookMark, FolderTile, ListRow, NoteCard, SearchField, TileGrid, rowPlace } from './parts';
+import { BookMark, FolderTile, ListRow, NoteCard, SearchField, TileGrid } from './parts';
 import {
   docLine,
   fetchOverview,
@@ -104,13 +105,7 @@ function LiveDocs({ back }: { back: boolean }) {
 
   let body: ReactNode;
   if (!overview) {
-    body = docs.error ? (
-      <T size={15} color={colors.red} style={styles.failed}>
-        {docs.error}
-      </T>
-    ) : (
-      <LoadingLayout />
-    );
+    body = <Pending error={docs.error} skeleton={<LoadingLayout />} style={styles.failed} />;
   } else if (!connected) {
     body = <OnTheWay company={tenant.short} />;
   } else {

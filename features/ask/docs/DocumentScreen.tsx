@@ -1,12 +1,14 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { Check, ChevronLeft, MessageCircle } from 'lucide-react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { Check } from 'lucide-react-native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { docs, person } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useStore, useTenant } from '@/core/store';
-import { Button, FileBadge, Glass, IconButton, Pill, T, colors, goBack } from '@/kit';
+import { Button, FileBadge, Pill, T, colors } from '@/kit';
+import { BackBar, Unavailable } from '../screenParts';
+import { AskAboutDoc, DocBar } from './parts';
 
 /** A built-in demo document as a readable page, with read-and-confirm where it asks for it. */
 export function DocumentScreen() {
@@ -20,10 +22,7 @@ export function DocumentScreen() {
   if (!doc) {
     return (
       <View style={[styles.missing, { paddingTop: insets.top }]}>
-        <T size={16} style={styles.centred}>
-          {t('This document is not available.')}
-        </T>
-        <Button label={t('Go back')} variant="outline" size="md" onPress={() => goBack('/docs')} />
+        <Unavailable text={t('This document is not available.')} back="/docs" />
       </View>
     );
   }
@@ -34,9 +33,7 @@ export function DocumentScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-        <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/docs')} />
-      </View>
+      <BackBar back="/docs" />
       <ScrollView contentContainerStyle={styles.content}>
         <Pill label={doc.label} bg={colors.tile} fg={colors.tileIcon} />
         <T size={32} weight="semibold" accessibilityRole="header" style={styles.title}>
@@ -68,7 +65,7 @@ export function DocumentScreen() {
         ))}
         <View style={{ height: asks ? 170 : 130 }} />
       </ScrollView>
-      <Glass intensity={70} style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) + 6 }]}>
+      <DocBar>
         {asks && confirmedAt ? (
           <View style={styles.confirmed} accessibilityLiveRegion="polite">
             <Check size={18} color={colors.done} strokeWidth={2.6} />
@@ -84,9 +81,9 @@ export function DocumentScreen() {
             <Button label={t('I have read this')} onPress={() => confirmDoc(doc.id)} />
           </View>
         ) : (
-          <Button label={t('Ask about this document')} variant="outline" icon={MessageCircle} onPress={() => router.navigate('/ask')} />
+          <AskAboutDoc />
         )}
-      </Glass>
+      </DocBar>
     </View>
   );
 }
@@ -95,7 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   missing: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
-  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   title: { marginTop: 12 },
   meta: { marginTop: 6 },
@@ -113,16 +109,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, flexShrink: 1, gap: 2 },
   section: { marginTop: 24, gap: 6 },
   paragraph: { lineHeight: 26 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 12,
-    paddingHorizontal: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-  },
   confirmed: {
     height: 54,
     borderRadius: 27,

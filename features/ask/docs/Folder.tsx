@@ -1,11 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ChevronLeft } from 'lucide-react-native';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
-import { IconButton, SkeletonRows, T, colors, goBack, usePullRefresh } from '@/kit';
-import { BookMark, ListRow, rowPlace } from './parts';
+import { T, colors, usePullRefresh } from '@/kit';
+import { BackBar, Pending, rowPlace } from '../screenParts';
+import { BookMark, ListRow } from './parts';
 import { documentCount, fetchOverview, folderColors, folderLine, type DocsOverview, type KnowledgeDocRef } from './records';
 
 /** One category of the knowledge base with its documents, from the overview the Docs tab shares. */
@@ -32,13 +32,7 @@ export function Folder() {
 
   let state = null;
   if (!data) {
-    state = error ? (
-      <T size={15} color={colors.red} style={styles.centred}>
-        {error}
-      </T>
-    ) : (
-      <SkeletonRows count={4} />
-    );
+    state = <Pending error={error} style={styles.centred} />;
   } else if (!category) {
     state = (
       <T size={15} color={colors.muted}>
@@ -48,10 +42,8 @@ export function Folder() {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
-      <View style={styles.bar}>
-        <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/docs')} />
-      </View>
+    <View style={styles.screen}>
+      <BackBar back="/docs" />
       <FlatList
         data={docs}
         keyExtractor={keyOf}
@@ -80,7 +72,6 @@ const keyOf = (doc: KnowledgeDocRef, i: number) => `${doc.category}/${doc.slug}/
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   head: { gap: 6, marginBottom: 16 },
   centred: { textAlign: 'center', marginTop: 40 },

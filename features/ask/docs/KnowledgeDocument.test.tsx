@@ -7,12 +7,7 @@ import { translations } from '@/kit/translation';
 import { knowledgeDoc } from '@/testing/service/fixtures';
 import { openAt, signInDemo, signInLive, signOutAll } from './docsTesting';
 
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const browser = jest.mocked(WebBrowser);
 

@@ -1,30 +1,17 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { ChevronLeft, Eye, MessageCircle } from 'lucide-react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { Eye } from 'lucide-react-native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
-import {
-  Button,
-  FileBadge,
-  Glass,
-  IconButton,
-  Pill,
-  SkeletonDetail,
-  T,
-  Tap,
-  colors,
-  fileKind,
-  fileSize,
-  goBack,
-  useBrand,
-  usePullRefresh,
-} from '@/kit';
+import { FileBadge, Pill, SkeletonDetail, T, Tap, colors, fileKind, fileSize, useBrand, usePullRefresh } from '@/kit';
 import { Markdown, VideoCard } from '@/kit/markdown';
 import { openFile } from '@/kit/open';
 import { TranslateLink, useReadLanguage, useTranslation } from '@/kit/translation';
+import { BackBar, Unavailable } from '../screenParts';
+import { AskAboutDoc, DocBar } from './parts';
 import { docOf, metaLine, videoTitle, type DocAttachment, type KnowledgeDoc } from './records';
 
 /** Room the bottom bar takes over the end of the page. */
@@ -51,22 +38,13 @@ export function KnowledgeDocument() {
       .finally(() => setOpening(null));
   };
 
-  const topBar = (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/docs')} />
-    </View>
-  );
-
   if (!doc) {
     return (
       <View style={styles.screen}>
-        {topBar}
+        <BackBar back="/docs" />
         {error ? (
           <View style={styles.failed}>
-            <T size={16} style={styles.centred}>
-              {error}
-            </T>
-            <Button label={t('Go back')} variant="outline" size="md" onPress={() => goBack('/docs')} />
+            <Unavailable text={error} back="/docs" />
           </View>
         ) : (
           <SkeletonDetail />
@@ -82,7 +60,7 @@ export function KnowledgeDocument() {
 
   return (
     <View style={styles.screen}>
-      {topBar}
+      <BackBar back="/docs" />
       <ScrollView
         refreshControl={refresh}
         contentContainerStyle={[styles.content, { paddingBottom: BAR_SPACE + insets.bottom + 24 }]}
@@ -112,14 +90,9 @@ export function KnowledgeDocument() {
         ) : null}
         {body ? <Markdown text={body} size={16} /> : null}
       </ScrollView>
-      <Glass intensity={70} style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) + 6 }]}>
-        <Button
-          label={t('Ask about this document')}
-          variant="outline"
-          icon={MessageCircle}
-          onPress={() => router.navigate('/ask')}
-        />
-      </Glass>
+      <DocBar>
+        <AskAboutDoc />
+      </DocBar>
     </View>
   );
 }
@@ -148,10 +121,8 @@ function Attachment({ file, first, opening, onOpen }: { file: DocAttachment; fir
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
-  centred: { textAlign: 'center' },
   attachments: { backgroundColor: colors.surface, borderRadius: 20, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
@@ -164,15 +135,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 15,
     backgroundColor: colors.fill,
-  },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 12,
-    paddingHorizontal: 20,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
   },
 });

@@ -1,34 +1,17 @@
 // Test support for the Docs screens' tests: sessions, and the screens behind their addresses. Not part of the app.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { configureServiceUrl } from '@/core/api';
-import { initialData, useStore } from '@/core/store';
-import { TENANTS, fromApi, type Tenant } from '@/core/tenant';
-import { tenant as apiTenant, user } from '@/testing/service/fixtures';
+import type { Tenant } from '@/core/tenant';
+import { signInLive as signInToCompany } from '@/testing/session';
 import { Docs, Documents } from './DocsScreen';
 import { DocumentScreen } from './DocumentScreen';
 import { Folder } from './Folder';
 import { KnowledgeDocument } from './KnowledgeDocument';
 
-export const TOKEN = 'token-1';
+export { signInDemo, signOutAll } from '@/testing/session';
 
 export function signInLive(over: Partial<Tenant> = {}): Tenant {
-  configureServiceUrl('http://127.0.0.1:9');
-  const tenant = { ...fromApi(apiTenant, user), ...over };
-  useStore.setState({ signedIn: true, tenant, token: TOKEN });
-  return tenant;
-}
-
-export function signInDemo(): Tenant {
-  configureServiceUrl('');
-  const tenant = TENANTS[0] as Tenant;
-  useStore.setState({ signedIn: true, tenant, token: null });
-  return tenant;
-}
-
-export function signOutAll(): void {
-  useStore.setState(initialData());
-  configureServiceUrl('');
+  return signInToCompany({ tenant: over });
 }
 
 const Page = ({ name }: { name: string }) => <Text>{name}</Text>;

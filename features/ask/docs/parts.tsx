@@ -1,9 +1,12 @@
+import { router } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
-import { BookOpen, ChevronRight, Folder, Search, X } from 'lucide-react-native';
+import { BookOpen, ChevronRight, Folder, MessageCircle, Search, X } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { IconTile, T, Tap, colors, fonts, shadows } from '@/kit';
+import { Button, Glass, IconTile, T, Tap, colors, fonts, shadows } from '@/kit';
+import { rowPlace } from '../screenParts';
 import type { FolderColors } from './records';
 
 export type SearchFieldProps = { value: string; onChange: (text: string) => void };
@@ -32,11 +35,6 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
       ) : null}
     </View>
   );
-}
-
-/** Where a row sits in its card: the first and last take the card's corners, the others a hairline above. */
-export function rowPlace(index: number, count: number): StyleProp<ViewStyle> {
-  return [index === 0 ? styles.first : styles.divided, index === count - 1 ? styles.last : null];
 }
 
 type RowProps = {
@@ -99,10 +97,25 @@ export function TileGrid({ children }: { children: ReactNode[] }) {
   return <View style={styles.grid}>{rows}</View>;
 }
 
+/** The glass bar over the foot of a document's page. */
+export function DocBar({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Glass intensity={70} style={[styles.docBar, { paddingBottom: Math.max(insets.bottom, 16) + 6 }]}>
+      {children}
+    </Glass>
+  );
+}
+
+/** Ask, opened from a document's page. */
+export const AskAboutDoc = () => (
+  <Button label={t('Ask about this document')} variant="outline" icon={MessageCircle} onPress={() => router.navigate('/ask')} />
+);
+
 /** A card holding one line of text in place of a list. */
 export function NoteCard({ text, color = colors.muted }: { text: string; color?: string }) {
   return (
-    <View style={[styles.row, styles.first, styles.last]}>
+    <View style={[styles.row, rowPlace(0, 1)]}>
       <T size={15} color={color} style={styles.grow}>
         {text}
       </T>
@@ -139,11 +152,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  first: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
-  last: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   grid: { gap: 12 },
   tileRow: { flexDirection: 'row', gap: 12 },
   tile: { backgroundColor: colors.surface, borderRadius: 22, boxShadow: shadows.card, padding: 16, gap: 4 },
   tileName: { marginTop: 10 },
+  docBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
 });

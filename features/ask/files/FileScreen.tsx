@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
-import { ChevronLeft, Eye, Share2, Trash2, X } from 'lucide-react-native';
+import { Eye, Share2, Trash2, X } from 'lucide-react-native';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Alert, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,6 @@ import {
   Button,
   FileBadge,
   FormScroll,
-  IconButton,
   SectionHeader,
   T,
   Tap,
@@ -23,6 +22,7 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { openFile } from '@/kit/open';
+import { BackBar, Unavailable, rowPlace } from '../screenParts';
 import { SharePanel } from './SharePanel';
 import { messageOf, pageDetail, type UserFile } from './records';
 
@@ -44,28 +44,14 @@ export function FileScreen() {
   const [failure, setFailure] = useState<string | null>(null);
 
   const back = () => goBack('/files');
-  const topBar = (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={back} />
-    </View>
-  );
 
   const file = data?.file;
   if (!file) {
     return (
       <View style={styles.screen}>
-        {topBar}
+        <BackBar back="/files" />
         <View style={styles.middle}>
-          {error ? (
-            <>
-              <T size={16} style={styles.centred}>
-                {error}
-              </T>
-              <Button label={t('Go back')} variant="outline" size="md" onPress={back} />
-            </>
-          ) : (
-            <ActivityIndicator color={brand} />
-          )}
+          {error ? <Unavailable text={error} back="/files" /> : <ActivityIndicator color={brand} />}
         </View>
       </View>
     );
@@ -114,7 +100,7 @@ export function FileScreen() {
   const people = file.mine ? (file.sharedWith ?? []) : [];
 
   const renderItem: ListRenderItem<Person> = ({ item, index }) => (
-    <View style={[styles.person, index === 0 ? styles.first : styles.divided, index === people.length - 1 ? styles.last : null]}>
+    <View style={[styles.person, rowPlace(index, people.length), index === 0 ? styles.below : null]}>
       <Avatar name={item.name} size={34} />
       <T size={15} numberOfLines={1} style={styles.grow}>
         {item.name}
@@ -127,7 +113,7 @@ export function FileScreen() {
 
   return (
     <View style={styles.screen}>
-      {topBar}
+      <BackBar back="/files" />
       <FlatList
         data={people}
         keyExtractor={keyOf}
@@ -181,7 +167,7 @@ export function FileScreen() {
         }
         ListEmptyComponent={
           file.mine ? (
-            <View style={[styles.person, styles.first, styles.last]}>
+            <View style={[styles.person, rowPlace(0, 1), styles.below]}>
               <T size={15} color={colors.muted}>
                 {t('Only you can see this file.')}
               </T>
@@ -207,18 +193,14 @@ const keyOf = (p: Person) => p.id;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 32 },
-  centred: { textAlign: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   head: { gap: 12 },
   picture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 20, backgroundColor: colors.surface },
   badge: { alignItems: 'center', paddingVertical: 24 },
   sharedHeader: { marginTop: 16, marginBottom: 0 },
   person: { backgroundColor: colors.surface, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
-  first: { borderTopLeftRadius: 22, borderTopRightRadius: 22, marginTop: 12 },
-  last: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  below: { marginTop: 12 },
   grow: { flex: 1, flexShrink: 1 },
   unshare: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingVertical: 14, marginTop: 8 },

@@ -38,16 +38,8 @@ jest.mock('@/core/cache', () => ({
   clearCache: async () => mockCache.clear(),
 }));
 
-jest.mock('expo-image-picker', () => ({
-  __esModule: true,
-  requestCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  UIImagePickerPreferredAssetRepresentationMode: { Compatible: 'compatible' },
-  VideoExportPreset: { H264_1280x720: 6 },
-  UIImagePickerControllerQualityType: { Medium: 1 },
-}));
-jest.mock('expo-document-picker', () => ({ __esModule: true, getDocumentAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => jest.requireActual('@/testing/mocks').imagePicker());
+jest.mock('expo-document-picker', () => jest.requireActual('@/testing/mocks').documentPicker());
 
 const photos = jest.mocked(ImagePicker);
 const documents = jest.mocked(DocumentPicker);

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Camera, ChevronLeft, FileUp, ImageUp, Share2, type LucideIcon } from 'lucide-react-native';
+import { Camera, FileUp, ImageUp, Share2, type LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
 import { ActivityIndicator, Alert, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,10 +7,8 @@ import { api, type ApiPerson, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import {
-  IconButton,
   MAX_FILE_BYTES,
   SectionHeader,
-  SkeletonRows,
   T,
   Tap,
   colors,
@@ -22,6 +20,7 @@ import {
   usePullRefresh,
   withinLimit,
 } from '@/kit';
+import { BackBar, Pending, rowPlace } from '../screenParts';
 import { FileRow } from './FileRow';
 import { ADD_SOURCES, fetchFiles, fetchPeople, messageOf, withNewFile, type AddSource, type UserFile } from './records';
 
@@ -127,7 +126,7 @@ export function MyFiles() {
   }
 
   const renderItem: SectionListRenderItem<Entry, Part> = ({ item, index, section }) => {
-    const place = [index === 0 ? styles.first : null, index === section.data.length - 1 ? styles.last : null];
+    const place = rowPlace(index, section.data.length);
     if (item.kind === 'empty') {
       return (
         <View style={[styles.note, place]}>
@@ -143,13 +142,7 @@ export function MyFiles() {
 
   let state = null;
   if (!data) {
-    state = error ? (
-      <T size={15} color={colors.red} style={styles.centred}>
-        {error}
-      </T>
-    ) : (
-      <SkeletonRows count={4} />
-    );
+    state = <Pending error={error} style={styles.centred} />;
   } else if (!data.enabled) {
     state = (
       <T size={15} color={colors.secondary}>
@@ -209,10 +202,8 @@ export function MyFiles() {
     : t('Keep your own documents and photos here, like a certificate or a photo of a receipt. Only you see them, unless you share one.');
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
-      <View style={styles.bar}>
-        <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/docs')} />
-      </View>
+    <View style={styles.screen}>
+      <BackBar back="/docs" />
       <SectionList<Entry, Part>
         sections={parts}
         keyExtractor={(item, i) => (item.kind === 'file' ? item.file.id : `empty-${i}`)}
@@ -251,7 +242,6 @@ export function MyFiles() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  bar: { paddingHorizontal: 16, paddingBottom: 6, flexDirection: 'row' },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   head: { gap: 10 },
   centred: { textAlign: 'center', marginTop: 40 },
@@ -279,8 +269,6 @@ const styles = StyleSheet.create({
   busy: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, flexShrink: 1 },
   sectionHeader: { marginTop: 24, marginBottom: 12 },
-  first: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
-  last: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
   note: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 16 },
   closing: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
 });

@@ -7,13 +7,11 @@ import { Text } from 'react-native';
 // The phone's FormData, whose file parts are addresses; Node's own would turn them into text.
 // @ts-expect-error: the module ships no type declarations
 import PhoneFormData from 'react-native/Libraries/Network/FormData';
-import { configureServiceUrl } from '@/core/api';
-import { initialData, useStore } from '@/core/store';
-import { fromApi, type Tenant } from '@/core/tenant';
+import type { Tenant } from '@/core/tenant';
 import { createFileStore, withFileStore, type FileStore } from '@/testing/service/fileStore';
-import { tenant as apiTenant, user } from '@/testing/service/fixtures';
 import { routes } from '@/testing/service/routes';
 import { startService, type TestService } from '@/testing/service/server';
+import { signInLive } from '@/testing/session';
 import { Forms } from '../forms/Forms';
 import { FileScreen } from './FileScreen';
 import { MyFiles } from './MyFiles';
@@ -94,16 +92,11 @@ export function repliesArriveOnTheirOwn(): void {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 }
 
-export function signIn(svc: TestService): Tenant {
-  configureServiceUrl(svc.url);
-  const tenant = fromApi(apiTenant, user);
-  useStore.setState({ signedIn: true, tenant, token: svc.token });
-  return tenant;
-}
+export { signOutAll } from '@/testing/session';
 
-export function signOutAll(): void {
-  useStore.setState(initialData());
-  configureServiceUrl('');
+/** Signs in to the company of the running test service. */
+export function signIn(svc: TestService): Tenant {
+  return signInLive({ serviceUrl: svc.url, token: svc.token });
 }
 
 const Page = ({ name }: { name: string }) => <Text>{name}</Text>;

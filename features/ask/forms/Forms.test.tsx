@@ -3,12 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import { openAt, repliesArriveOnTheirOwn, signIn, signOutAll, startLiveService, type LiveService } from '../files/filesTesting';
 
-jest.mock('@/core/cache', () => ({
-  peek: () => null,
-  read: async () => null,
-  write: async () => undefined,
-  clearCache: async () => undefined,
-}));
+jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const browser = jest.mocked(WebBrowser);
 let live: LiveService;

@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
 import { IconButton, IconTile, SkeletonRows, T, Tap, colors, goBack, shadows, useBrand, usePullRefresh } from '@/kit';
 import { safeLink } from '@/kit/links';
+import { Pending } from '../screenParts';
 
 /** A web form of the company, as the service lists it for the person. */
 export type CompanyForm = { slug: string; title: string; description?: string | null; open: boolean; url: string };
@@ -42,13 +43,7 @@ export function Forms() {
 
   let state = null;
   if (!data) {
-    state = error ? (
-      <T size={15} color={colors.red}>
-        {error}
-      </T>
-    ) : (
-      <SkeletonRows count={3} />
-    );
+    state = <Pending error={error} skeleton={<SkeletonRows count={3} />} />;
   } else if (!data.length) {
     state = (
       <T size={15} color={colors.muted}>
