@@ -17,6 +17,7 @@ describe('Avatar', () => {
     ['a one-word name in lower case', 'noor', 'N'],
     ['a name with extra spaces', '  élise   marchand ', 'ÉM'],
     ['no name', undefined, '?'],
+    ['a name beginning outside the basic plane', '𝓐nna 𠀋mi', '𝓐𠀋'],
   ])('shows the initials of %s', (_case, name, letters) => {
     render(<Avatar name={name} size={40} />);
     const text = screen.getByText(letters);

@@ -12,12 +12,21 @@ export type SheetProps = {
   onClose: () => void;
   /** Lifts the sheet above the keyboard, for sheets with a text field. */
   avoidKeyboard?: boolean;
+  /** How dark the backdrop is, as the ink colour's opacity. */
+  dim?: number;
   children?: ReactNode;
 };
 
 /** A slide-up sheet over a dimmed backdrop; the caller draws the panel, usually a `SheetPanel`. */
-export function Sheet({ visible, onClose, avoidKeyboard = false, children }: SheetProps) {
-  const backdrop = <Pressable accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose} style={styles.backdrop} />;
+export function Sheet({ visible, onClose, avoidKeyboard = false, dim = 0.4, children }: SheetProps) {
+  const backdrop = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Close')}
+      onPress={onClose}
+      style={[styles.backdrop, { backgroundColor: tint(colors.ink, dim) }]}
+    />
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       {avoidKeyboard ? (
@@ -71,7 +80,7 @@ export function SheetHead({ onClose, style, children }: SheetHeadProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tint(colors.ink, 0.4) },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   panel: {
     width: '100%',
     maxWidth: 560,

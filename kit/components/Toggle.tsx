@@ -19,6 +19,8 @@ export function Toggle({ value, onChange, label }: ToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      // The browser build reads only the aria form of the state.
+      aria-checked={value}
       style={{
         width: 52,
         height: 32,

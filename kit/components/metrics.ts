@@ -18,6 +18,7 @@ export function initials(name: string | null | undefined): string {
     .split(/\s+/)
     .filter((piece) => piece !== '')
     .slice(0, 2)
-    .map((piece) => piece.charAt(0).toUpperCase())
+    // By code point: a name may begin with a character outside the basic plane.
+    .map((piece) => (Array.from(piece)[0] ?? '').toUpperCase())
     .join('');
 }

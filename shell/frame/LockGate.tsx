@@ -1,6 +1,6 @@
 import { ScanFace } from 'lucide-react-native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Modal, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useTenant } from '@/core/store';
 import { Button, CompanyMark, T, colors } from '@/kit';
@@ -82,7 +82,13 @@ export function LockGate({ children }: { children?: ReactNode }) {
       >
         {children}
       </View>
-      {locked ? <LockScreen onUnlock={attempt} /> : null}
+      {locked ? (
+        // A window of its own, opened last: it covers what screens float above themselves (an image
+        // viewer, a sheet), and the back button stays on the lock instead of leaving a hidden screen.
+        <Modal visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+          <LockScreen onUnlock={attempt} />
+        </Modal>
+      ) : null}
     </Locked.Provider>
   );
 }

@@ -23,7 +23,7 @@ export function ReportHost() {
   const target = useReport((s) => s.target);
   const locked = useAppLocked();
   return (
-    <Sheet visible={target !== null && !locked} onClose={closeReport} avoidKeyboard>
+    <Sheet visible={target !== null && !locked} onClose={closeReport} avoidKeyboard dim={0.42}>
       {/* A new kind or id starts over with nothing chosen. */}
       {target ? <ReportPanel key={`${target.kind}:${target.id}`} target={target} /> : null}
     </Sheet>
