@@ -4,6 +4,8 @@ const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
 module.exports = {
+  // Date code meets a real zone with summer time, however jest is started.
+  globalSetup: '<rootDir>/testing/timezone.js',
   projects: [
     {
       displayName: 'logic',

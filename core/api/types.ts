@@ -552,7 +552,8 @@ export type AudienceOption = {
   key: string;
   name: string;
   kind: string;
-  people?: number;
+  /** The ids of its people. */
+  people: string[];
 };
 
 export type ComposeOptions = {

@@ -31,6 +31,7 @@ export function Chip({ label, on, onPress, small = false }: ChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: on }}
+      aria-selected={on}
       style={({ pressed }) => ({
         height,
         borderRadius: height / 2,
@@ -131,6 +132,7 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={{
               flex: 1,
               height: 38,

@@ -53,6 +53,13 @@ describe('Markdown blocks', () => {
     expect(style(screen.getByText('Leave | care'))).toMatchObject({ fontFamily: fonts.regular, color: colors.body });
   });
 
+  it('draws a rule as a hairline between the blocks around it', () => {
+    render(<Markdown text={'Above\n\n---\n\nBelow'} />);
+    expect(style(screen.getByTestId('rule'))).toEqual({ height: 1, backgroundColor: colors.hairline, marginVertical: 4 });
+    expect(screen.getByText('Above')).toBeTruthy();
+    expect(screen.getByText('Below')).toBeTruthy();
+  });
+
   it('shows code as written, without reading marks', () => {
     render(<Markdown text={'```\n**not bold** [x](y)\n```'} />);
     expect(screen.getByText('**not bold** [x](y)')).toBeTruthy();

@@ -154,7 +154,7 @@ export function Markdown({
           </View>
         );
       case 'rule':
-        return <View style={{ height: 1, backgroundColor: colors.hairline, marginVertical: 4 }} />;
+        return <View testID="rule" style={{ height: 1, backgroundColor: colors.hairline, marginVertical: 4 }} />;
       case 'image':
         return figure(block, 'figure');
       case 'table': {

@@ -2,6 +2,7 @@ export { goBack } from './goBack';
 export { usePullRefresh } from './usePullRefresh';
 export { useReducedMotion } from './useReducedMotion';
 export { FormScroll, type FormScrollProps } from './FormScroll';
+export { ListOfItsOwn } from './ListOfItsOwn';
 export { images, imageSource, type ImageKey } from './images';
 export {
   clock,

@@ -3,7 +3,7 @@ export { MORE_REACTIONS, QUICK_REACTIONS, withMyReaction, type Reaction } from '
 export { JOIN_MS, joins, mergeMessages, seenLabel, type SeenChat, type ThreadMessage } from './messages';
 export { dayCount, dayLabel, listTime, sameDay, timeOf } from './days';
 export { fileSizeLabel, isAudio, isImage } from './files';
-export { richParts, type Mention, type RichPart } from './richParts';
+export { richParts, type Mention } from './richParts';
 export { mentionQuery, mentionSuggestions, mentionedIds, withMention, type MentionCandidate } from './mentions';
 export { useMentions, type MentionsState } from './useMentions';
 export { PostText, PostTextPreview, mentionWords, type PostTextProps, type PostTextPreviewProps } from './PostText';

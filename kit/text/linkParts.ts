@@ -1,5 +1,8 @@
-/** A piece of a plain text: plain when it has no `href`, else a link and its target. */
-export type LinkPart = { text: string; href?: string };
+/** A person mentioned in a text, kept beside it; the text carries "@" and the name exactly as written here. */
+export type Mention = { id: string; name: string };
+
+/** A piece of a plain text: plain, a link with its target (`href`), or a mention ("@" and the name). */
+export type LinkPart = { text: string; href?: string; mention?: Mention };
 
 // One pass from the left, in the manner of a global regular expression with the three forms as
 // alternatives (web address, e-mail address, telephone number), but without backtracking over

@@ -1,23 +1,19 @@
-import { linkParts } from './linkParts';
+import { linkParts, type LinkPart, type Mention } from './linkParts';
 
-/** A person mentioned in a text, kept beside it; the text carries "@" and the name exactly as written here. */
-export type Mention = { id: string; name: string };
-
-/** A piece of a plain text: plain, a link with its target, or a mention ("@" and the name). */
-export type RichPart = { text: string; href?: string; mention?: Mention };
+export type { Mention };
 
 /**
  * Cuts a plain text into plain pieces, links and mentions. Links are found first and kept whole; mentions are
  * found in the rest, case-sensitively, the earliest first and the longer name first where two start alike.
  */
-export function richParts(text: string, mentions: readonly Mention[] = []): RichPart[] {
+export function richParts(text: string, mentions: readonly Mention[] = []): LinkPart[] {
   const parts = linkParts(text);
   if (mentions.length === 0) return parts;
   // A stable sort: names of equal length keep their order.
   const sorted = mentions
     .map((mention, order) => ({ mention, order, mark: '@' + mention.name }))
     .sort((a, b) => b.mark.length - a.mark.length || a.order - b.order);
-  const out: RichPart[] = [];
+  const out: LinkPart[] = [];
   for (const part of parts) {
     if (part.href !== undefined) {
       out.push(part);

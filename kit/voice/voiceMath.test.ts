@@ -21,8 +21,8 @@ describe('bars', () => {
   );
 
   it('counts a character outside the basic plane by its first code unit only', () => {
-    expect(bars('😀')).not.toEqual(bars('\ud83d'));
-    expect(bars('😀')).toEqual(bars('\ud83d\ude00'));
+    expect(bars('😀')).toEqual(bars('\ud83d'));
+    expect(bars('a😀b')).toEqual(bars('a\ud83db'));
   });
 });
 

@@ -4,7 +4,8 @@ export const BAR_COUNT = 28;
 /** Bar heights from 6 to 20, fixed by the id, swelling towards the middle of the row. */
 export function bars(id: string, count = BAR_COUNT): number[] {
   let value = 0;
-  for (let i = 0; i < id.length; i++) value = (Math.imul(value, 31) + id.charCodeAt(i)) >>> 0;
+  // By character: one outside the basic plane counts once, by its first code unit.
+  for (const ch of id) value = (Math.imul(value, 31) + ch.charCodeAt(0)) >>> 0;
   const heights: number[] = [];
   for (let i = 0; i < count; i++) {
     value = (Math.imul(value, 1103515245) + 12345) >>> 0;

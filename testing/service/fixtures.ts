@@ -323,7 +323,7 @@ export const thread: CommentThread = {
 export const compose: ComposeOptions = {
   today: '2026-10-08',
   everyone: 42,
-  audiences: [{ key: 'team:t-1', name: 'Kitchen', kind: 'team', people: 9 }],
+  audiences: [{ key: 'team:t-1', name: 'Kitchen', kind: 'team', people: ['u-1', 'u-2', 'u-3'] }],
   ai: true,
   polls: true,
   comments: true,

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View, type ListRend
 import { api, type ApiPerson } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
-import { Avatar, Button, T, Tap, colors, fonts, haptic, useBrand } from '@/kit';
+import { Avatar, Button, ListOfItsOwn, T, Tap, colors, fonts, haptic, useBrand } from '@/kit';
 import { fetchPeople, messageOf, offeredPeople, type UserFile } from './records';
 
 export type SharePanelProps = {
@@ -60,20 +60,22 @@ export function SharePanel({ file, onDone, onCancel }: SharePanelProps) {
   } else if (!offered.length) {
     list = (
       <T size={14} color={colors.muted} style={styles.inBox}>
-        {search.trim() ? t('No one found.') : t('It is already shared with everyone.')}
+        {search ? t('No one found.') : t('It is already shared with everyone.')}
       </T>
     );
   } else {
     list = (
-      <FlatList
-        data={offered}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={chosen}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-        style={styles.list}
-      />
+      <ListOfItsOwn>
+        <FlatList
+          data={offered}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={chosen}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+        />
+      </ListOfItsOwn>
     );
   }
 

@@ -1,0 +1,5 @@
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext' {
+  import type { ComponentType, ReactNode } from 'react';
+
+  export const VirtualizedListContextResetter: ComponentType<{ children?: ReactNode }>;
+}
