@@ -31,12 +31,12 @@ it('a company found by its code opens once, in its language, with the code entry
     fireEvent.press(screen.getByLabelText('Continue'));
   });
   expect(view.getPathname()).toBe('/welcome/company');
-  expect(screen.getByLabelText('Das ist meine Firma')).toBeTruthy();
+  expect(screen.getByLabelText('Das ist mein Unternehmen')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Zurück'));
   });
   expect(view.getPathname()).toBe('/welcome');
-  expect(screen.getByLabelText('Firmencode')).toBeTruthy();
+  expect(screen.getByLabelText('Unternehmenscode')).toBeTruthy();
 }, 30000);
 
 it('an invite from a company in another language shows its join form in that language', async () => {

@@ -39,10 +39,10 @@ const entries = {
   'Hour': ['Stunde', 'Heure', 'Uur'],
   'Minutes': ['Minuten', 'Minutes', 'Minuten'],
   '{day} at {time}': ['{day} um {time}', '{day} à {time}', '{day} om {time}'],
-  '1 person has not confirmed yet': ['1 Person hat noch nicht bestätigt', '1 personne n’a pas encore confirmé', '1 persoon heeft nog niet bevestigd'],
-  '{n} people have not confirmed yet': ['{n} Personen haben noch nicht bestätigt', '{n} personnes n’ont pas encore confirmé', '{n} mensen hebben nog niet bevestigd'],
+  '1 person has not confirmed yet': ['1 Person hat noch nicht bestätigt', '1 personne n\'a pas encore confirmé', '1 persoon heeft nog niet bevestigd'],
+  '{n} people have not confirmed yet': ['{n} Personen haben noch nicht bestätigt', '{n} personnes n\'ont pas encore confirmé', '{n} mensen hebben nog niet bevestigd'],
   'Everyone confirmed': ['Alle haben bestätigt', 'Tout le monde a confirmé', 'Iedereen heeft bevestigd'],
-  'Open': ['Offen', 'Ouvert', 'Open'],
+  'Open': ['Öffnen', 'Ouvrir', 'Open'],
   'Resolved': ['Gelöst', 'Résolu', 'Opgelost'],
 } satisfies Entries;
 

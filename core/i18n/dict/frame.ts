@@ -14,7 +14,7 @@ const entries = {
   // Report sheet
   'Spam': ['Spam', 'Spam', 'Spam'],
   'Offensive or harassing': ['Beleidigend oder belästigend', 'Offensant ou harcelant', 'Beledigend of intimiderend'],
-  'Not for work': ['Nicht für die Arbeit', 'Sans rapport avec le travail', 'Niet voor het werk'],
+  'Not for work': ['Hat nichts mit der Arbeit zu tun', 'Sans rapport avec le travail', 'Niet werkgerelateerd'],
   'Something else': ['Etwas anderes', 'Autre chose', 'Iets anders'],
   'Report this post': ['Diesen Beitrag melden', 'Signaler cette publication', 'Dit bericht melden'],
   'Report this comment': ['Diesen Kommentar melden', 'Signaler ce commentaire', 'Deze reactie melden'],
@@ -63,7 +63,7 @@ const entries = {
   ],
   'Be respectful': ['Sei respektvoll', 'Soyez respectueux', 'Wees respectvol'],
   'No harassment, threats, hate, sexual content or anything illegal. There is no tolerance for objectionable content or abusive behaviour.': [
-    'Keine Belästigung, Drohungen, Hass, sexuellen Inhalte oder etwas Illegales. Anstößige Inhalte und missbräuchliches Verhalten werden nicht geduldet.',
+    'Keine Belästigung, keine Drohungen, kein Hass, keine sexuellen Inhalte und nichts Illegales. Anstößige Inhalte und missbräuchliches Verhalten werden nicht geduldet.',
     'Pas de harcèlement, de menaces, de haine, de contenu sexuel ni rien d\'illégal. Aucune tolérance pour les contenus choquants ou les comportements abusifs.',
     'Geen intimidatie, bedreigingen, haat, seksuele inhoud of iets illegaals. Aanstootgevende inhoud en grensoverschrijdend gedrag worden niet getolereerd.',
   ],
@@ -82,11 +82,11 @@ const entries = {
   'Block who you do not want to hear from': [
     'Blockiere, von wem du nichts hören willst',
     'Bloquez les personnes que vous ne voulez plus entendre',
-    'Blokkeer wie je niet wilt horen',
+    'Blokkeer mensen van wie je niets wilt horen',
   ],
   'I agree': ['Ich stimme zu', 'J\'accepte', 'Ik ga akkoord'],
-  'Saving…': ['Wird gespeichert…', 'Enregistrement…', 'Opslaan…'],
-  'Sign out': ['Abmelden', 'Se déconnecter', 'Afmelden'],
+  'Saving…': ['Wird gespeichert…', 'Enregistrement…', 'Wordt opgeslagen…'],
+  'Sign out': ['Abmelden', 'Se déconnecter', 'Uitloggen'],
 } satisfies Entries;
 
 export default entries;

@@ -1,7 +1,7 @@
 import type { Entries } from './types';
 
 const entries = {
-  'Sent': ['Gesendet', 'Envoyé', 'Verzonden'],
+  'Sent': ['Gesendet', 'Envoyé', 'Verstuurd'],
   'Seen': ['Gesehen', 'Vu', 'Gezien'],
   'Seen by everyone': ['Von allen gesehen', 'Vu par tout le monde', 'Door iedereen gezien'],
   'Seen by {n}': ['Von {n} gesehen', 'Vu par {n}', 'Gezien door {n}'],

@@ -163,15 +163,15 @@ const messages = {
   'Keep at least one way to sign in.': [
     'Behalte mindestens eine Möglichkeit, dich anzumelden.',
     'Conservez au moins un moyen de connexion.',
-    'Houd minstens één manier over om je aan te melden.',
+    'Houd minstens één manier over om in te loggen.',
   ],
   'Keep it under 2000 characters.': [
     'Bleib unter 2000 Zeichen.',
-    'Restez sous les 2000 caractères.',
+    'Ne dépassez pas 2000 caractères.',
     'Blijf onder de 2000 tekens.',
   ],
   'Meetings is not set up for your company yet. Ask HR to set it up.': [
-    'Die Funktion Besprechungen ist für dein Unternehmen noch nicht eingerichtet. Bitte die Personalabteilung, sie einzurichten.',
+    'Die Funktion Besprechungen ist für dein Unternehmen noch nicht eingerichtet. Bitte HR, sie einzurichten.',
     "La fonction Réunions n'est pas encore configurée pour votre entreprise. Demandez aux RH de la configurer.",
     'De functie Vergaderingen is nog niet ingesteld voor je bedrijf. Vraag HR om die in te stellen.',
   ],
@@ -330,11 +330,11 @@ const messages = {
     "Définissez d'abord le domaine de l'entreprise dans votre tableau de bord.",
     'Stel eerst het bedrijfsdomein in op je dashboard.',
   ],
-  'Sign in again.': ['Melde dich erneut an.', 'Reconnectez-vous.', 'Meld je opnieuw aan.'],
+  'Sign in again.': ['Melde dich erneut an.', 'Reconnectez-vous.', 'Log opnieuw in.'],
   'Sign-in is temporarily unavailable. Please try again in a moment.': [
     'Die Anmeldung ist vorübergehend nicht verfügbar. Bitte versuch es gleich noch einmal.',
     'La connexion est temporairement indisponible. Veuillez réessayer dans un instant.',
-    'Aanmelden is tijdelijk niet mogelijk. Probeer het zo opnieuw.',
+    'Inloggen is tijdelijk niet mogelijk. Probeer het zo opnieuw.',
   ],
   'Single sign-on is not turned on for this company.': [
     'Single Sign-on ist für dieses Unternehmen nicht eingeschaltet.',
@@ -344,7 +344,7 @@ const messages = {
   'Some of them do not use the app yet. You can chat once they sign in.': [
     'Einige von ihnen nutzen die App noch nicht. Du kannst chatten, sobald sie sich anmelden.',
     "Certaines de ces personnes n'utilisent pas encore l'application. Vous pourrez discuter dès qu'elles se connecteront.",
-    'Sommigen van hen gebruiken de app nog niet. Je kunt chatten zodra ze zich aanmelden.',
+    'Sommigen van hen gebruiken de app nog niet. Je kunt chatten zodra ze inloggen.',
   ],
   'Someone already decided on this post.': [
     'Über diesen Beitrag hat schon jemand entschieden.',
@@ -354,7 +354,7 @@ const messages = {
   'Speaking is not available for this account. Type your feedback instead.': [
     'Sprechen ist für dieses Konto nicht verfügbar. Tippe dein Feedback stattdessen ein.',
     "La dictée n'est pas disponible pour ce compte. Saisissez plutôt votre avis.",
-    'Inspreken is niet beschikbaar voor dit account. Typ je feedback liever.',
+    'Inspreken is niet beschikbaar voor dit account. Typ je feedback in plaats daarvan.',
   ],
   'Starting over is not available yet. Please try again later.': [
     'Neu anfangen ist noch nicht möglich. Bitte versuch es später erneut.',
@@ -535,12 +535,12 @@ const messages = {
     'Deze bestanden zijn samen te groot. Stuur maximaal 8 MB tegelijk.',
   ],
   'They were reminded today already. You can remind them again tomorrow.': [
-    'Sie wurden heute schon erinnert. Du kannst sie morgen wieder erinnern.',
+    'Diese Personen wurden heute schon erinnert. Du kannst sie morgen wieder erinnern.',
     "Ces personnes ont déjà reçu un rappel aujourd'hui. Vous pourrez les relancer demain.",
     'Ze hebben vandaag al een herinnering gekregen. Je kunt ze morgen opnieuw herinneren.',
   ],
   'This account is suspended. Contact HR.': [
-    'Dieses Konto ist gesperrt. Wende dich an die Personalabteilung.',
+    'Dieses Konto ist gesperrt. Wende dich an HR.',
     'Ce compte est suspendu. Contactez les RH.',
     'Dit account is geschorst. Neem contact op met HR.',
   ],
@@ -763,10 +763,10 @@ const messages = {
   'You already joined with this invite. Sign in with your email and password.': [
     'Du bist mit dieser Einladung schon beigetreten. Melde dich mit deiner E-Mail-Adresse und deinem Passwort an.',
     'Vous avez déjà utilisé cette invitation. Connectez-vous avec votre adresse e-mail et votre mot de passe.',
-    'Je bent al lid geworden met deze uitnodiging. Meld je aan met je e-mailadres en wachtwoord.',
+    'Je bent al lid geworden met deze uitnodiging. Log in met je e-mailadres en wachtwoord.',
   ],
   'You are not set up for Meetings yet. Ask HR to add you.': [
-    'Du bist für Besprechungen noch nicht eingerichtet. Bitte die Personalabteilung, dich hinzuzufügen.',
+    'Du bist für Besprechungen noch nicht eingerichtet. Bitte HR, dich hinzuzufügen.',
     "Votre accès à Réunions n'est pas encore configuré. Demandez aux RH de vous ajouter.",
     'Je bent nog niet ingesteld voor Vergaderingen. Vraag HR om je toe te voegen.',
   ],
@@ -833,10 +833,10 @@ const messages = {
   'Your session has ended. Please sign in again.': [
     'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
     'Votre session a expiré. Veuillez vous reconnecter.',
-    'Je sessie is verlopen. Meld je opnieuw aan.',
+    'Je sessie is verlopen. Log opnieuw in.',
   ],
   'Your team has no team lead set up yet. Ask HR to add one to your team.': [
-    'Für dein Team ist noch keine Teamleitung eingerichtet. Bitte die Personalabteilung, eine für dein Team festzulegen.',
+    'Für dein Team ist noch keine Teamleitung eingerichtet. Bitte HR, eine für dein Team festzulegen.',
     "Aucun responsable n'est encore désigné pour votre équipe. Demandez aux RH d'en ajouter un à votre équipe.",
     'Je team heeft nog geen teamleider. Vraag HR om er een aan je team toe te voegen.',
   ],
@@ -852,7 +852,7 @@ const browserHooks = {
     'Autorisez le micro pour ce site dans votre navigateur, puis réessayez.',
     'Sta de microfoon voor deze site toe in je browser en probeer het dan opnieuw.',
   ],
-  'Back to sign in': ['Zurück zur Anmeldung', 'Retour à la connexion', 'Terug naar aanmelden'],
+  'Back to sign in': ['Zurück zur Anmeldung', 'Retour à la connexion', 'Terug naar inloggen'],
   'Install': ['Installieren', 'Installer', 'Installeren'],
   'Install {company}': ['{company} installieren', 'Installer {company}', '{company} installeren'],
   'It opens like an app, and you get notifications.': [
@@ -882,11 +882,11 @@ const browserHooks = {
     'Zet {company} op je beginscherm',
   ],
   'Share, then Add to Home Screen.': [
-    'Teilen, dann Zum Home-Bildschirm.',
+    'Teilen, dann „Zum Home-Bildschirm“.',
     "Partager, puis Sur l'écran d'accueil.",
     'Deel, dan Zet op beginscherm.',
   ],
-  'Signing you in…': ['Du wirst angemeldet…', 'Connexion en cours…', 'Je wordt aangemeld…'],
+  'Signing you in…': ['Du wirst angemeldet…', 'Connexion en cours…', 'Je wordt ingelogd…'],
   'Tap': ['Tippe auf', 'Touchez', 'Tik op'],
   'Tap Notifications.': ['Tippe auf Mitteilungen.', 'Touchez Notifications.', 'Tik op Berichtgeving.'],
   'This browser blocks notifications for {company}. Allow them in the site settings of your browser, then come back here.': [
@@ -900,7 +900,7 @@ const browserHooks = {
     'Deze browser is nog niet aangemeld voor je meldingen. Herlaad de pagina en probeer het dan opnieuw.',
   ],
   'Turn on Allow Notifications.': [
-    'Schalte Mitteilungen erlauben ein.',
+    'Schalte „Mitteilungen erlauben“ ein.',
     'Activez Autoriser les notifications.',
     'Zet Sta berichtgeving toe aan.',
   ],

@@ -4,16 +4,16 @@ import type { Entries } from './types';
 const entries = {
   'Chat': ['Chat', 'Chat', 'Chat'],
   'Menu': ['Menü', 'Menu', 'Menu'],
-  'Board, {n} waiting for you': ['Pinnwand, {n} warten auf dich', 'Infos, {n} vous attendent', 'Prikbord, {n} wachten op je'],
-  'Chat, {n} unread': ['Chat, {n} ungelesen', 'Chat, {n} non lus', 'Chat, {n} ongelezen'],
-  'Menu, {n} to answer': ['Menü, {n} zu beantworten', 'Menu, {n} à répondre', 'Menu, {n} te beantwoorden'],
+  'Board, {n} waiting for you': ['Pinnwand, {n} offen für dich', 'Infos, en attente\u00a0: {n}', 'Prikbord, {n} open voor jou'],
+  'Chat, {n} unread': ['Chat, {n} ungelesen', 'Chat, non lus\u00a0: {n}', 'Chat, {n} ongelezen'],
+  'Menu, {n} to answer': ['Menü, {n} zu beantworten', 'Menu, à répondre\u00a0: {n}', 'Menu, {n} te beantwoorden'],
   'Notifications': ['Mitteilungen', 'Notifications', 'Meldingen'],
-  'Notifications, {count} new': ['Mitteilungen, {count} neu', 'Notifications, {count} nouvelles', 'Meldingen, {count} nieuw'],
+  'Notifications, {count} new': ['Mitteilungen, {count} neu', 'Notifications, nouvelles\u00a0: {count}', 'Meldingen, {count} nieuw'],
   'Something went wrong': ['Etwas ist schiefgelaufen', 'Une erreur s\'est produite', 'Er ging iets mis'],
   'This screen could not open. Try again, it usually works the second time.': [
     'Diese Seite konnte nicht geöffnet werden. Versuch es noch einmal, beim zweiten Mal klappt es meistens.',
     'Cet écran n\'a pas pu s\'ouvrir. Réessayez, cela fonctionne généralement la deuxième fois.',
-    'Dit scherm kon niet openen. Probeer het opnieuw, de tweede keer lukt het meestal.',
+    'Dit scherm kon niet worden geopend. Probeer het opnieuw, de tweede keer lukt het meestal.',
   ],
   'Try again': ['Erneut versuchen', 'Réessayer', 'Opnieuw proberen'],
   'Sections': ['Bereiche', 'Rubriques', 'Onderdelen'],
@@ -28,9 +28,9 @@ const entries = {
   'Your groups': ['Deine Gruppen', 'Vos groupes', 'Jouw groepen'],
   'Your profile and settings': ['Dein Profil und deine Einstellungen', 'Votre profil et vos paramètres', 'Jouw profiel en instellingen'],
   'Profile and settings': ['Profil und Einstellungen', 'Profil et paramètres', 'Profiel en instellingen'],
-  '{label}, {count} new': ['{label}, {count} neu', '{label}, {count} nouveaux', '{label}, {count} nieuw'],
+  '{label}, {count} new': ['{label}, {count} neu', '{label}, nouveautés\u00a0: {count}', '{label}, {count} nieuw'],
   '{name}, new post today': ['{name}, heute ein neuer Beitrag', '{name}, nouvelle publication aujourd\'hui', '{name}, vandaag een nieuw bericht'],
-  'Company code': ['Firmencode', 'Code de l\'entreprise', 'Bedrijfscode'],
+  'Company code': ['Unternehmenscode', 'Code de l\'entreprise', 'Bedrijfscode'],
   'Continue': ['Weiter', 'Continuer', 'Doorgaan'],
 } satisfies Entries;
 
