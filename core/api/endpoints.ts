@@ -28,7 +28,7 @@ import type {
   AskPersonBody,
   AskReply,
   AskStreamEvent,
-  AskTurn,
+  AskHistoryEntry,
   BadgeCounts,
   BoardReply,
   CelebrationsReply,
@@ -312,12 +312,12 @@ export const api = {
 
   // ---------------------------------------------------------------- Ask and questions to teams
   askInfo: (token: string) => get<AskInfoReply>('/ask', token),
-  ask: (token: string, question: string, history: AskTurn[]) =>
+  ask: (token: string, question: string, history: AskHistoryEntry[]) =>
     call<AskReply>('POST', '/ask', token, { question, history }),
   askStream: (
     token: string,
     question: string,
-    history: AskTurn[],
+    history: AskHistoryEntry[],
     lang: string,
     onEvent: (event: AskStreamEvent) => void,
   ) =>

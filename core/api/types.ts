@@ -426,7 +426,7 @@ export type ApprovalReply = { failed: boolean };
 
 export type AskInfoReply = ServiceRecord;
 
-export type AskTurn = { role: 'user' | 'assistant'; content: string };
+export type AskHistoryEntry = { role: 'user' | 'assistant'; content: string };
 
 export type ApiAnswer = {
   kind: 'answer' | (string & {});

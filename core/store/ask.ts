@@ -5,7 +5,7 @@ import {
   api,
   type ApiAnswer,
   type AskStreamEvent,
-  type AskTurn,
+  type AskHistoryEntry,
   type PersonQuestion,
   type QuestionReplyEntry,
   type RecordedMeeting,
@@ -39,8 +39,8 @@ type Set = StoreApi<StoreState>['setState'];
 type Get = StoreApi<StoreState>['getState'];
 
 /** The earlier questions and found answers, oldest first, cut to the last entries. */
-export function askHistory(messages: readonly AskMessage[]): AskTurn[] {
-  const turns: AskTurn[] = [];
+export function askHistory(messages: readonly AskMessage[]): AskHistoryEntry[] {
+  const turns: AskHistoryEntry[] = [];
   for (const m of messages) {
     if (m.role === 'user') turns.push({ role: 'user', content: m.text });
     else if (m.answer.kind === 'live') turns.push({ role: 'assistant', content: m.answer.markdown });

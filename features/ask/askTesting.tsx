@@ -2,7 +2,7 @@
 // screens behind their addresses. Not part of the app.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { api, type AskStreamEvent, type AskTurn } from '@/core/api';
+import { api, type AskStreamEvent, type AskHistoryEntry } from '@/core/api';
 import { useStore } from '@/core/store';
 import { signOutAll as signOutSession } from '@/testing/session';
 import { Ask } from './AskScreen';
@@ -19,7 +19,7 @@ export function signOutAll(): void {
 
 export type TestStream = {
   question: string;
-  history: AskTurn[];
+  history: AskHistoryEntry[];
   emit: (...events: AskStreamEvent[]) => Promise<void>;
   end: () => Promise<void>;
   fail: (err: unknown) => Promise<void>;
