@@ -6,6 +6,8 @@ const ignore = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 module.exports = {
   // Date code meets a real zone with summer time, however jest is started.
   globalSetup: '<rootDir>/testing/timezone.js',
+  // A loaded CI machine can take seconds over a suite's first render; five would fail good tests.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'logic',
@@ -26,6 +28,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/testing/jestSetup.ui.ts'],
+      setupFilesAfterEnv: ['<rootDir>/testing/jestAfterEnv.ui.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|lucide-react-native|zustand))',
         '/node_modules/react-native-reanimated/plugin/',

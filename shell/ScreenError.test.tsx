@@ -48,4 +48,4 @@ it('takes the whole window, logs, hides the splash, and retries with an empty ca
   // Drawing again does not start up again.
   expect(hydrateOnce).toHaveBeenCalledTimes(1);
   log.mockRestore();
-}, 20000);
+});

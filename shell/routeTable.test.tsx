@@ -56,4 +56,4 @@ it.each(ROUTES)('%s, %s ends on %s', async (who, address, endsOn, segments) => {
   await act(async () => {});
   expect(screen).toHavePathnameWithParams(endsOn);
   expect(screen).toHaveSegments(segments);
-}, 20000);
+});

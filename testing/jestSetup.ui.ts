@@ -170,3 +170,4 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('lucide-react-native', () =>
   require(require('node:path').join(__dirname, '../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js')),
 );
+

@@ -37,7 +37,7 @@ it('a company found by its code opens once, in its language, with the code entry
   });
   expect(view.getPathname()).toBe('/welcome');
   expect(screen.getByLabelText('Unternehmenscode')).toBeTruthy();
-}, 30000);
+});
 
 it('an invite from a company in another language shows its join form in that language', async () => {
   const reply = { ...replies.openInvite, tenant: { ...replies.openInvite.tenant, language: 'fr' } };
@@ -46,4 +46,4 @@ it('an invite from a company in another language shows its join form in that lan
   await act(async () => {});
   expect(view.getPathname()).toBe('/welcome/invite');
   expect(screen.getByText('Bienvenue, Noor')).toBeTruthy();
-}, 30000);
+});
