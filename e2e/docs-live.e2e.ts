@@ -73,6 +73,20 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await page.getByRole('heading', { name: 'receipt.pdf' }).waitFor();
     await page.getByText('Only you can see this file.').waitFor();
     await shot(page, `file-live-page-${size}`);
+
+    // The browser asks with its own confirm box: refused, the file stays; accepted, it goes.
+    const answers = [false, true];
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.message());
+      void (answers.shift() ? d.accept() : d.dismiss());
+    });
+    await page.getByRole('button', { name: 'Delete file' }).click();
+    await page.getByRole('button', { name: 'Delete file' }).click();
+    await page.getByRole('button', { name: 'certificate.pdf' }).waitFor();
+    expect(asked).toEqual(Array(2).fill('Delete this file?\n\nIt is removed for everyone it was shared with too.'));
+    expect(app.svc.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([expect.stringMatching(/^\/api\/v1\/files\/[^/]+$/)]);
+    await page.getByRole('button', { name: 'receipt.pdf' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,5 @@
 export { goBack } from './goBack';
+export { showAlert } from './showAlert';
 export { usePullRefresh } from './usePullRefresh';
 export { useReducedMotion } from './useReducedMotion';
 export { FormScroll, type FormScrollProps } from './FormScroll';

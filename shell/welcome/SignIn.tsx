@@ -2,7 +2,8 @@ import * as Linking from 'expo-linking';
 import { router, useLocalSearchParams } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
-import { Alert, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { showAlert } from '@/kit/screen/showAlert';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, type LoginReply, type MfaChallenge } from '@/core/api';
 import { t } from '@/core/i18n';
@@ -176,7 +177,7 @@ export function SignIn() {
                   <Tap
                     label={t('Forgot password?')}
                     accessibilityRole="link"
-                    onPress={() => Alert.alert(t('Forgot your password?'), t('Ask HR for help signing in.'))}
+                    onPress={() => showAlert(t('Forgot your password?'), t('Ask HR for help signing in.'))}
                     style={{ marginBottom: 8 }}
                   >
                     <T size={14} weight="medium" color={colors.secondary}>

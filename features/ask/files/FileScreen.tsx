@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { Eye, Share2, Trash2, X } from 'lucide-react-native';
 import { useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Alert, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { showAlert } from '@/kit/screen/showAlert';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type FileReply } from '@/core/api';
 import { t } from '@/core/i18n';
@@ -80,7 +81,7 @@ export function FileScreen() {
   };
 
   const remove = () =>
-    Alert.alert(t('Delete this file?'), t('It is removed for everyone it was shared with too.'), [
+    showAlert(t('Delete this file?'), t('It is removed for everyone it was shared with too.'), [
       { text: t('Cancel'), style: 'cancel' },
       {
         text: t('Delete'),

@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { Camera, FileUp, ImageUp, Share2, type LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
-import { ActivityIndicator, Alert, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { showAlert } from '@/kit/screen/showAlert';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type ApiPerson, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
@@ -87,7 +88,7 @@ export function MyFiles() {
       if (directory.error) setFailure(directory.error);
       return;
     }
-    Alert.alert(name ? t('Share with {name}?', { name }) : t('Share with them?'), file.name, [
+    showAlert(name ? t('Share with {name}?', { name }) : t('Share with them?'), file.name, [
       { text: t('Cancel'), style: 'cancel' },
       {
         text: t('Share'),

@@ -1,0 +1,36 @@
+import type { AlertButton } from 'react-native';
+import { showAlert } from './showAlert.web';
+
+const answers = { confirm: jest.fn(), alert: jest.fn() };
+beforeAll(() => {
+  (globalThis as { window?: unknown }).window = answers;
+});
+afterAll(() => {
+  delete (globalThis as { window?: unknown }).window;
+});
+beforeEach(() => jest.resetAllMocks());
+
+describe('dialogs in the browser', () => {
+  const pressed: string[] = [];
+  const button = (text: string, style?: AlertButton['style']): AlertButton => ({ text, style, onPress: () => void pressed.push(text) });
+  beforeEach(() => (pressed.length = 0));
+
+  it.each([
+    ['an answered question runs its action', true, ['Delete']],
+    ['a refused question runs its cancel', false, ['Cancel']],
+  ])('%s', (_name, answer, expected) => {
+    answers.confirm.mockReturnValue(answer);
+    showAlert('Delete this file?', 'It is gone for everyone.', [button('Cancel', 'cancel'), button('Delete', 'destructive')]);
+    expect(answers.confirm).toHaveBeenCalledWith('Delete this file?\n\nIt is gone for everyone.');
+    expect(pressed).toEqual(expected);
+  });
+
+  it('shows a notice without buttons, or with one, and goes on with it', () => {
+    showAlert('Not saved');
+    expect(answers.alert).toHaveBeenCalledWith('Not saved');
+    showAlert('Forgot your password?', 'Ask HR.', [button('OK')]);
+    expect(answers.alert).toHaveBeenLastCalledWith('Forgot your password?\n\nAsk HR.');
+    expect(pressed).toEqual(['OK']);
+    expect(answers.confirm).not.toHaveBeenCalled();
+  });
+});
