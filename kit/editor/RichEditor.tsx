@@ -83,6 +83,7 @@ export function RichEditor({
   const ready = useRef(false);
   const pending = useRef<PageCommand | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scheduled = useRef<PageCommand | null>(null);
   const latest = useRef({ onChange, caret });
   useEffect(() => {
     latest.current = { onChange, caret };
@@ -146,9 +147,15 @@ export function RichEditor({
     setSheet(null);
     const command = pending.current ?? { command: 'focus', args: [] };
     pending.current = null;
-    if (timer.current) clearTimeout(timer.current);
+    // A sheet opened and closed again before the last one's change went out: that change goes out now, not never.
+    if (timer.current) {
+      clearTimeout(timer.current);
+      if (scheduled.current && scheduled.current.command !== 'focus') run(page.current, scheduled.current);
+    }
+    scheduled.current = command;
     timer.current = setTimeout(() => {
       timer.current = null;
+      scheduled.current = null;
       run(page.current, command);
     }, AFTER_SHEET_MS);
   };

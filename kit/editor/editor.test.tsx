@@ -197,6 +197,21 @@ describe('the link sheet inside the editor', () => {
     expect(commands()).toHaveLength(1);
   });
 
+  it('keeps a link made just before the sheet is opened and closed again', async () => {
+    await openSheet('guide');
+    fireEvent.changeText(screen.getByLabelText('Web address'), 'https://example.com/guide');
+    fireEvent.press(screen.getByLabelText('Add the link'));
+    later(100);
+    fireEvent.press(screen.getByLabelText('Link'));
+    fireEvent.press(screen.getAllByLabelText('Close')[0]!);
+    expect(commands()).toEqual([{ command: 'setLink', args: ['https://example.com/guide', 'guide'] }]);
+    later(AFTER_SHEET_MS);
+    expect(commands()).toEqual([
+      { command: 'setLink', args: ['https://example.com/guide', 'guide'] },
+      { command: 'focus', args: [] },
+    ]);
+  });
+
   it('puts the caret back into the page when the sheet closes without a link', async () => {
     await openSheet();
     fireEvent.press(screen.getAllByLabelText('Close')[0]!);
