@@ -260,9 +260,19 @@ describe('a knowledge-base folder', () => {
     await openAt('/kb/old');
     expect(screen.getByRole('header', { name: 'Documents' })).toBeTruthy();
     expect(screen.getByText('This folder is no longer available.')).toBeTruthy();
+    expect(screen.queryByTestId('empty-folder')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     await act(async () => {});
     expect(screen).toHavePathname('/docs');
+  });
+
+  it('shows an empty category as an empty card under its count', async () => {
+    signInLive();
+    const categories = (replies.docs as { categories: { slug: string }[] }).categories.map((c) => (c.slug === 'hr' ? { ...c, docs: [] } : c));
+    jest.spyOn(api, 'docs').mockResolvedValue({ ...replies.docs, categories });
+    await openAt('/kb/hr');
+    expect(screen.getByText('0 documents')).toBeTruthy();
+    expect(screen.getByTestId('empty-folder')).toBeTruthy();
   });
 
   it('shows a failed first load as its message', async () => {

@@ -49,6 +49,7 @@ export function Folder() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshControl={refresh}
+        ListEmptyComponent={category ? <View testID="empty-folder" style={[styles.emptyCard, rowPlace(0, 1)]} /> : null}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         ListHeaderComponent={
           <View style={styles.head}>
@@ -75,4 +76,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8 },
   head: { gap: 6, marginBottom: 16 },
   centred: { textAlign: 'center', marginTop: 40 },
+  emptyCard: { backgroundColor: colors.surface, minHeight: 66 },
 });
