@@ -1,4 +1,5 @@
-import { cleanup, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, cleanup, screen } from 'expo-router/testing-library';
 import { ApiError, api, configureServiceUrl, type OpenInviteReply } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
@@ -35,6 +36,16 @@ describe('an invite link', () => {
     expect(screen.getByLabelText('Email: noor.vale@bravik.example, from your invite')).toBeTruthy();
     expect(screen.getByText('At least 8 characters.')).toBeTruthy();
     expect(useStore.getState().pendingTenant?.code).toBe('BRAVIK');
+  });
+
+  it('opened again while the join form shows switches it to the new invite', async () => {
+    const openInvite = jest.spyOn(api, 'openInvite').mockImplementation(async (token) => withInvite(token === 'second' ? { name: 'Sem Dal' } : {}));
+    const errors = jest.spyOn(console, 'error');
+    await openWelcome(`/invite?token=${INVITE_TOKEN}`);
+    await act(async () => router.push('/invite?token=second'));
+    expect(openInvite).toHaveBeenLastCalledWith('second');
+    expect(screen.getByText('Welcome, Sem')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('opened by someone signed in lands on the start, without opening the invite', async () => {

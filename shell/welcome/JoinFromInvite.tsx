@@ -10,7 +10,7 @@ import { useStore } from '@/core/store';
 import { fromApi } from '@/core/tenant';
 import { Button, CompanyMark, FormScroll, T, Tap, colors, imageSource, shadows } from '@/kit';
 import { chooseCompany, holdInviteToken, useHeldInviteToken } from './handoff';
-import { ErrorBox, Field, Label, PasswordField } from './parts';
+import { ErrorText, Field, Label, PasswordField } from './parts';
 
 type Loaded = { token: string; reply: OpenInviteReply } | { token: string; error: string };
 
@@ -222,7 +222,7 @@ export function JoinFromInvite() {
 
         {error ? (
           <View style={{ marginTop: 16 }}>
-            <ErrorBox message={error} />
+            <ErrorText message={error} />
           </View>
         ) : null}
 

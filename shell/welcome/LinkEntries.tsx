@@ -1,6 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
 import { useStore } from '@/core/store';
-import { holdInviteToken } from './handoff';
+import { holdInviteToken, useHeldInviteToken } from './handoff';
 
 /** A parameter given once, as a non-empty text; anything else counts as not given. */
 const single = (value: string | string[] | undefined) => (typeof value === 'string' && value !== '' ? value : null);
@@ -9,10 +10,14 @@ const single = (value: string | string[] | undefined) => (typeof value === 'stri
 export function Invite() {
   const signedIn = useStore((s) => s.signedIn);
   const token = single(useLocalSearchParams<{ token?: string | string[] }>().token);
+  const held = useHeldInviteToken();
+  useEffect(() => {
+    // The token goes on in memory, so it leaves the address bar and the history with this route.
+    // Handed over after drawing: an invite screen already open follows it and must not redraw mid-render.
+    if (!signedIn) holdInviteToken(token);
+  }, [signedIn, token]);
   if (signedIn) return <Redirect href="/" />;
-  // The token goes on in memory, so it leaves the address bar and the history with this route.
-  holdInviteToken(token);
-  return <Redirect href="/welcome/invite" />;
+  return held === token ? <Redirect href="/welcome/invite" /> : null;
 }
 
 /** A join link: the company code entry with the link's code filled in. */

@@ -11,7 +11,7 @@ import { useStore, useTenant } from '@/core/store';
 import { Button, CompanyMark, T, Tap, colors, useBrand } from '@/kit';
 import { AuthHeader } from './AuthHeader';
 import { holdChallenge } from './handoff';
-import { ErrorBox, Field, Label, PasswordField } from './parts';
+import { ErrorText, Field, Label, PasswordField } from './parts';
 
 type Busy = null | 'password' | 'sso';
 type Failure = { message: string; notMember: boolean };
@@ -108,7 +108,7 @@ export function SignIn() {
   };
 
   const errorBox = error ? (
-    <ErrorBox message={error.message} action={error.notMember ? { label: t('Ask to join'), onPress: goRequest } : undefined} />
+    <ErrorText message={error.message} action={error.notMember ? { label: t('Ask to join'), onPress: goRequest } : undefined} />
   ) : null;
   const ssoLabel = busy === 'sso' ? t('Opening sign-in…') : t('Continue with {company} SSO', { company: company.short });
 

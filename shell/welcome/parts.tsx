@@ -49,14 +49,14 @@ export function PasswordField(props: PasswordFieldProps) {
   );
 }
 
-export type ErrorBoxProps = {
+export type ErrorTextProps = {
   message: string;
   /** A link under the message, as text and action. */
   action?: { label: string; onPress: () => void };
 };
 
 /** An error on light red, announced politely by screen readers when it shows. */
-export function ErrorBox({ message, action }: ErrorBoxProps) {
+export function ErrorText({ message, action }: ErrorTextProps) {
   return (
     <View
       aria-live="polite"
