@@ -95,7 +95,11 @@ describe('IconButton', () => {
     render(<IconButton icon={glyph} label="Back" variant="glass" />);
     const frosted = screen.UNSAFE_getByType(BlurView);
     expect(frosted.props.intensity).toBe(40);
-    expect(styleOf(frosted)).toMatchObject({ borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.86)' });
+    expect(styleOf(frosted)).toMatchObject({ borderRadius: 22 });
+    expect(styleOf(frosted).backgroundColor).toBeUndefined();
+    // The colour lies over the blur as a layer of its own, first, under the icon.
+    expect(frosted.props.children[0].props).toMatchObject({ testID: 'glass-overlay' });
+    expect(styleOf(screen.getByTestId('glass-overlay'))).toMatchObject({ position: 'absolute', backgroundColor: 'rgba(255,255,255,0.86)' });
     expect(glyph.mock.calls[0]?.[0]).toMatchObject({ size: 20, color: colors.ink });
   });
 

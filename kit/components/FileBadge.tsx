@@ -21,7 +21,8 @@ export function FileBadge({ kind, size = 40 }: FileBadgeProps) {
         borderColor: colors.border,
         alignItems: 'center',
         justifyContent: 'flex-end',
-        paddingBottom: 6,
+        // 6 above the outer edge: padding starts inside the border.
+        paddingBottom: 5,
       }}
     >
       <T size={9} weight="bold" color={colors.secondary} style={{ letterSpacing: 0.4 }}>

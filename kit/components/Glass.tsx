@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type GlassProps = {
   style?: StyleProp<ViewStyle>;
@@ -16,11 +16,9 @@ const DARK = 'rgba(10,14,20,0.62)';
 /** A frosted surface over whatever lies behind it; it clips its children to its own corners. */
 export function Glass({ style, children, dark = false, intensity = 40 }: GlassProps) {
   return (
-    <BlurView
-      tint={dark ? 'systemThinMaterialDark' : 'systemThickMaterialLight'}
-      intensity={intensity}
-      style={[{ overflow: 'hidden', backgroundColor: dark ? DARK : LIGHT }, style]}
-    >
+    <BlurView tint={dark ? 'systemThinMaterialDark' : 'systemThickMaterialLight'} intensity={intensity} style={[{ overflow: 'hidden' }, style]}>
+      {/* Its own layer: as the blur's background the colour would sit under the blur's tint, or be replaced by it in the browser. */}
+      <View testID="glass-overlay" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: dark ? DARK : LIGHT }]} />
       {children}
     </BlurView>
   );
