@@ -132,6 +132,28 @@ describe('stream', () => {
     expect([err.code, err.status, events]).toEqual(['unauthenticated', 401, []]);
   });
 
+  it.each([
+    ['an abort that is not the caller\'s', () => Object.assign(new Error('gone'), { name: 'AbortError' })],
+    ['a reset connection', () => new TypeError('terminated')],
+  ])('a break after the stream began fails with the drop message, keeping the events before it: %s', async (_name, cause) => {
+    const encoder = new TextEncoder();
+    const body = new ReadableStream<Uint8Array>({
+      start: (c) => c.enqueue(encoder.encode('{"a":1}\n')),
+      pull: (c) => c.error(cause()),
+    });
+    const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body, { status: 200 }));
+    const events: unknown[] = [];
+    const err = await caught(stream('/api/v1/ask', { method: 'POST', token: svc.token }, (e) => events.push(e), 'Dropped.'));
+    fetched.mockRestore();
+    expect([err.code, err.status, err.message, events]).toEqual(['network', 0, 'Dropped.', [{ a: 1 }]]);
+  });
+
+  it('a body that cannot be sent fails as not sent, before anything goes out', async () => {
+    const err = await caught(stream('/api/v1/ask', { method: 'POST', token: svc.token, body: { n: BigInt(1) } }, () => {}));
+    expect([err instanceof ApiError, err.code, err.message]).toEqual([true, 'network', 'Not sent. Check your connection and try again.']);
+    expect(svc.requests).toEqual([]);
+  });
+
   it('an abort while reading ends quietly and keeps the events before it', async () => {
     svc.next('POST', '/api/v1/ask', { stream: [{ a: 1 }, { a: 2 }, { a: 3 }], chunk: 4, delayMs: 20 });
     const ctrl = new AbortController();

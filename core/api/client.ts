@@ -107,8 +107,8 @@ export async function upload<T = unknown>(path: string, form: FormData, token: s
   return settle<T>(res);
 }
 
-const isAbort = (err: unknown, signal?: AbortSignal) =>
-  signal?.aborted === true || (err instanceof Error && err.name === 'AbortError');
+// Only the caller's own signal makes a failure quiet; an abort from anywhere else is a broken connection.
+const isAbort = (signal?: AbortSignal) => signal?.aborted === true;
 
 /**
  * Splits a byte stream into lines without re-scanning text it has already seen: the pieces of an
@@ -169,18 +169,18 @@ export async function stream(
   const { method, token, body, signal } = options;
   const headers: Record<string, string> = { Accept: 'application/x-ndjson', Authorization: `Bearer ${token}` };
   let payload: BodyInit | undefined;
-  if (body !== undefined) {
-    if (isForm(body)) payload = body;
-    else {
-      headers['Content-Type'] = 'application/json';
-      payload = JSON.stringify(body);
-    }
-  }
   let res: Response;
   try {
+    if (body !== undefined) {
+      if (isForm(body)) payload = body;
+      else {
+        headers['Content-Type'] = 'application/json';
+        payload = JSON.stringify(body);
+      }
+    }
     res = await streamFetch(serviceUrl(path), { method, headers, body: payload, signal });
-  } catch (err) {
-    if (isAbort(err, signal)) return;
+  } catch {
+    if (isAbort(signal)) return;
     throw new ApiError('network', t('Not sent. Check your connection and try again.'), 0);
   }
   if (res.status === 204) return;
@@ -195,8 +195,8 @@ export async function stream(
       if (done) break;
       if (value) lines.chunk(value);
     }
-  } catch (err) {
-    if (isAbort(err, signal)) return;
+  } catch {
+    if (isAbort(signal)) return;
     throw new ApiError('network', dropMessage, 0);
   }
   lines.end();

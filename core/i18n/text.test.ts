@@ -44,6 +44,8 @@ describe('t', () => {
     ['en', 'Hi {name} {missing}', { name: 'Ann', extra: 1 }, 'Hi Ann {missing}'],
     ['en', 'Keep { n } and {a.b} and {}', { n: 1, 'a.b': 2 }, 'Keep { n } and {a.b} and {}'],
     ['en', '{{n}}', { n: 1500 }, '{1500}'],
+    ['en', '{n} km', { n: 1e21 }, '1000000000000000000000 km'],
+    ['en', '{n} km', { n: -2.5e-7 }, '-0.00000025 km'],
   ])('%s: %s', (lang, key, values, expected) => {
     setLanguage(lang);
     expect(t(key, values)).toBe(expected);

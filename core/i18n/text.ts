@@ -27,6 +27,19 @@ const isNameChar = (c: number) =>
   (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
 
 /** One left-to-right pass; inserted values are never scanned again. */
+/** A number in plain decimal, never in exponent form; texts as they are. */
+function valueText(value: string | number): string {
+  const s = String(value);
+  const m = typeof value === 'number' ? /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s) : null;
+  if (!m) return s;
+  const [, sign, first, rest = '', exponent] = m;
+  const digits = first! + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 export function fill(text: string, values: TextValues): string {
   let out = '';
   let i = 0;
@@ -38,7 +51,7 @@ export function fill(text: string, values: TextValues): string {
     if (j > open + 1 && text[j] === '}') {
       const name = text.slice(open + 1, j);
       out += text.slice(i, open);
-      out += Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : text.slice(open, j + 1);
+      out += Object.prototype.hasOwnProperty.call(values, name) ? valueText(values[name]!) : text.slice(open, j + 1);
       i = j + 1;
     } else {
       out += text.slice(i, open + 1);
