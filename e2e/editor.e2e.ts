@@ -253,6 +253,31 @@ describe('the editor page', () => {
     await close(editor);
   });
 
+  it('keeps the numbers ordered items were written with, and counts on for a new one', async () => {
+    const text = ['2019. Founded in Ghent', '2024. Opened in Lyon', '', '1. a', '1. b', '', '0. zero', '7. seven'].join('\n');
+    const editor = await open(text);
+    const { page, frame } = editor;
+    await selectText(frame, 'seven');
+    await page.keyboard.press('End');
+    await page.keyboard.type('!');
+    await textBecomes(page, `${text}!`);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('eight');
+    await textBecomes(page, `${text}!\n8. eight`);
+    await close(editor);
+  });
+
+  it('reports the caret after every edit, also where it stays on the same line', async () => {
+    const editor = await open('Short');
+    const { page, frame } = editor;
+    await frame.locator('#editor').press('End');
+    const before = (await messages(page)).filter((m) => m.type === 'onCaret').length;
+    await page.keyboard.type('abc');
+    await textBecomes(page, 'Shortabc');
+    await settles(async () => (await messages(page)).filter((m) => m.type === 'onCaret').length >= before + 3, true);
+    await close(editor);
+  });
+
   it('switches lists and highlighting on and off at the caret', async () => {
     const editor = await open('Plan');
     const { page, frame } = editor;
