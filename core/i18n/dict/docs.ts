@@ -113,7 +113,7 @@ const entries = {
     'Deze collega is niet gevonden, dus er kan niets worden gedeeld.',
   ],
   'Allow the camera for this app in Settings, then try again.': [
-    'Erlaube dieser App die Kamera in den Einstellungen und versuch es dann erneut.',
+    'Erlaube dieser App in den Einstellungen den Zugriff auf die Kamera und versuch es dann erneut.',
     'Autorisez l\'appareil photo pour cette application dans les Paramètres, puis réessayez.',
     'Sta de camera toe voor deze app in Instellingen en probeer het dan opnieuw.',
   ],
@@ -141,11 +141,11 @@ const entries = {
 
   // A file and sharing it
   'From {name}': ['Von {name}', 'De {name}', 'Van {name}'],
-  'added {when}': ['hinzugefügt {when}', 'ajouté {when}', 'toegevoegd {when}'],
+  'added {when}': ['{when} hinzugefügt', 'ajouté {when}', 'toegevoegd {when}'],
   'Share with colleagues': ['Mit Kolleginnen und Kollegen teilen', 'Partager avec des collègues', 'Delen met collega\'s'],
   'Shared with': ['Geteilt mit', 'Partagé avec', 'Gedeeld met'],
   'Only you can see this file.': ['Nur du kannst diese Datei sehen.', 'Vous seul pouvez voir ce fichier.', 'Alleen jij kunt dit bestand zien.'],
-  'Stop sharing with {name}': ['Teilen mit {name} beenden', 'Arrêter le partage avec {name}', 'Stoppen met delen met {name}'],
+  'Stop sharing with {name}': ['Teilen mit {name} beenden', 'Arrêter le partage avec {name}', 'Niet meer delen met {name}'],
   'Could not stop sharing.': [
     'Das Teilen konnte nicht beendet werden.',
     'Impossible d\'arrêter le partage.',

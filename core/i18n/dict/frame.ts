@@ -40,12 +40,12 @@ const entries = {
   'Send to your admins': ['An deine Admins senden', 'Envoyer à vos administrateurs', 'Naar je beheerders sturen'],
   'Thanks. Your admins have a look, and you no longer see what {name} writes.': [
     'Danke. Deine Admins sehen es sich an, und du siehst nicht mehr, was {name} schreibt.',
-    'Merci. Vos administrateurs vont regarder, et vous ne voyez plus ce que {name} écrit.',
+    'Merci. Vos administrateurs vont examiner votre signalement, et vous ne voyez plus ce que {name} écrit.',
     'Bedankt. Je beheerders kijken ernaar, en je ziet niet meer wat {name} schrijft.',
   ],
   'Thanks. Your admins have a look.': [
     'Danke. Deine Admins sehen es sich an.',
-    'Merci. Vos administrateurs vont regarder.',
+    'Merci. Vos administrateurs vont examiner votre signalement.',
     'Bedankt. Je beheerders kijken ernaar.',
   ],
   'Could not send it. Please try again.': [
@@ -81,7 +81,7 @@ const entries = {
   ],
   'Block who you do not want to hear from': [
     'Blockiere, von wem du nichts hören willst',
-    'Bloquez les personnes que vous ne voulez plus entendre',
+    'Bloquez les personnes dont vous ne voulez plus avoir de nouvelles',
     'Blokkeer mensen van wie je niets wilt horen',
   ],
   'I agree': ['Ich stimme zu', 'J\'accepte', 'Ik ga akkoord'],

@@ -53,7 +53,7 @@ const messages = {
   ],
   'Bad file.': ['Ungültige Datei.', 'Fichier non valide.', 'Ongeldig bestand.'],
   'Chat is not on for your company.': [
-    'Chat ist für dein Unternehmen nicht eingeschaltet.',
+    'Der Chat ist für dein Unternehmen nicht eingeschaltet.',
     "Le Chat n'est pas activé pour votre entreprise.",
     'Chat staat niet aan voor je bedrijf.',
   ],
@@ -352,7 +352,7 @@ const messages = {
     'Iemand heeft al over dit bericht beslist.',
   ],
   'Speaking is not available for this account. Type your feedback instead.': [
-    'Sprechen ist für dieses Konto nicht verfügbar. Tippe dein Feedback stattdessen ein.',
+    'Sprechen ist für dieses Konto nicht verfügbar. Tippe stattdessen dein Feedback ein.',
     "La dictée n'est pas disponible pour ce compte. Saisissez plutôt votre avis.",
     'Inspreken is niet beschikbaar voor dit account. Typ je feedback in plaats daarvan.',
   ],
@@ -531,7 +531,7 @@ const messages = {
   'The video is empty.': ['Das Video ist leer.', 'La vidéo est vide.', 'De video is leeg.'],
   'These files are too large together. Send up to 8 MB at a time.': [
     'Diese Dateien sind zusammen zu groß. Sende bis zu 8 MB auf einmal.',
-    "Ces fichiers sont trop volumineux ensemble. Envoyez jusqu'à 8 Mo à la fois.",
+    "Ensemble, ces fichiers sont trop volumineux. Envoyez jusqu'à 8 Mo à la fois.",
     'Deze bestanden zijn samen te groot. Stuur maximaal 8 MB tegelijk.',
   ],
   'They were reminded today already. You can remind them again tomorrow.': [

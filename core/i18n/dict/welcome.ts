@@ -17,7 +17,7 @@ const entries = {
   "Continue to {company}": ["Weiter zu {company}", "Continuer vers {company}", "Doorgaan naar {company}"],
   "{name} logo": ["Logo von {name}", "Logo de {name}", "Logo van {name}"],
   "signed in {when}": ["{when} angemeldet", "connecté {when}", "{when} ingelogd"],
-  "Forget {company} on this phone": ["{company} auf diesem Telefon vergessen", "Oublier {company} sur ce téléphone", "{company} vergeten op deze telefoon"],
+  "Forget {company} on this phone": ["{company} auf diesem Handy vergessen", "Oublier {company} sur ce téléphone", "{company} vergeten op deze telefoon"],
   "as {email}": ["als {email}", "en tant que {email}", "als {email}"],
   "Company news, answers, events, documents and colleagues, all in one app": ["Neuigkeiten aus dem Unternehmen, Antworten, Termine, Dokumente, Kolleginnen und Kollegen: alles in einer App", "Actualités de l'entreprise, réponses, événements, documents et collègues, tout dans une seule application", "Bedrijfsnieuws, antwoorden, evenementen, documenten en collega's, alles in één app"],
   "now": ["jetzt", "maintenant", "nu"],
