@@ -26,7 +26,6 @@ export function withDictionaries(next: Partial<Record<Lang, Dictionary>>): () =>
 const isNameChar = (c: number) =>
   (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;
 
-/** One left-to-right pass; inserted values are never scanned again. */
 /** A number in plain decimal, never in exponent form; texts as they are. */
 function valueText(value: string | number): string {
   const s = String(value);
@@ -40,6 +39,7 @@ function valueText(value: string | number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
+/** One left-to-right pass; inserted values are never scanned again. */
 export function fill(text: string, values: TextValues): string {
   let out = '';
   let i = 0;

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { showAlert } from '@/kit/screen/showAlert';
 import { api, ApiError, type AdminSettingsRecord, type AdminSettingsReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { haptic, uploadForm, type PickedFile } from '@/kit/pickers';
+import { showAlert } from '@/kit/screen/showAlert';
 
 /** The pictures of the company settings, by the field that the photo request carries. */
 export type SettingsPhoto = 'logoUrl' | 'coverUrl' | 'welcomeFromPhoto';

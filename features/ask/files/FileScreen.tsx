@@ -3,7 +3,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { Eye, Share2, Trash2, X } from 'lucide-react-native';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { showAlert } from '@/kit/screen/showAlert';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type FileReply } from '@/core/api';
 import { t } from '@/core/i18n';
@@ -19,6 +18,7 @@ import {
   colors,
   fileKind,
   goBack,
+  showAlert,
   useBrand,
   usePullRefresh,
 } from '@/kit';

@@ -2,7 +2,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Camera, FileUp, ImageUp, Share2, type LucideIcon } from 'lucide-react-native';
 import { useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
-import { showAlert } from '@/kit/screen/showAlert';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type ApiPerson, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
@@ -16,6 +15,7 @@ import {
   goBack,
   haptic,
   pickFile,
+  showAlert,
   uploadForm,
   useBrand,
   usePullRefresh,
