@@ -26,7 +26,11 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       resolver: 'react-native-worklets/jest/resolver',
-      moduleNameMapper: alias,
+      // The icons' own modules are ES modules in the React Native build; their CommonJS twins are the same icons.
+      moduleNameMapper: {
+        ...alias,
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
       setupFiles: ['<rootDir>/testing/jestSetup.ui.ts'],
       setupFilesAfterEnv: ['<rootDir>/testing/jestAfterEnv.ui.ts'],
       transformIgnorePatterns: [

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Bell } from 'lucide-react-native';
+import { Bell } from '@/kit/icons';
 import { View } from 'react-native';
 import { LIVE } from '@/core/api';
 import { t } from '@/core/i18n';

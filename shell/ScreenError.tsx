@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { RotateCw } from 'lucide-react-native';
+import { RotateCw } from '@/kit/icons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { clearCache } from '@/core/cache';

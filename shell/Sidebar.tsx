@@ -12,7 +12,7 @@ import {
   UserGroup,
   Users,
   type LucideIcon,
-} from 'lucide-react-native';
+} from '@/kit/icons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

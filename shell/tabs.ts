@@ -1,4 +1,4 @@
-import { FileText, House, Megaphone, Menu, MessageCircleQuestionMark, MessagesSquare, type LucideIcon } from 'lucide-react-native';
+import { FileText, House, Megaphone, Menu, MessageCircleQuestionMark, MessagesSquare, type LucideIcon } from '@/kit/icons';
 import type { BadgeCounts } from '@/core/api';
 import { tx } from '@/core/i18n';
 import type { TenantFeatures } from '@/core/tenant';

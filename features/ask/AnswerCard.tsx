@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ArrowRight, MousePointerClick, RotateCcw, Sparkles } from 'lucide-react-native';
+import { ArrowRight, MousePointerClick, RotateCcw, Sparkles } from '@/kit/icons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError, api } from '@/core/api';

@@ -1,4 +1,4 @@
-import { ArrowUp, Search } from 'lucide-react-native';
+import { ArrowUp, Search } from '@/kit/icons';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { Tap, colors, fonts, shadows, useBrand } from '@/kit';

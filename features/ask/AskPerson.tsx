@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ArrowRight, Check, ChevronRight, Users } from 'lucide-react-native';
+import { ArrowRight, Check, ChevronRight, Users } from '@/kit/icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ApiError, LIVE } from '@/core/api';

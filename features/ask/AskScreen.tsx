@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { ArrowRight, Inbox, Lock, MessageCircle, SquarePen } from 'lucide-react-native';
+import { ArrowRight, Inbox, Lock, MessageCircle, SquarePen } from '@/kit/icons';
 import {
   createContext,
   memo,

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ChevronRight, MessageCircle } from 'lucide-react-native';
+import { ChevronRight, MessageCircle } from '@/kit/icons';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

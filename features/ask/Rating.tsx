@@ -1,4 +1,4 @@
-import { ThumbsDown, ThumbsUp, type LucideIcon } from 'lucide-react-native';
+import { ThumbsDown, ThumbsUp, type LucideIcon } from '@/kit/icons';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LIVE, api } from '@/core/api';

@@ -1,4 +1,4 @@
-import { Check } from 'lucide-react-native';
+import { Check } from '@/kit/icons';
 import type { QuestionStatus } from '@/core/api';
 import { Pill, QUESTION_STATUS, colors } from '@/kit';
 

@@ -1,4 +1,4 @@
-import { ArrowUpRight, Settings } from 'lucide-react-native';
+import { ArrowUpRight, Settings } from '@/kit/icons';
 import { StyleSheet, View } from 'react-native';
 import { serviceUrl } from '@/core/api';
 import { t } from '@/core/i18n';

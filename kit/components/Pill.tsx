@@ -1,4 +1,4 @@
-import type { LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from '../icons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { T } from './T';

@@ -1,4 +1,4 @@
-import { Bold, Highlighter, Italic, Link, List, ListOrdered, type LucideIcon } from 'lucide-react-native';
+import { Bold, Highlighter, Italic, Link, List, ListOrdered, type LucideIcon } from '../icons';
 import { View } from 'react-native';
 import { t, tx } from '@/core/i18n';
 import { Tap } from '@/kit/components';

@@ -1,4 +1,4 @@
-import { Info } from 'lucide-react-native';
+import { Info } from '../icons';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { T, useBrand } from '@/kit/components';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { X } from 'lucide-react-native';
+import { X } from '../icons';
 import { useState } from 'react';
 import { Modal, View, type LayoutChangeEvent } from 'react-native';
 import { t } from '@/core/i18n';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Play } from 'lucide-react-native';
+import { Play } from '../icons';
 import { View } from 'react-native';
 import { t } from '@/core/i18n';
 import { T, Tap } from '@/kit/components';

@@ -1,4 +1,4 @@
-import { Languages } from 'lucide-react-native';
+import { Languages } from '../icons';
 import { ActivityIndicator } from 'react-native';
 import { t } from '@/core/i18n';
 import { T, Tap } from '@/kit/components';

@@ -1,5 +1,5 @@
 import { setAudioModeAsync, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-import { Pause, Play } from 'lucide-react-native';
+import { Pause, Play } from '../icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { T, Tap } from '@/kit/components';

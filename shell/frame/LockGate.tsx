@@ -1,4 +1,4 @@
-import { ScanFace } from 'lucide-react-native';
+import { ScanFace } from '@/kit/icons';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { CircleCheck } from 'lucide-react-native';
+import { CircleCheck } from '@/kit/icons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown, ReduceMotion } from 'react-native-reanimated';

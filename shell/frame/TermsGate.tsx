@@ -1,4 +1,4 @@
-import { Ban, Eye, Flag, Handshake, type LucideIcon } from 'lucide-react-native';
+import { Ban, Eye, Flag, Handshake, type LucideIcon } from '@/kit/icons';
 import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,4 @@
-import { ChevronLeft } from 'lucide-react-native';
+import { ChevronLeft } from '@/kit/icons';
 import { View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useTenant } from '@/core/store';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Redirect, router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ArrowRight, ChevronLeft, ShieldCheck } from 'lucide-react-native';
+import { ArrowRight, ChevronLeft, ShieldCheck } from '@/kit/icons';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE } from '@/core/api';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ArrowRight, X } from 'lucide-react-native';
+import { ArrowRight, X } from '@/kit/icons';
 import { ActivityIndicator, View } from 'react-native';
 import { sinceLabel, textOn, type LastCompany } from '@/core/device';
 import { t } from '@/core/i18n';

@@ -1,4 +1,4 @@
-import { ShieldCheck } from 'lucide-react-native';
+import { ShieldCheck } from '@/kit/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Check, UserPlus } from 'lucide-react-native';
+import { Check, UserPlus } from '@/kit/icons';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { Calendar, FileText, Megaphone, MessageCircle, Users, type LucideIcon } from 'lucide-react-native';
+import { Calendar, FileText, Megaphone, MessageCircle, Users, type LucideIcon } from '@/kit/icons';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';

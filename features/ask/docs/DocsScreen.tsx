@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { BookOpen, ChevronLeft, ChevronRight, FolderLock } from 'lucide-react-native';
+import { BookOpen, ChevronLeft, ChevronRight, FolderLock } from '@/kit/icons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Eye } from 'lucide-react-native';
+import { Eye } from '@/kit/icons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import type { LucideIcon } from 'lucide-react-native';
-import { BookOpen, ChevronRight, Folder, MessageCircle, Search, X } from 'lucide-react-native';
+import type { LucideIcon } from '@/kit/icons';
+import { BookOpen, ChevronRight, Folder, MessageCircle, Search, X } from '@/kit/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

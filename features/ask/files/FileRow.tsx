@@ -1,4 +1,4 @@
-import { ChevronRight } from 'lucide-react-native';
+import { ChevronRight } from '@/kit/icons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FileBadge, T, Tap, colors, fileKind } from '@/kit';
 import { fileDetail, type UserFile } from './records';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
-import { Eye, Share2, Trash2, X } from 'lucide-react-native';
+import { Eye, Share2, Trash2, X } from '@/kit/icons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

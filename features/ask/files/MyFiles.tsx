@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Camera, FileUp, ImageUp, Share2, type LucideIcon } from 'lucide-react-native';
+import { Camera, FileUp, ImageUp, Share2, type LucideIcon } from '@/kit/icons';
 import { useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

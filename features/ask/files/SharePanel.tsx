@@ -1,4 +1,4 @@
-import { Check, Search, X } from 'lucide-react-native';
+import { Check, Search, X } from '@/kit/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { api, type ApiPerson } from '@/core/api';

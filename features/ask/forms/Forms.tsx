@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { ChevronLeft, ChevronRight, ClipboardList } from 'lucide-react-native';
+import { ChevronLeft, ChevronRight, ClipboardList } from '@/kit/icons';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
