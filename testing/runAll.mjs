@@ -1,25 +1,12 @@
 // `npm test`: lint, type check, jest, then the browser tests against fresh web exports.
 // Ends with one line "N passed, N failed".
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { exportWeb, run } from './webExport.mjs';
 
-const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TZ: 'Europe/Amsterdam' };
 const SERVICE_PORT = process.env.E2E_SERVICE_PORT ?? '18787';
 let passed = 0;
 let failed = 0;
-
-function run(cmd, args, extraEnv = {}, quiet = false) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { env: { ...env, ...extraEnv }, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
-    let out = '';
-    if (quiet) {
-      child.stdout.on('data', (d) => (out += d));
-      child.stderr.on('data', (d) => (out += d));
-    }
-    child.on('close', (code) => resolve({ code: code ?? 1, out }));
-  });
-}
 
 async function step(name, cmd, args) {
   console.log(`\n== ${name}`);
@@ -44,21 +31,6 @@ function hasChromium() {
   return (process.env.PATH ?? '').split(delimiter).some((d) => existsSync(join(d, 'chromium')) || existsSync(join(d, 'chromium-browser')));
 }
 
-async function exportWeb(dir, serviceUrl) {
-  rmSync(dir, { recursive: true, force: true });
-  // Each build gets its own bundler cache: a shared one hands the other build's service address on.
-  const tmp = join(process.cwd(), results, `tmp-${dir}`);
-  mkdirSync(tmp, { recursive: true });
-  const { code, out } = await run(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'],
-    { EXPO_PUBLIC_SERVICE_URL: serviceUrl, TMPDIR: tmp },
-    true,
-  );
-  if (code !== 0) console.log(out);
-  return code === 0;
-}
-
 const results = '.jest-results';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
@@ -77,8 +49,8 @@ if (!hasChromium()) {
   failed++;
 } else {
   const [demo, live] = await Promise.all([
-    exportWeb('dist-demo', ''),
-    exportWeb('dist-live', `http://127.0.0.1:${SERVICE_PORT}`),
+    exportWeb('dist-demo', '', results),
+    exportWeb('dist-live', `http://127.0.0.1:${SERVICE_PORT}`, results),
   ]);
   if (!demo || !live) {
     console.log('web export failed');

@@ -1,0 +1,38 @@
+// Web exports for the browser tests, shared by `npm test` and `npm run e2e`.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const quietEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TZ: 'Europe/Amsterdam' };
+
+export function run(cmd, args, extraEnv = {}, quiet = false) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, {
+      env: { ...process.env, ...quietEnv, ...extraEnv },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let out = '';
+    if (quiet) {
+      child.stdout.on('data', (d) => (out += d));
+      child.stderr.on('data', (d) => (out += d));
+    }
+    child.on('close', (code) => done({ code: code ?? 1, out }));
+  });
+}
+
+/** Exports the web build into `dir`; an empty service URL makes the demo build. */
+export async function exportWeb(dir, serviceUrl, scratch) {
+  const out = resolve(dir);
+  rmSync(out, { recursive: true, force: true });
+  // Each build gets its own bundler cache: a shared one hands the other build's service address on.
+  const tmp = join(resolve(scratch), `tmp-${out.replace(/[^A-Za-z0-9]+/g, '_')}`);
+  mkdirSync(tmp, { recursive: true });
+  const { code, out: log } = await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'],
+    { EXPO_PUBLIC_SERVICE_URL: serviceUrl, TMPDIR: tmp },
+    true,
+  );
+  if (code !== 0) console.log(log);
+  return code === 0;
+}
