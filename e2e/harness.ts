@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve } from 'node:path';
@@ -102,6 +102,45 @@ export async function openPage(browser: Browser, base: string, path: string, siz
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact?: string | null; help: string; helpUrl: string; nodes: AxeNode[] };
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+const FAILING = new Set<string>(['critical', 'serious']);
+
+/**
+ * Runs axe-core on the page as it stands (call it once the screen has settled) and fails on any critical or
+ * serious violation, naming the rule, the elements and the help text; moderate and minor ones are only listed.
+ * axe comes from node_modules, so no page reaches the network for it. The counts per impact are written to
+ * `artifacts/axe/<label>.json`. With E2E_AXE=report nothing fails: the findings are listed and counted only,
+ * to take stock of screens before they are mended.
+ */
+export async function expectAccessible(page: Page, label?: string): Promise<void> {
+  const name = label ?? `${new URL(page.url()).pathname.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}-${page.viewportSize()?.width ?? 0}`;
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  }
+  // A string, not a function: babel would rewrite an async function with helpers the page does not have.
+  const violations = await page.evaluate<AxeViolation[]>(`axe.run(document, { resultTypes: ['violations'] }).then((r) =>
+    r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, helpUrl: v.helpUrl,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })) })))`);
+  const count = (impact: string, of: (v: AxeViolation) => number) =>
+    violations.filter((v) => v.impact === impact).reduce((n, v) => n + of(v), 0);
+  const figures = Object.fromEntries(IMPACTS.map((i) => [i, { rules: count(i, () => 1), elements: count(i, (v) => v.nodes.length) }]));
+  mkdirSync(join(ARTIFACTS, 'axe'), { recursive: true });
+  writeFileSync(join(ARTIFACTS, 'axe', `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations }, null, 2));
+
+  const describe = (v: AxeViolation) =>
+    `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.helpUrl})\n` +
+    v.nodes.map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`).join('\n');
+  const reportOnly = process.env.E2E_AXE === 'report';
+  const failing = violations.filter((v) => FAILING.has(v.impact ?? ''));
+  const listed = reportOnly ? violations : violations.filter((v) => !failing.includes(v));
+  if (listed.length > 0) console.log(`axe on ${name}:\n${listed.map(describe).join('\n')}`);
+  if (failing.length > 0 && !reportOnly) {
+    throw new Error(`axe found ${failing.length} critical or serious violation(s) on ${name}:\n${failing.map(describe).join('\n')}`);
+  }
 }
 
 /** The two web exports; E2E_DEMO_BUILD and E2E_LIVE_BUILD point the tests at others. */
