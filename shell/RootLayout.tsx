@@ -12,15 +12,12 @@ import { applyWebBranding, startWidgetRefresh } from '@/core/device';
 import { setLanguage, takeReturnTo } from '@/core/i18n';
 import { languageFor, useStore } from '@/core/store';
 import { appNameOf } from '@/core/tenant';
-import { colors } from '@/kit';
-import { WebAlertHost, installWebAlert } from './webAlert';
+import { ChoiceHost, colors } from '@/kit';
 
 // Before the first render: the splash stays until start-up has what the first screen needs, a
-// single sign-on that returned through the browser is handed back to its waiting session, and the
-// browser-alert bridge is put in place.
+// single sign-on that returned through the browser is handed back to its waiting session.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 WebBrowser.maybeCompleteAuthSession();
-installWebAlert();
 
 const FONTS = { Geist_400Regular, Geist_500Medium, Geist_600SemiBold, Geist_700Bold };
 
@@ -90,7 +87,7 @@ export function RootLayout() {
           <Stack.Screen name="welcome" />
         </Stack.Protected>
       </Stack>
-      <WebAlertHost />
+      <ChoiceHost />
     </>
   );
 }

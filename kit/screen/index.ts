@@ -1,5 +1,6 @@
 export { goBack } from './goBack';
 export { showAlert } from './showAlert';
+export { ChoiceHost } from './ChoiceHost';
 export { usePullRefresh } from './usePullRefresh';
 export { useReducedMotion } from './useReducedMotion';
 export { FormScroll, type FormScrollProps } from './FormScroll';

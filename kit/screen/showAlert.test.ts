@@ -1,4 +1,5 @@
 import type { AlertButton } from 'react-native';
+import { useChoices } from './choices';
 import { showAlert } from './showAlert.web';
 
 const answers = { confirm: jest.fn(), alert: jest.fn() };
@@ -32,5 +33,17 @@ describe('dialogs in the browser', () => {
     expect(answers.alert).toHaveBeenLastCalledWith('Forgot your password?\n\nAsk HR.');
     expect(pressed).toEqual(['OK']);
     expect(answers.confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a question with two actions and cancel', [button('Delete', 'destructive'), button('Cancel', 'cancel'), button('Try again')]],
+    ['a question with two actions and no cancel', [button('Keep'), button('Discard', 'destructive')]],
+  ])('%s waits for the choice form and runs nothing yet', (_name, buttons) => {
+    useChoices.setState({ open: [] });
+    showAlert('Not sent', undefined, buttons);
+    expect(useChoices.getState().open).toEqual([{ title: 'Not sent', message: undefined, buttons }]);
+    expect(pressed).toEqual([]);
+    expect(answers.confirm).not.toHaveBeenCalled();
+    expect(answers.alert).not.toHaveBeenCalled();
   });
 });
