@@ -2,6 +2,11 @@ import type { Entries } from './types';
 
 /** AI assistants: their chat, cards, forms, list pieces, the about page and meetings. */
 const entries = {
+  "AI": ["KI", "IA", "AI"],
+  "AI ASSISTANTS": ["KI-ASSISTENTEN", "ASSISTANTS IA", "AI-ASSISTENTEN"],
+  "Ask it anything about work": ["Frag ihn alles rund um die Arbeit", "Posez-lui toutes vos questions sur le travail", "Vraag hem alles over je werk"],
+  "{name}, AI assistant": ["{name}, KI-Assistent", "{name}, assistant IA", "{name}, AI-assistent"],
+  "{name}, AI assistant, new message": ["{name}, KI-Assistent, neue Nachricht", "{name}, assistant IA, nouveau message", "{name}, AI-assistent, nieuw bericht"],
 } satisfies Entries;
 
 export default entries;

@@ -1,0 +1,1 @@
+export { setSendIntent, takeSendIntent } from './agentSend';

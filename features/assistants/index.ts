@@ -1,0 +1,2 @@
+export { AgentMark, AiTag, agentLetter, type AgentMarkProps } from './AgentMark';
+export { AgentRow, AgentsCard, AgentsStrip, openAgent } from './AgentList';
