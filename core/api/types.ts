@@ -131,7 +131,11 @@ export type TranslationChange = { readLang: string | null } | { autoTranslate: b
 
 export type PhotoReply = { avatarUrl: string | null };
 
-export type HomeLayout = ServiceRecord;
+/** One widget on Home; `size` only where the widget has sizes and the person chose one. */
+export type HomeLayoutItem = { id: string; size?: string };
+
+/** The person's Home: widgets in their order, and the widgets they have already been offered. */
+export type HomeLayout = { widgets: HomeLayoutItem[]; known: string[] };
 export type HomeLayoutReply = { layout: HomeLayout | null };
 
 // ---------------------------------------------------------------- badges, notifications, push
@@ -204,7 +208,27 @@ export type ApiPost = {
   editedAt?: IsoTime | null;
 };
 
-export type HomeReply = ServiceRecord;
+/** An answer a team gave to one of the person's questions, as the home reply lists it. */
+export type HomeAnswer = {
+  id: string;
+  team?: string;
+  by?: string;
+  answeredAt?: IsoTime;
+  text?: string;
+  question: string;
+};
+
+/** What Home shows; a reply counts only when `news`, `needsYou` and `upcoming` are lists. */
+export type HomeReply = {
+  news: ApiPost[];
+  needsYou: ApiPost[];
+  upcoming: ApiEvent[];
+  week?: ApiEvent[];
+  featured?: ApiPost | null;
+  poll?: ApiPost | null;
+  celebrations?: Celebration[];
+  answers?: HomeAnswer[];
+};
 
 /** Absent `posting` means members do not post; "review": their posts wait for an admin. */
 export type BoardReply = { posts: ApiPost[]; events?: ApiEvent[]; posting?: 'no' | 'review' | (string & {}) };
@@ -367,12 +391,64 @@ export type ChatSummary = {
 };
 
 export type ChatsReply = { chats: ChatSummary[]; files: boolean; canStartGroups: boolean };
-export type ChatMessage = ServiceRecord;
-export type ChatDetail = ServiceRecord;
+
+/** One emoji's reactions on a chat message; `names` are the others who gave it and may be missing. */
+export type Reaction = { emoji: string; count: number; mine: boolean; names?: string[] };
+
+/** A chat poll; its question is the message's `body`, an answer's index is its place in `options`. */
+export type MessagePoll = { id: string; total: number; options: { text: string; count: number; mine: boolean }[] };
+
+export type ChatFile = { name: string; type: string; url: string; size: number; seconds?: number };
+
+export type ChatQuote = { id: string; author: string; mine: boolean; text: string; photo: boolean; deleted: boolean };
+
+/** Times are UTC ISO texts whose text order is their time order. */
+export type ChatMessage = {
+  id: string;
+  body: string | null;
+  at: IsoTime;
+  mine: boolean;
+  edited?: boolean;
+  deleted?: boolean;
+  author: { memberId: string; personId: string; name: string; photo: string | null };
+  mentions: ApiMention[];
+  file: ChatFile | null;
+  replyTo: ChatQuote | null;
+  reactions?: Reaction[];
+  poll?: MessagePoll | null;
+  lang?: string | null;
+  translated?: { title: string | null; body: string; from: string };
+  translating?: boolean;
+};
+
+export type ChatMember = { personId: string; name: string; photo: string | null; readAt: IsoTime | null };
+
+/** `kind` "direct", "people", or anything else for a group's chat. */
+export type ChatInfo = {
+  kind: 'direct' | 'people' | (string & {});
+  title: string;
+  muted: boolean;
+  dnd?: boolean;
+  personId?: string;
+  groupId?: string;
+  memberCount: number;
+  files: boolean;
+};
+
+export type PinnedMessage = { id: string; text: string; mine: boolean; by?: string };
+
+/** One page of a chat (oldest first) with the chat's state now. */
+export type ChatDetail = {
+  chat: ChatInfo;
+  members: ChatMember[];
+  messages: ChatMessage[];
+  more: boolean;
+  pinned?: PinnedMessage | null;
+  typing?: string[];
+};
 export type ChatOptions = { read?: boolean; before?: IsoTime };
 export type IdReply = { id: string };
 export type MessageReply = { message: ChatMessage };
-export type Reaction = ServiceRecord;
 export type ReactionsReply = { reactions: Reaction[] };
 
 export type ChatSearchHit = {
@@ -534,19 +610,63 @@ export type TranscriptReply = { text: string };
 
 // ---------------------------------------------------------------- admin
 
-export type AdminDashboard = {
-  kpis: ServiceRecord[];
-  reports: ServiceRecord[];
-  reviews: ServiceRecord[];
-  requests: ServiceRecord[];
-  confirmations: ServiceRecord[];
-  scheduled: ServiceRecord[];
-  questions: { waiting: number } & ServiceRecord;
-  invites: unknown;
-  webAdmin: string | null;
+/** One figure of the admin home, worded by the service. */
+export type AdminKpi = { key: string; label: string; value: number | string; sub: string };
+
+export type ReportItem = {
+  id: string;
+  /** A kind other than the three of `ReportKind` gets no headline. */
+  kind: ReportKind | (string & {});
+  author: string;
+  at: IsoTime;
+  /** "spam", "offensive", "not_for_work", "other", or a key the app does not know. */
+  reason: string;
+  note?: string | null;
+  /** An in-app address, opened only when it is one of the app's routes. */
+  link?: string | null;
+  /** Rich text; may be empty. */
+  excerpt: string;
 };
 
-export type RequestDecision = { decided?: { note?: string } & ServiceRecord };
+export type ReviewItem = {
+  id: string;
+  author: string;
+  photo?: string | null;
+  at: IsoTime;
+  title?: string | null;
+  body: string;
+  cover?: string | null;
+};
+
+export type JoinRequestItem = { id: string; name: string; contact?: string | null; place?: string | null };
+
+export type ConfirmationItem = {
+  id: string;
+  title: string;
+  due?: IsoTime | null;
+  confirmed: number;
+  total: number;
+  notYet: number;
+  remindedToday: boolean;
+};
+
+export type ScheduledItem = { id: string; title: string; publishAt: IsoTime; who: string; requireConfirm: boolean };
+
+export type AdminDashboard = {
+  kpis: AdminKpi[];
+  reports?: ReportItem[];
+  reviews?: ReviewItem[];
+  requests: JoinRequestItem[];
+  confirmations: ConfirmationItem[];
+  scheduled: ScheduledItem[];
+  questions?: { waiting: number } | null;
+  invites: boolean;
+  webAdmin: string;
+};
+
+/** "invited": the person got an e-mail to join; "invite": they have no account yet. */
+export type RequestNote = 'invited' | 'invite' | (string & {});
+export type RequestDecision = { decided: { note?: RequestNote | null } };
 
 export type AudienceOption = {
   key: string;
@@ -576,10 +696,19 @@ export type AdminPostRecord = { status: string } & ServiceRecord;
 export type AdminPostsReply = { posts: AdminPostItem[] };
 export type AdminPostReply = { post: AdminPostRecord };
 
-export type ResultsPerson = ServiceRecord;
+export type ResultsPerson = {
+  id: string;
+  name: string;
+  photo?: string | null;
+  teams?: string | null;
+  /** When the person confirmed; entries of `confirmed` only. */
+  at?: IsoTime;
+  /** Whether the person has opened the app at least once; entries of `notYet` only. */
+  inApp?: boolean;
+};
 
 export type PostResultsReply = {
-  post: { title: string; cover: string | null; publishedAt: IsoTime; due: string | null; who: string };
+  post: { title: string; cover?: string | null; publishedAt?: IsoTime | null; due?: IsoTime | null; who: string };
   total: number;
   confirmed: ResultsPerson[];
   notYet: ResultsPerson[];
@@ -625,11 +754,40 @@ export type AdminEventsReply = { events: AdminEventItem[] };
 export type AdminEventReply = { event: AdminEventRecord };
 
 export type AdminQuestionStatusFilter = 'open' | 'in_progress' | 'resolved' | 'all';
-export type AdminQuestionRecord = { status: QuestionStatus } & ServiceRecord;
+export type AdminQuestionReplyEntry = {
+  id: string;
+  /** "team" for an admin's answer; anything else is the asker's follow-up. */
+  from: string;
+  name: string;
+  body: string;
+  at: IsoTime;
+};
+
+export type AdminQuestionRecord = {
+  status: QuestionStatus | (string & {});
+  team: string;
+  createdAt: IsoTime;
+  question: string;
+  details: string;
+  name: string;
+  email: string;
+  askedFirst: string;
+  replies: AdminQuestionReplyEntry[];
+};
+
+export type AdminQuestionItem = {
+  id: string;
+  name: string;
+  question: string;
+  team?: string | null;
+  status: QuestionStatus | (string & {});
+  at: IsoTime;
+  waiting: boolean;
+};
 
 export type AdminQuestionsReply = {
   counts: { open: number; in_progress: number; resolved: number; closed: number };
-  items: ServiceRecord[];
+  items: AdminQuestionItem[];
 };
 
 export type AdminQuestionReply = { question: AdminQuestionRecord };

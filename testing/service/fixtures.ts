@@ -31,6 +31,8 @@ import type {
   Session,
   UserFile,
 } from '@/core/api';
+import { chatReplies, chatSummaries } from './chats';
+import { homeReply } from './home';
 
 export const NOW = '2026-10-08T09:30:00.000Z';
 
@@ -243,28 +245,7 @@ export const group: GroupSummary = {
 
 const groupRecord = { id: group.id, name: group.name, status: 'member', joinPolicy: 'open', notify: true };
 
-export const chat: ChatSummary = {
-  id: 'c-1',
-  kind: 'direct',
-  title: 'Ines Dalby',
-  photo: null,
-  photos: [],
-  unread: 1,
-  muted: false,
-  dnd: false,
-  last: { at: '2026-10-08T09:00:00.000Z', mine: false, author: 'Ines Dalby', text: 'See you at 2?' },
-};
-
-const chatMessage = {
-  id: 'm-1',
-  chatId: chat.id,
-  author: { id: person.id, name: person.name, photo: null },
-  mine: false,
-  body: 'See you at 2?',
-  at: '2026-10-08T09:00:00.000Z',
-  mentions: [],
-  reactions: [],
-};
+export const chat: ChatSummary = chatSummaries[0]!;
 
 export const agent: AgentSummary = {
   id: 'a-1',
@@ -420,7 +401,7 @@ export const replies: Replies = {
   registerWebPush: done,
   unregisterWebPush: done,
 
-  home: { needs: [], posts: [post], events: [event], celebrations: [celebration] },
+  home: homeReply,
   posts: { posts: [post, pollPost], events: [event], posting: 'review' },
   post: { post },
   postOnBoard: { review: true },
@@ -474,33 +455,11 @@ export const replies: Replies = {
   block: done,
   unblock: done,
 
-  chats: { chats: [chat], files: true, canStartGroups: true },
+  chats: { chats: chatSummaries, files: true, canStartGroups: true },
   startChat: { id: 'c-2' },
-  chat: {
-    chat: { id: chat.id, kind: chat.kind, title: chat.title, muted: false },
-    members: [{ id: person.id, name: person.name }],
-    messages: [chatMessage],
-    more: false,
-    pinned: null,
-    typing: [],
-  },
-  sendChat: { message: { ...chatMessage, id: 'm-2', mine: true, body: 'Yes!' } },
-  editChat: { message: { ...chatMessage, body: 'See you at 3?', editedAt: NOW } },
+  ...chatReplies,
   pinChat: done,
-  chatPoll: {
-    message: { ...chatMessage, id: 'm-3', poll: { id: 'cp-1', question: 'Lunch?', options: ['Yes', 'No'], votes: [0, 0] } },
-  },
-  voteChatPoll: {
-    message: { ...chatMessage, id: 'm-3', poll: { id: 'cp-1', question: 'Lunch?', options: ['Yes', 'No'], votes: [1, 0] } },
-  },
-  searchChats: {
-    results: [
-      { messageId: 'm-1', chatId: chat.id, chat: chat.title, photo: null, author: person.name, mine: false, text: chatMessage.body, at: chatMessage.at },
-    ],
-  },
-  react: { reactions: [{ emoji: '👍', count: 1, mine: true }] },
   chatTyping: done,
-  sendChatFile: { message: { ...chatMessage, id: 'm-4', mine: true, body: '', file: { name: 'photo.jpg', size: 3 } } },
   deleteChatMessage: done,
   muteChat: done,
   leaveChat: done,

@@ -13,6 +13,7 @@ import {
   tenant,
   type ReplyMember,
 } from './fixtures';
+import { chatHandlers } from './chats';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
@@ -48,6 +49,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   ...(Object.fromEntries(Object.keys(replies).map((m) => [m, fixture(m as ReplyMember)])) as {
     [K in ReplyMember]: Handler;
   }),
+  ...chatHandlers,
 
   tenant: (req) =>
     req.params.code?.toUpperCase() === tenant.code

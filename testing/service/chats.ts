@@ -1,0 +1,316 @@
+/**
+ * The test service's chats: fixed records for the replies table, and handlers that keep what each
+ * service instance was sent, so a sent message is in the next page, a reaction sticks and a search
+ * finds what was written.
+ */
+import type {
+  ChatDetail,
+  ChatMember,
+  ChatMessage,
+  ChatSearchHit,
+  ChatSummary,
+  MessagePoll,
+  Reaction,
+} from '@/core/api';
+import type { Reply, Route, ServiceRequest, TestService } from './server';
+
+type Handler = Route['handle'];
+
+export const ME = { personId: 'u-lena', name: 'Lena Morr' };
+const INES: ChatMember = { personId: 'u-ines', name: 'Ines Dalby', photo: null, readAt: '2026-10-08T09:05:00.000Z' };
+const OSKAR: ChatMember = { personId: 'u-oskar', name: 'Oskar Brandt', photo: null, readAt: null };
+
+export const chatMessage: ChatMessage = {
+  id: 'm-1',
+  body: 'See you at 2?',
+  at: '2026-10-08T09:00:00.000Z',
+  mine: false,
+  author: { memberId: 'mb-ines', personId: INES.personId, name: INES.name, photo: null },
+  mentions: [],
+  file: null,
+  replyTo: null,
+  reactions: [],
+};
+
+const mine = (m: Partial<ChatMessage> & Pick<ChatMessage, 'id' | 'body' | 'at'>): ChatMessage => ({
+  mine: true,
+  author: { memberId: 'mb-lena', personId: ME.personId, name: ME.name, photo: null },
+  mentions: [],
+  file: null,
+  replyTo: null,
+  reactions: [],
+  ...m,
+});
+
+export const chatPage: ChatDetail = {
+  chat: { kind: 'direct', title: INES.name, muted: false, dnd: false, personId: INES.personId, memberCount: 2, files: true },
+  members: [INES],
+  messages: [chatMessage],
+  more: false,
+  pinned: null,
+  typing: [],
+};
+
+const groupPage: ChatDetail = {
+  chat: { kind: 'group', title: 'Runners', muted: true, groupId: 'g-1', memberCount: 3, files: false },
+  members: [INES, OSKAR],
+  messages: [
+    { ...chatMessage, id: 'gm-1', body: 'Who is in for Thursday?', at: '2026-10-07T16:00:00.000Z' },
+    mine({ id: 'gm-2', body: 'Me!', at: '2026-10-07T16:02:00.000Z' }),
+  ],
+  more: false,
+  pinned: null,
+  typing: [],
+};
+
+export const chatSummaries: ChatSummary[] = [
+  {
+    id: 'c-1',
+    kind: 'direct',
+    title: INES.name,
+    photo: null,
+    photos: [],
+    unread: 1,
+    muted: false,
+    dnd: false,
+    last: { at: chatMessage.at, mine: false, author: INES.name, text: chatMessage.body ?? '' },
+  },
+  {
+    id: 'c-g1',
+    kind: 'group',
+    title: 'Runners',
+    photo: null,
+    photos: [],
+    unread: 0,
+    muted: true,
+    last: { at: '2026-10-07T16:02:00.000Z', mine: true, author: ME.name, text: 'Me!' },
+  },
+];
+
+const poll: MessagePoll = {
+  id: 'cp-1',
+  total: 0,
+  options: [
+    { text: 'Yes', count: 0, mine: false },
+    { text: 'No', count: 0, mine: false },
+  ],
+};
+
+/** The fixed replies, for the replies table. */
+export const chatReplies = {
+  chat: chatPage,
+  sendChat: { message: mine({ id: 'm-2', body: 'Yes!', at: '2026-10-08T09:01:00.000Z' }) },
+  editChat: { message: { ...chatMessage, body: 'See you at 3?', edited: true } },
+  chatPoll: { message: mine({ id: 'm-3', body: 'Lunch?', at: '2026-10-08T09:02:00.000Z', poll }) },
+  voteChatPoll: {
+    message: mine({
+      id: 'm-3',
+      body: 'Lunch?',
+      at: '2026-10-08T09:02:00.000Z',
+      poll: { ...poll, total: 1, options: [{ text: 'Yes', count: 1, mine: true }, { text: 'No', count: 0, mine: false }] },
+    }),
+  },
+  sendChatFile: {
+    message: mine({
+      id: 'm-4',
+      body: null,
+      at: '2026-10-08T09:03:00.000Z',
+      file: { name: 'photo.jpg', type: 'image/jpeg', url: 'https://files.bravik.example/photo.jpg', size: 3 },
+    }),
+  },
+  searchChats: {
+    results: [
+      {
+        messageId: chatMessage.id,
+        chatId: 'c-1',
+        chat: INES.name,
+        photo: null,
+        author: INES.name,
+        mine: false,
+        text: chatMessage.body ?? '',
+        at: chatMessage.at,
+      },
+    ] as ChatSearchHit[],
+  },
+  react: { reactions: [{ emoji: '👍', count: 1, mine: true }] as Reaction[] },
+};
+
+// ---------------------------------------------------------------- what one service instance holds
+
+type Held = { chats: Map<string, ChatDetail>; count: number };
+const held = new WeakMap<TestService, Held>();
+
+const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+function state(svc: TestService): Held {
+  let s = held.get(svc);
+  if (!s) {
+    s = { chats: new Map([['c-1', copy(chatPage)], ['c-g1', copy(groupPage)]]), count: 0 };
+    held.set(svc, s);
+  }
+  return s;
+}
+
+const field = (req: ServiceRequest, name: string): unknown =>
+  req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>)[name] : undefined;
+
+const missing: Reply = { status: 404, error: { code: 'not_found', message: 'This chat is not available.' } };
+
+/** Service times: UTC with milliseconds, so their text order is their time order. */
+const stamp = () => new Date().toISOString();
+
+function findMessage(s: Held, id: string): { detail: ChatDetail; message: ChatMessage } | undefined {
+  for (const detail of s.chats.values()) {
+    const message = detail.messages.find((m) => m.id === id);
+    if (message) return { detail, message };
+  }
+  return undefined;
+}
+
+function quoteOf(detail: ChatDetail, id: unknown): ChatMessage['replyTo'] {
+  const m = typeof id === 'string' ? detail.messages.find((x) => x.id === id) : undefined;
+  if (!m) return null;
+  const photo = Boolean(m.file && m.file.type.startsWith('image/'));
+  return { id: m.id, author: m.author.name, mine: m.mine, text: m.body ?? m.file?.name ?? '', photo, deleted: Boolean(m.deleted) };
+}
+
+function add(svc: TestService, detail: ChatDetail, m: Omit<ChatMessage, 'id' | 'at' | 'mine' | 'author'>): ChatMessage {
+  const s = state(svc);
+  s.count += 1;
+  const message = mine({ ...m, id: `m-new-${s.count}`, at: stamp() });
+  detail.messages.push(message);
+  return message;
+}
+
+export const chatHandlers: Record<string, Handler> = {
+  chat: (req, svc) => {
+    const detail = state(svc).chats.get(req.params.id ?? '');
+    if (!detail) return missing;
+    const before = req.query.get('before');
+    if (!before) return { data: detail };
+    const messages = detail.messages.filter((m) => m.at < before);
+    return { data: { ...detail, messages, more: false } };
+  },
+  sendChat: (req, svc) => {
+    const detail = state(svc).chats.get(req.params.id ?? '');
+    if (!detail) return missing;
+    const ids = (field(req, 'mentions') as string[] | undefined) ?? [];
+    const mentions = detail.members.filter((p) => ids.includes(p.personId)).map((p) => ({ id: p.personId, name: p.name }));
+    const body = String(field(req, 'body') ?? '');
+    return { data: { message: add(svc, detail, { body, mentions, file: null, replyTo: quoteOf(detail, field(req, 'replyToId')), reactions: [] }) } };
+  },
+  sendChatFile: (req, svc) => {
+    const detail = state(svc).chats.get(req.params.id ?? '');
+    const part = req.form?.files[0];
+    if (!detail || !part) return missing;
+    const seconds = req.form?.fields.seconds?.[0];
+    const type = /\.m4a$/i.test(part.filename) ? 'audio/mp4' : /\.(jpe?g|png)$/i.test(part.filename) ? 'image/jpeg' : 'application/pdf';
+    const file = { name: part.filename, type, url: `https://files.bravik.example/${encodeURIComponent(part.filename)}`, size: part.size, ...(seconds ? { seconds: Number(seconds) } : {}) };
+    const replyTo = quoteOf(detail, req.form?.fields.replyToId?.[0]);
+    return { data: { message: add(svc, detail, { body: null, mentions: [], file, replyTo, reactions: [] }) } };
+  },
+  chatPoll: (req, svc) => {
+    const detail = state(svc).chats.get(req.params.id ?? '');
+    if (!detail) return missing;
+    const options = ((field(req, 'options') as string[] | undefined) ?? []).map((text) => ({ text, count: 0, mine: false }));
+    state(svc).count += 1;
+    const made: MessagePoll = { id: `cp-new-${state(svc).count}`, total: 0, options };
+    return { data: { message: add(svc, detail, { body: String(field(req, 'question') ?? ''), mentions: [], file: null, replyTo: null, poll: made, reactions: [] }) } };
+  },
+  voteChatPoll: (req, svc) => {
+    for (const detail of state(svc).chats.values()) {
+      const message = detail.messages.find((m) => m.poll?.id === req.params.pollId);
+      if (!message?.poll) continue;
+      const option = field(req, 'option');
+      message.poll.options = message.poll.options.map((o, i) => {
+        const was = o.mine ? 1 : 0;
+        const now = i === option ? 1 : 0;
+        return { ...o, count: o.count - was + now, mine: now === 1 };
+      });
+      message.poll.total = message.poll.options.reduce((n, o) => n + o.count, 0);
+      return { data: { message } };
+    }
+    return missing;
+  },
+  editChat: (req, svc) => {
+    const found = findMessage(state(svc), req.params.messageId ?? '');
+    if (!found) return missing;
+    found.message.body = String(field(req, 'body') ?? '');
+    found.message.edited = true;
+    const ids = (field(req, 'mentions') as string[] | undefined) ?? [];
+    found.message.mentions = found.detail.members.filter((p) => ids.includes(p.personId)).map((p) => ({ id: p.personId, name: p.name }));
+    return { data: { message: found.message } };
+  },
+  deleteChatMessage: (req, svc) => {
+    const found = findMessage(state(svc), req.params.messageId ?? '');
+    if (!found) return missing;
+    Object.assign(found.message, { deleted: true, body: null, file: null, reactions: [] });
+    return { data: {} };
+  },
+  react: (req, svc) => {
+    const found = findMessage(state(svc), req.params.messageId ?? '');
+    if (!found) return missing;
+    const emoji = field(req, 'emoji');
+    const rest = (found.message.reactions ?? [])
+      .map((r) => (r.mine ? { ...r, count: r.count - 1, mine: false } : r))
+      .filter((r) => r.count > 0);
+    if (typeof emoji === 'string') {
+      const at = rest.findIndex((r) => r.emoji === emoji);
+      if (at < 0) rest.push({ emoji, count: 1, mine: true, names: [] });
+      else rest[at] = { ...rest[at]!, count: rest[at]!.count + 1, mine: true };
+    }
+    found.message.reactions = rest;
+    return { data: { reactions: rest } };
+  },
+  pinChat: (req, svc) => {
+    const detail = state(svc).chats.get(req.params.id ?? '');
+    if (!detail) return missing;
+    const id = field(req, 'messageId');
+    const m = typeof id === 'string' ? detail.messages.find((x) => x.id === id) : undefined;
+    detail.pinned = m ? { id: m.id, text: m.body ?? m.file?.name ?? '', mine: true, by: ME.name } : null;
+    return { data: {} };
+  },
+  muteChat: (req, svc) => {
+    const detail = state(svc).chats.get(req.params.id ?? '');
+    if (!detail) return missing;
+    detail.chat.muted = field(req, 'muted') === true;
+    return { data: {} };
+  },
+  startChat: (req, svc) => {
+    const s = state(svc);
+    const people = (field(req, 'people') as string[] | undefined) ?? [];
+    const title = field(req, 'title');
+    if (people.length === 1 && people[0] === INES.personId) return { data: { id: 'c-1' } };
+    s.count += 1;
+    const id = `c-new-${s.count}`;
+    const members = people.map((p) => ({ personId: p, name: p === OSKAR.personId ? OSKAR.name : p, photo: null, readAt: null }));
+    const direct = people.length === 1;
+    s.chats.set(id, {
+      chat: {
+        kind: direct ? 'direct' : 'people',
+        title: typeof title === 'string' && title ? title : members.map((m) => m.name).join(', '),
+        muted: false,
+        memberCount: people.length + 1,
+        files: true,
+        ...(direct ? { personId: people[0] } : {}),
+      },
+      members,
+      messages: [],
+      more: false,
+      pinned: null,
+      typing: [],
+    });
+    return { data: { id } };
+  },
+  searchChats: (req, svc) => {
+    const q = (req.query.get('q') ?? '').toLowerCase();
+    const results: ChatSearchHit[] = [];
+    for (const [chatId, detail] of state(svc).chats) {
+      for (const m of detail.messages) {
+        if (!m.body || m.deleted || !m.body.toLowerCase().includes(q)) continue;
+        results.push({ messageId: m.id, chatId, chat: detail.chat.title, photo: null, author: m.author.name, mine: m.mine, text: m.body, at: m.at });
+      }
+    }
+    return { data: { results } };
+  },
+};
