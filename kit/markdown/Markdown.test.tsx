@@ -65,6 +65,17 @@ describe('Markdown blocks', () => {
     expect(screen.getByText('**not bold** [x](y)')).toBeTruthy();
   });
 
+  it('with an image host, draws only the pictures from that host, video figures included', () => {
+    render(
+      <Markdown
+        imageHost="files.bravik.example"
+        text={'![ours](https://FILES.bravik.example/a.png)\n\n![theirs](https://track.example/p.png?d=secret)\n\n- ![clip](https://track.example/c.mp4)'}
+      />,
+    );
+    expect(screen.getAllByRole('imagebutton').map((b) => b.props.accessibilityLabel)).toEqual(['ours, open full screen']);
+    expect(screen.queryByRole('button', { name: 'Play clip' })).toBeNull();
+  });
+
   it('draws a paragraph of two pictures as the two figures and no text', () => {
     render(<Markdown text="![a](https://x.test/a.png) ![b](https://x.test/b.png)" />);
     expect(screen.getAllByRole('imagebutton')).toHaveLength(2);

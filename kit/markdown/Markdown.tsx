@@ -3,7 +3,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { T, useBrand } from '@/kit/components';
 import { colors } from '@/kit/theme';
-import { isVideoFigure } from './figures';
+import { hostOf, isVideoFigure } from './figures';
 import { inline, MONOSPACE, type PlainRenderer } from './inline';
 import { ListItemBody } from './ListItemBody';
 import { MdImage } from './MdImage';
@@ -24,6 +24,8 @@ export type MarkdownProps = {
   /** Quotes as boxes in the brand's soft colour. */
   highlight?: boolean;
   gap?: number;
+  /** When given, pictures load only from this host (with its port); others are left out. */
+  imageHost?: string;
 };
 
 const HEADING_STEP = [8, 4, 1, 1, 1, 1];
@@ -39,6 +41,7 @@ export function Markdown({
   plain,
   highlight = false,
   gap = 14,
+  imageHost,
 }: MarkdownProps) {
   const { brand, soft } = useBrand();
   const blocks = useMemo(() => parseMarkdown(text, { breaks }), [text, breaks]);
@@ -46,7 +49,7 @@ export function Markdown({
 
   const marks = (s: string, key = '') => inline(s, brand, plain, key);
   const figure = (image: MarkdownImage, key: string | number) =>
-    isVideoFigure(image.url, videos) ? (
+    imageHost !== undefined && hostOf(image.url) !== imageHost.toLowerCase() ? null : isVideoFigure(image.url, videos) ? (
       <VideoCard key={key} url={image.url} title={image.alt || undefined} />
     ) : (
       <MdImage key={key} url={image.url} alt={image.alt} maxHeight={maxImageHeight} />

@@ -1,4 +1,4 @@
-import { isVideoFigure, stepCaption, videoPoster, videoSiteId } from './figures';
+import { hostOf, isVideoFigure, stepCaption, videoPoster, videoSiteId } from './figures';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -47,5 +47,23 @@ describe('figures', () => {
     ['A cat', null],
   ])('caption of %j', (alt, caption) => {
     expect(stepCaption(alt)).toEqual(caption);
+  });
+});
+
+describe('hostOf', () => {
+  it.each([
+    ['https://files.bravik.example/a.png', 'files.bravik.example'],
+    ['HTTP://Files.Bravik.Example:8080/a.png?x=1', 'files.bravik.example:8080'],
+    ['https://files.bravik.example?x=1', 'files.bravik.example'],
+    ['https://files.bravik.example@evil.example/a.png', 'evil.example'],
+    ['https://evil.example\\@files.bravik.example/a.png', 'evil.example'],
+    ['https://evil.example#@files.bravik.example', 'evil.example'],
+    ['//files.bravik.example/a.png', null],
+    ['/files/a.png', null],
+    ['data:image/png;base64,AAAA', null],
+    ['javascript:alert(1)', null],
+    ['https:///a.png', null],
+  ])('%s', (url, host) => {
+    expect(hostOf(url)).toBe(host);
   });
 });

@@ -77,3 +77,20 @@ export function stepCaption(alt: string): { n: string; rest: string } | null {
   if (i === 5 || alt.charCodeAt(i) !== 58) return null;
   return { n: alt.slice(5, i), rest: alt.slice(i + 1).trim() };
 }
+
+/**
+ * The host (with its port) of a web address, in lower case; null for anything that is not an absolute
+ * http or https address. The host ends at the first "/", "\\", "?" or "#", as browsers read it, and
+ * anything up to an "@" before that is a user name, not the host.
+ */
+export function hostOf(url: string): string | null {
+  const s = url.trim();
+  const lower = s.slice(0, 8).toLowerCase();
+  const start = lower.startsWith('https://') ? 8 : lower.startsWith('http://') ? 7 : -1;
+  if (start < 0) return null;
+  let end = start;
+  while (end < s.length && !'/\\?#'.includes(s[end]!)) end++;
+  const authority = s.slice(start, end);
+  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  return host === '' ? null : host;
+}

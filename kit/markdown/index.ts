@@ -8,7 +8,7 @@ export {
   type InlineNode,
   type ParseOptions,
 } from './parse';
-export { isVideoFigure, videoSiteId, videoPoster, stepCaption } from './figures';
+export { hostOf, isVideoFigure, videoSiteId, videoPoster, stepCaption } from './figures';
 export { inline, type PlainRenderer } from './inline';
 export { Markdown, type MarkdownProps } from './Markdown';
 export { MdImage, type MdImageProps } from './MdImage';
