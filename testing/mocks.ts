@@ -9,6 +9,7 @@ export function emptyCache() {
     read: async () => null,
     write: async () => undefined,
     clearCache: async () => undefined,
+    forgetSources: async () => undefined,
   };
 }
 

@@ -480,17 +480,81 @@ export type AgentSummary = {
 };
 
 export type AgentsReply = { enabled: boolean; agents: AgentSummary[] };
-export type AgentApproval = ServiceRecord;
-export type AgentTask = ServiceRecord;
-export type AgentMessage = ServiceRecord;
-export type AgentStreamEvent = ServiceRecord;
-export type AgentProfile = { name: string; tagline?: string; photo: string | null; skills?: unknown[] } & ServiceRecord;
+
+/** A file an assistant made for the person. */
+export type AgentFile = { id: string; name: string; type: string; url: string; size: number };
+
+/** An action the assistant carries out only after the person's OK. */
+export type AgentApproval = { id: string; label: string; details: { label: string; value: string }[] };
+
+export type AgentFormField = {
+  name: string;
+  label: string;
+  type: 'text' | 'textarea' | 'number' | 'email' | 'url' | 'select' | 'radio' | 'checkbox' | (string & {});
+  required?: boolean;
+  placeholder?: string;
+  options?: { value: string; label: string }[];
+  defaultValue?: string;
+  suggestions?: string[];
+  description?: string;
+};
+
+/** A form an assistant asks the person to fill in; the answer goes back as an ordinary message. */
+export type AgentForm = {
+  title: string;
+  description?: string;
+  fields: AgentFormField[];
+  quickFills?: { label: string; values: { name: string; value: string }[] }[];
+  submitLabel?: string;
+};
+
+export type AgentMessage = {
+  id: string;
+  /** "me" for the person's own messages; anything else is the assistant's. */
+  from: string;
+  text: string;
+  createdAt: IsoTime;
+  attachments: { name: string; kind: 'image' | 'file' | (string & {}) }[];
+  files: AgentFile[];
+  steps: { id: string; label: string; ok: boolean }[];
+  failed: boolean;
+  form: AgentForm | null;
+  replies: string[];
+  approvals: AgentApproval[];
+};
+
+/** One line of an assistant's reply stream; lines of other types are read and ignored. */
+export type AgentStreamEvent = { seq?: number } & (
+  | { type: 'text'; text: string }
+  | { type: 'step'; id: string; label: string; state: 'busy' | 'done' | 'failed' | (string & {}) }
+  | { type: 'form'; form: AgentForm }
+  | { type: 'replies'; replies: string[] }
+  | { type: 'error'; message: string }
+);
+
+export type AgentProfile = {
+  name: string;
+  photo: string | null;
+  tagline?: string;
+  /** The assistant takes photos and files. */
+  canAttach?: boolean;
+  skills: string[];
+};
+
+export type AgentTask = {
+  id: string;
+  name: string;
+  status: 'scheduled' | 'paused' | 'done' | (string & {});
+  repeat: 'once' | 'hourly' | 'daily' | 'weekdays' | 'weekly' | 'monthly' | 'custom' | (string & {});
+  nextAt?: IsoTime;
+  lastRunAt?: IsoTime;
+};
 
 export type AgentAboutReply = {
   agent: AgentProfile;
   approvals: AgentApproval[];
   tasks: AgentTask[];
-  files: unknown[];
+  files: AgentFile[];
 };
 
 export type AgentMessagesReply = { messages: AgentMessage[]; running: boolean };

@@ -140,3 +140,43 @@ describe('a file read that is still under way', () => {
     expect(next.peek('k|feed')).toBe('newer');
   });
 });
+
+describe('forgetSources', () => {
+  const admin = (source: string) => source === 'admin' || source.startsWith('admin-');
+
+  it('forgets the picked sources of one owner in memory and in their files, and keeps the rest', async () => {
+    const keys = ['acme|lotte|admin', 'acme|lotte|admin-results:p-1', 'acme|lotte|groups', 'acme|lotte|administer', 'acme|sam|admin'];
+    for (const key of keys) await write(key, key);
+    const next = restart();
+    // One file copy is in memory again, the others only on disk.
+    expect(await next.read('acme|lotte|admin')).toBe('acme|lotte|admin');
+    await next.forgetSources('acme|lotte|', admin);
+    expect(next.peek('acme|lotte|admin')).toBeNull();
+    const after = restart();
+    expect(await Promise.all(keys.map((key) => after.read(key)))).toEqual([
+      null,
+      null,
+      'acme|lotte|groups',
+      'acme|lotte|administer',
+      'acme|sam|admin',
+    ]);
+  });
+
+  it('brings nothing back from a file read under way', async () => {
+    await write('acme|lotte|admin', 'contacts');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const next = restart({
+      readFile: async (folder, name) => {
+        const text = await device.readFile(folder, name);
+        await gate;
+        return text;
+      },
+    });
+    const reading = next.read('acme|lotte|admin');
+    const forgetting = next.forgetSources('acme|lotte|', admin);
+    release();
+    await forgetting;
+    expect(await reading).toBeNull();
+  });
+});

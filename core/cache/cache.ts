@@ -1,4 +1,4 @@
-import { deleteFolder, readFile, writeFile } from '@/core/device';
+import { deleteFile, deleteFolder, listFiles, readFile, writeFile } from '@/core/device';
 
 // The last copy of every screen's data: a memory map in front of one JSON file per key.
 // Each file holds its key beside the value: two long keys can share a file name once it is cut,
@@ -59,6 +59,31 @@ export async function write(key: string, value: unknown): Promise<void> {
     await writeFile(CACHE_FOLDER, cacheFileName(key), JSON.stringify({ key, value } satisfies Stored));
   } catch {
     // The memory copy serves until the next write.
+  }
+}
+
+/**
+ * Forgets the keys under `owner` (a company and person) whose source `drop` picks: from memory at once,
+ * and their files, found by the key each file holds. Failures are ignored.
+ */
+export async function forgetSources(owner: string, drop: (source: string) => boolean): Promise<void> {
+  const picked = (key: unknown) => typeof key === 'string' && key.startsWith(owner) && drop(key.slice(owner.length));
+  for (const key of [...memory.keys()]) if (picked(key)) memory.delete(key);
+  // A file read still on its way must not bring a forgotten value back; others read it again.
+  clears += 1;
+  try {
+    for (const name of await listFiles(CACHE_FOLDER)) {
+      const text = await readFile(CACHE_FOLDER, name).catch(() => null);
+      let key: unknown;
+      try {
+        key = text ? (JSON.parse(text) as Partial<Stored>).key : undefined;
+      } catch {
+        key = undefined;
+      }
+      if (picked(key)) await deleteFile(CACHE_FOLDER, name);
+    }
+  } catch {
+    // The memory copies are gone; a file left behind is tried again at the next call.
   }
 }
 

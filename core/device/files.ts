@@ -1,2 +1,2 @@
 // Plain Node (logic tests): folders live in memory.
-export { readFile, writeFile, deleteFolder } from './memoryFiles';
+export { readFile, writeFile, deleteFile, deleteFolder, listFiles } from './memoryFiles';

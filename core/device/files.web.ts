@@ -1,2 +1,2 @@
 // The browser keeps the folders in memory for the life of the page.
-export { readFile, writeFile, deleteFolder } from './memoryFiles';
+export { readFile, writeFile, deleteFile, deleteFolder, listFiles } from './memoryFiles';

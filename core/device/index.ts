@@ -1,5 +1,5 @@
 export { secureGet, secureSet, secureDelete } from './secureStore';
-export { readFile, writeFile, deleteFolder } from './files';
+export { readFile, writeFile, deleteFile, deleteFolder, listFiles } from './files';
 export {
   LANGUAGES,
   languageName,

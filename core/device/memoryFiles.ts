@@ -14,6 +14,14 @@ export async function writeFile(folder: string, name: string, text: string): Pro
   files.set(name, text);
 }
 
+export async function deleteFile(folder: string, name: string): Promise<void> {
+  folders.get(folder)?.delete(name);
+}
+
+export async function listFiles(folder: string): Promise<string[]> {
+  return [...(folders.get(folder)?.keys() ?? [])];
+}
+
 export async function deleteFolder(folder: string): Promise<void> {
   folders.delete(folder);
 }

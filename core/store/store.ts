@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { ApiError, LIVE, api, setReadLanguage, type ApiUser, type BadgeCounts, type Session } from '@/core/api';
-import { clearCache } from '@/core/cache';
+import { clearCache, forgetSources } from '@/core/cache';
 import {
   appBadgeCount,
   clearWidget,
@@ -21,6 +21,9 @@ import { persist, readSaved, rewriteSaved } from './session';
 import type { StoreData, StoreState } from './types';
 
 const NO_BADGES: BadgeCounts = { notifications: 0, board: 0, calendar: 0, chat: 0 };
+
+/** The sources of the admin screens: "admin" and every "admin-…". */
+export const isAdminSource = (source: string) => source === 'admin' || source.startsWith('admin-');
 
 /** Badge counts are fetched at most this often unless forced. */
 export const BADGE_INTERVAL_MS = 15000;
@@ -210,7 +213,12 @@ export const useStore = create<StoreState>()((set, get) => {
     },
 
     notAdmin() {
-      if (get().tenant?.me.admin === true) changeMe({ admin: false });
+      const { tenant } = get();
+      if (!tenant) return;
+      if (tenant.me.admin === true) changeMe({ admin: false });
+      // Someone who is no admin any more keeps no copy of what only admins see (requesters' contacts,
+      // askers' e-mails): every admin source of this company and person, as `cacheKey` names them.
+      void forgetSources(`${tenant.code}|${tenant.me.email ?? tenant.me.name}|`, isAdminSource);
     },
 
     refreshBadges(force = false) {

@@ -32,7 +32,9 @@ import type {
   UserFile,
 } from '@/core/api';
 import { chatReplies, chatSummaries } from './chats';
+import { adminReplies } from './adminFixtures';
 import { homeReply } from './home';
+import { agentAbout, agentAnswer, agentMessages } from './agents';
 
 export const NOW = '2026-10-08T09:30:00.000Z';
 
@@ -352,7 +354,8 @@ const groupView = {
 
 const invite = { id: 'i-1', name: 'Noor Vale', email: 'noor.vale@bravik.example', state: 'sent', sentAt: NOW };
 
-const adminQuestion = { id: 'aq-1', team: 'HR', question: question.question, status: 'open' as const, replies: [] };
+/** The admin area's replies, with the people above in them. */
+export const adminArea = adminReplies(NOW, { admin: user, colleague: person });
 
 const done = {};
 
@@ -465,13 +468,8 @@ export const replies: Replies = {
   leaveChat: done,
 
   agents: { enabled: true, agents: [agent] },
-  agent: {
-    agent: { name: agent.name, tagline: agent.tagline, photo: null, skills: ['Shifts'] },
-    approvals: [],
-    tasks: [{ id: 'task-1', title: 'Weekly rota', state: 'paused' }],
-    files: [],
-  },
-  agentMessages: { messages: [{ id: 'am-1', from: 'agent', text: 'Hello! How can I help?', createdAt: NOW }], running: false },
+  agent: agentAbout,
+  agentMessages,
   decideAgentApproval: { failed: false },
   agentTask: done,
   startAgentChatOver: done,
@@ -519,20 +517,9 @@ export const replies: Replies = {
   sendFeedback: done,
   transcribeFeedback: { text: 'The calendar does not scroll.' },
 
-  admin: {
-    kpis: [{ key: 'active', value: 31 }],
-    reports: [],
-    reviews: [{ id: 'p-9', title: 'Bake sale', author: person.name }],
-    requests: [{ id: 'jr-1', name: 'Sam Holt', contact: 'sam@mail.example' }],
-    confirmations: [],
-    scheduled: [],
-    questions: { waiting: 1 },
-    invites: { sent: 3, joined: 2 },
-    webAdmin: 'https://admin.bravik.example',
-  },
+  ...adminArea.replies,
   adminWebLink: { url: 'https://admin.bravik.example/?once=abc' },
   reviewPost: done,
-  decideRequest: { decided: { note: 'invited' } },
   decideReport: done,
 
   adminCompose: compose,
@@ -541,13 +528,6 @@ export const replies: Replies = {
   savePost: done,
   deleteAdminPost: done,
   pinPost: done,
-  postResults: {
-    post: { title: 'Safety rules', cover: null, publishedAt: NOW, due: '2026-10-12', who: 'Everyone' },
-    total: 2,
-    confirmed: [{ id: user.id, name: user.name }],
-    notYet: [{ id: person.id, name: person.name }],
-    remind: { today: false, count: 0 },
-  },
   remind: done,
   insights: {
     people: 42,
@@ -584,13 +564,6 @@ export const replies: Replies = {
   addEvent: { event: { id: 'e-3' } },
   deleteAdminEvent: done,
 
-  adminQuestions: { counts: { open: 1, in_progress: 0, resolved: 4, closed: 0 }, items: [adminQuestion] },
-  adminQuestion: { question: adminQuestion },
-  answerAdminQuestion: {
-    question: { ...adminQuestion, status: 'resolved', replies: [{ id: 'r-3', from: 'team', body: 'Yes, on Fridays.' }] },
-  },
-  setAdminQuestionStatus: { question: { ...adminQuestion, status: 'in_progress' } },
-
   adminGroups: { enabled: true, groups: [{ id: group.id, name: group.name, kind: group.kind, memberCount: 8 }] },
   createAdminGroup: { group: { id: 'g-2', name: 'Book club' } },
   adminGroup: groupView,
@@ -626,11 +599,6 @@ export const streams: { askStream: AskStreamEvent[]; sendToAgent: AgentStreamEve
       },
     },
   ],
-  sendToAgent: [
-    { type: 'step', id: 's-1', label: 'Reading the rota', state: 'busy' },
-    { type: 'step', id: 's-1', label: 'Reading the rota', state: 'done' },
-    { type: 'text', text: 'You work Monday to Thursday 🍳.' },
-    { type: 'replies', replies: ['Thanks'] },
-  ],
-  followAgent: [{ type: 'text', text: 'You work Monday ' }, { type: 'text', text: 'to Thursday 🍳.' }],
+  sendToAgent: agentAnswer,
+  followAgent: agentAnswer,
 };

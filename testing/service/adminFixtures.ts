@@ -1,0 +1,197 @@
+/**
+ * The admin area of the test service: a dashboard with every queue filled, the results of a post, the
+ * questions inbox and one question, and the handlers that answer the admin's writes as the service does.
+ * Only admins get in: everyone else is refused with "not_admin".
+ */
+import type {
+  AdminDashboard,
+  AdminQuestionItem,
+  AdminQuestionRecord,
+  AdminQuestionsReply,
+  ApiUser,
+  PostResultsReply,
+  RequestDecision,
+} from '@/core/api';
+import type { Reply, Route } from './server';
+
+type Handler = Route['handle'];
+
+const HOUR = 3600000;
+const DAY = 24 * HOUR;
+
+/** The replies of the admin's reads, around one moment and the two people of the fixtures. */
+export function adminReplies(now: string, people: { admin: ApiUser; colleague: { id: string; name: string } }) {
+  const at = (ms: number) => new Date(Date.parse(now) - ms).toISOString();
+  const later = (ms: number) => new Date(Date.parse(now) + ms).toISOString();
+
+  const admin: AdminDashboard = {
+    kpis: [
+      { key: 'people', label: 'People', value: 42, sub: '35 use the app' },
+      { key: 'active', label: 'Active this week', value: 31, sub: '74%' },
+      { key: 'seen', label: 'Posts read', value: '80%', sub: 'last 30 days' },
+    ],
+    reports: [
+      {
+        id: 'rp-1',
+        kind: 'comment',
+        author: 'Tom Berg',
+        at: at(2 * HOUR),
+        reason: 'offensive',
+        note: 'Not the tone we want here.',
+        link: '/post/p-1',
+        excerpt: 'That plan is **rubbish** and so are you.',
+      },
+      { id: 'rp-2', kind: 'message', author: 'Mia Lund', at: at(DAY), reason: 'spam', link: 'javascript:alert(1)', excerpt: '' },
+    ],
+    reviews: [
+      {
+        id: 'p-9',
+        author: people.colleague.name,
+        photo: null,
+        at: at(3 * HOUR),
+        title: 'Bake sale',
+        body: 'Cakes in the canteen on **Friday**, for the children’s ward.',
+        cover: null,
+      },
+    ],
+    requests: [
+      { id: 'jr-1', name: 'Sam Holt', contact: 'sam@mail.example', place: 'Harbour office' },
+      { id: 'jr-2', name: 'Rosa Vink' },
+    ],
+    confirmations: [
+      { id: 'p-2', title: 'Safety rules', due: later(4 * DAY), confirmed: 2, total: 4, notYet: 2, remindedToday: false },
+      { id: 'p-3', title: 'New holiday policy', due: null, confirmed: 9, total: 10, notYet: 1, remindedToday: true },
+    ],
+    scheduled: [{ id: 'p-5', title: 'Summer party', publishAt: later(2 * DAY), who: 'Kitchen', requireConfirm: true }],
+    questions: { waiting: 3 },
+    invites: true,
+    webAdmin: 'https://admin.bravik.example',
+  };
+
+  const decideRequest: RequestDecision = { decided: { note: 'invited' } };
+
+  const postResults: PostResultsReply = {
+    post: { title: 'Safety rules', cover: null, publishedAt: at(6 * DAY), due: later(4 * DAY), who: 'Everyone' },
+    total: 4,
+    confirmed: [
+      { id: people.admin.id, name: people.admin.name, teams: 'Office', at: at(5 * DAY + 23 * HOUR) },
+      { id: 'u-tom', name: 'Tom Berg', teams: 'Kitchen', at: at(2 * HOUR) },
+    ],
+    notYet: [
+      { id: people.colleague.id, name: people.colleague.name, teams: 'Kitchen', inApp: true },
+      { id: 'u-rosa', name: 'Rosa Vink', teams: '', inApp: false },
+    ],
+    remind: { today: false, count: 1 },
+  };
+
+  const item = (id: string, name: string, question: string, team: string, status: string, waiting: boolean, ago: number): AdminQuestionItem => ({
+    id,
+    name,
+    question,
+    team,
+    status,
+    at: at(ago),
+    waiting,
+  });
+  const open = [
+    item('aq-1', people.colleague.name, 'Can I bring my dog to the office?', 'HR', 'open', true, 3 * HOUR),
+    item('aq-2', 'Tom Berg', 'My laptop will not start after the update.', 'IT', 'open', true, DAY),
+  ];
+  const inProgress = [item('aq-3', 'Mia Lund', 'Who signs off travel costs?', '', 'in_progress', true, 2 * DAY)];
+  const resolved = [
+    item('aq-4', 'Rosa Vink', 'Where do I find my pay slip?', 'HR', 'resolved', false, 3 * DAY),
+    item('aq-5', 'Sam Holt', 'Is there parking at the harbour office?', '', 'resolved', false, 4 * DAY),
+    item('aq-6', 'Tom Berg', 'How do I book a meeting room?', 'IT', 'resolved', false, 5 * DAY),
+    item('aq-7', 'Mia Lund', 'Can I work from abroad?', 'HR', 'resolved', false, 6 * DAY),
+  ];
+  const closed = [
+    item('aq-8', 'Sam Holt', 'Test', '', 'closed', false, 8 * DAY),
+    item('aq-9', 'Tom Berg', 'Ignore this one', 'IT', 'closed', false, 9 * DAY),
+    item('aq-10', 'Rosa Vink', 'Duplicate question', '', 'closed', false, 10 * DAY),
+  ];
+  const adminQuestions: AdminQuestionsReply = {
+    counts: { open: open.length, in_progress: inProgress.length, resolved: resolved.length, closed: closed.length },
+    items: open,
+  };
+  const questionsByStatus: Record<string, AdminQuestionItem[]> = {
+    open,
+    in_progress: inProgress,
+    resolved,
+    all: [...open, ...inProgress, ...resolved, ...closed],
+  };
+
+  const adminQuestion: AdminQuestionRecord = {
+    status: 'open',
+    team: 'HR',
+    createdAt: at(3 * HOUR),
+    question: 'Can I bring my dog to the office?',
+    details: 'She is small and quiet.',
+    name: people.colleague.name,
+    email: 'ines.dalby@bravik.example',
+    askedFirst: 'Are pets allowed at work?',
+    replies: [{ id: 'aqr-1', from: 'you', name: people.colleague.name, body: 'It would be on Fridays only.', at: at(2 * HOUR) }],
+  };
+
+  return {
+    replies: {
+      admin,
+      decideRequest,
+      postResults,
+      adminQuestions,
+      adminQuestion: { question: adminQuestion },
+      answerAdminQuestion: { question: { ...adminQuestion, status: 'resolved' } },
+      setAdminQuestionStatus: { question: { ...adminQuestion, status: 'in_progress' } },
+    },
+    questionsByStatus,
+    adminQuestion,
+  };
+}
+
+export type AdminFixtures = ReturnType<typeof adminReplies>;
+
+const refuse = (status: number, code: string, message: string): Reply => ({ status, error: { code, message } });
+
+const field = (body: unknown, name: string): unknown =>
+  body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+
+/** Reads and writes under /admin, for people with the admin flag only. */
+export function adminOnly(handle: Handler, personOf: (token: string | undefined, svc: Parameters<Handler>[1]) => ApiUser): Handler {
+  return (req, svc) =>
+    personOf(req.token, svc).admin ? handle(req, svc) : refuse(403, 'not_admin', 'Only admins can do that.');
+}
+
+/** The posts reminded on this service's day, so a second reminder is refused as the service does. */
+const reminded = new WeakMap<object, Set<string>>();
+
+/** The admin's writes that answer with what was sent, and the inbox by the status asked for. */
+export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser): Partial<Record<string, Handler>> {
+  return {
+    adminQuestions: (req) => {
+      const status = req.query.get('status') ?? '';
+      const items = fixtures.questionsByStatus[status];
+      if (!items) return refuse(400, 'bad_status', 'That status is not known.');
+      return { data: { counts: fixtures.replies.adminQuestions.counts, items } };
+    },
+    answerAdminQuestion: (req) => {
+      const text = field(req.body, 'text');
+      if (typeof text !== 'string' || text.trim() === '') return refuse(400, 'empty', 'Write an answer first.');
+      const { adminQuestion } = fixtures;
+      const reply = { id: `aqr-${Date.now().toString(36)}`, from: 'team', name: answerer.name, body: text, at: new Date().toISOString() };
+      const status = field(req.body, 'resolve') === true ? 'resolved' : 'in_progress';
+      return { data: { question: { ...adminQuestion, status, replies: [...adminQuestion.replies, reply] } } };
+    },
+    setAdminQuestionStatus: (req) => {
+      const status = field(req.body, 'status');
+      if (!['open', 'in_progress', 'resolved', 'closed'].includes(String(status))) return refuse(400, 'bad_status', 'That status is not known.');
+      return { data: { question: { ...fixtures.adminQuestion, status: status as string } } };
+    },
+    remind: (req, svc) => {
+      const done = reminded.get(svc) ?? new Set<string>();
+      reminded.set(svc, done);
+      const id = req.params.id ?? '';
+      if (done.has(id)) return refuse(409, 'reminded_today', 'A reminder for this post already went out today.');
+      done.add(id);
+      return { data: {} };
+    },
+  };
+}
