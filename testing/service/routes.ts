@@ -11,8 +11,12 @@ import {
   session,
   streams,
   tenant,
+  user,
+  adminArea,
   type ReplyMember,
 } from './fixtures';
+import { adminHandlers, adminOnly } from './adminFixtures';
+import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
@@ -50,6 +54,7 @@ const handlers: { [K in ApiMember]: Handler } = {
     [K in ReplyMember]: Handler;
   }),
   ...chatHandlers,
+  ...agentHandlers,
 
   tenant: (req) =>
     req.params.code?.toUpperCase() === tenant.code
@@ -90,8 +95,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   acceptInvite: (_req, svc) => ({ data: { session: signedIn(svc) } }),
 
   askStream: () => ({ stream: streams.askStream, chunk: 16 }),
-  sendToAgent: () => ({ stream: streams.sendToAgent, chunk: 16 }),
-  followAgent: () => ({ stream: streams.followAgent, chunk: 16 }),
+  ...adminHandlers(adminArea, user),
 };
 
 /** Two members share one address and are told apart by what they send. */
@@ -103,7 +107,13 @@ const either =
 const isForm = (req: ServiceRequest) => req.form !== undefined;
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-const r = (method: Method, path: string, handle: Handler): Route => ({ method, path: `/api/v1${path}`, handle });
+const isAdminPath = (path: string) => path === '/admin' || path.startsWith('/admin/');
+const personOf = (token: string | undefined, svc: TestService) => otherPerson(svc, token) ?? user;
+const r = (method: Method, path: string, handle: Handler): Route => ({
+  method,
+  path: `/api/v1${path}`,
+  handle: isAdminPath(path) ? adminOnly(handle, personOf) : handle,
+});
 const open = (method: Method, path: string, handle: Handler): Route => ({ ...r(method, path, handle), auth: false });
 const h = handlers;
 

@@ -1,0 +1,126 @@
+/**
+ * The test service's assistant: fixed records for the replies table, and handlers that keep each
+ * service instance's chat, so a sent message and its streamed answer are in the next load, a decided
+ * approval leaves the list and a paused task stays paused.
+ */
+import type { AgentAboutReply, AgentMessage, AgentMessagesReply, AgentStreamEvent, AgentTask } from '@/core/api';
+import type { Route, ServiceRequest, TestService } from './server';
+
+type Handler = Route['handle'];
+
+export const AGENT_NAME = 'Planner';
+const AT = '2026-10-08T09:30:00.000Z';
+
+/** An assistant's message with every list filled, for the screens' tests. */
+export const agentMessage: AgentMessage = {
+  id: 'am-1',
+  from: 'agent',
+  text: 'Here is **your rota**.',
+  createdAt: AT,
+  attachments: [],
+  files: [{ id: 'af-1', name: 'Rota October.xlsx', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', url: 'https://files.bravik.example/af-1', size: 24576 }],
+  steps: [{ id: 's-1', label: 'Reading the rota', ok: true }],
+  failed: false,
+  form: null,
+  replies: ['Thanks'],
+  approvals: [
+    {
+      id: 'ap-1',
+      label: 'Swap your Friday shift with Ines',
+      details: [
+        { label: 'Date', value: 'Fri 9 Oct' },
+        { label: 'With', value: 'Ines Dalby' },
+      ],
+    },
+  ],
+};
+
+export const agentAbout: AgentAboutReply = {
+  agent: { name: AGENT_NAME, tagline: 'Plans your shifts', photo: null, canAttach: true, skills: ['Shifts', 'Holidays'] },
+  approvals: agentMessage.approvals,
+  tasks: [
+    { id: 'task-1', name: 'Weekly rota', status: 'scheduled', repeat: 'weekly', nextAt: '2026-10-12T07:00:00.000Z' },
+    { id: 'task-2', name: 'Holiday check', status: 'done', repeat: 'once', lastRunAt: '2026-10-01T07:00:00.000Z' },
+  ],
+  files: agentMessage.files,
+};
+
+/** The chat starts empty, so its welcome shows. */
+export const agentMessages: AgentMessagesReply = { messages: [], running: false };
+
+/** What the assistant writes back to every message. */
+export const agentAnswer: AgentStreamEvent[] = [
+  { type: 'step', id: 's-1', label: 'Reading the rota', state: 'busy' },
+  { type: 'step', id: 's-1', label: 'Reading the rota', state: 'done' },
+  { type: 'text', text: 'You work Monday to Thursday 🍳.' },
+  { type: 'replies', replies: ['Thanks'] },
+];
+
+type AgentState = { messages: AgentMessage[]; tasks: AgentTask[]; decided: Set<string>; n: number };
+const states = new WeakMap<TestService, AgentState>();
+
+function state(svc: TestService): AgentState {
+  let s = states.get(svc);
+  if (!s) {
+    s = { messages: [...agentMessages.messages], tasks: agentAbout.tasks.map((t) => ({ ...t })), decided: new Set(), n: 0 };
+    states.set(svc, s);
+  }
+  return s;
+}
+
+const field = (req: ServiceRequest, name: string): unknown =>
+  req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>)[name] : undefined;
+
+const blank = { attachments: [], files: [], steps: [], failed: false, form: null, replies: [], approvals: [] };
+
+/** The stored message a stream's events make. */
+function answerOf(events: AgentStreamEvent[], id: string): AgentMessage {
+  const message: AgentMessage = { ...blank, id, from: 'agent', text: '', createdAt: new Date().toISOString(), steps: [] };
+  for (const e of events) {
+    if (e.type === 'text') message.text += e.text;
+    else if (e.type === 'step') {
+      const step = { id: e.id, label: e.label, ok: e.state === 'done' };
+      const at = message.steps.findIndex((s) => s.id === e.id);
+      if (at >= 0) message.steps[at] = step;
+      else message.steps.push(step);
+    } else if (e.type === 'replies') message.replies = e.replies;
+    else if (e.type === 'form') message.form = e.form;
+  }
+  return message;
+}
+
+export const agentHandlers = {
+  agent: (_req, svc) => {
+    const s = state(svc);
+    return { data: { ...agentAbout, approvals: agentAbout.approvals.filter((a) => !s.decided.has(a.id)), tasks: s.tasks } };
+  },
+  agentMessages: (_req, svc) => ({ data: { messages: state(svc).messages, running: false } }),
+  sendToAgent: (req, svc) => {
+    const s = state(svc);
+    const text = req.form ? (req.form.fields.text?.[0] ?? '') : String(field(req, 'text') ?? '');
+    const attachments = (req.form?.files ?? []).map((f) => ({ name: f.filename, kind: f.type.startsWith('image/') ? 'image' : 'file' }));
+    s.n += 1;
+    s.messages.push({ ...blank, id: `am-me-${s.n}`, from: 'me', text, createdAt: new Date().toISOString(), attachments });
+    s.messages.push(answerOf(agentAnswer, `am-${s.n}`));
+    return { stream: agentAnswer, chunk: 16 };
+  },
+  followAgent: () => ({ stream: agentAnswer, chunk: 16 }),
+  startAgentChatOver: (_req, svc) => {
+    state(svc).messages = [];
+    return { data: {} };
+  },
+  decideAgentApproval: (req, svc) => {
+    state(svc).decided.add(req.params.approvalId ?? '');
+    return { data: { failed: false } };
+  },
+  agentTask: (req, svc) => {
+    const action = field(req, 'action');
+    const status = action === 'pause' ? 'paused' : action === 'resume' ? 'scheduled' : undefined;
+    if (status) state(svc).tasks = state(svc).tasks.map((t) => (t.id === req.params.taskId ? { ...t, status } : t));
+    return { data: {} };
+  },
+  deleteAgentTask: (req, svc) => {
+    state(svc).tasks = state(svc).tasks.filter((t) => t.id !== req.params.taskId);
+    return { data: {} };
+  },
+} satisfies Record<string, Handler>;
