@@ -103,8 +103,8 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   removePhoto: { via: 'json', method: 'DELETE', path: '/me/photo', call: () => api.removePhoto(T) },
   homeLayout: { via: 'json', method: 'GET', path: '/me/home', call: () => api.homeLayout(T) },
   saveHomeLayout: {
-    via: 'json', method: 'PATCH', path: '/me/home', call: () => api.saveHomeLayout(T, { widgets: [{ id: 'needs', size: 'wide' }] }),
-    body: { layout: { widgets: [{ id: 'needs', size: 'wide' }] } },
+    via: 'json', method: 'PATCH', path: '/me/home', call: () => api.saveHomeLayout(T, { widgets: [{ id: 'needs', size: 'wide' }], known: [] }),
+    body: { layout: { widgets: [{ id: 'needs', size: 'wide' }], known: [] } },
   },
 
   badges: { via: 'json', method: 'GET', path: '/badges', call: () => api.badges(T) },

@@ -165,7 +165,7 @@ describe('the browser and widget hooks', () => {
     await expect(promptInstall()).resolves.toBe(false);
     await expect(startWidgetRefresh()).resolves.toBeUndefined();
     expect(applyWebBranding({ code: 'DRELVAN', app: 'My Drelvan' })).toBeUndefined();
-    expect(updateWidget({}, company)).toBeUndefined();
+    expect(updateWidget({ news: [], needsYou: [], upcoming: [] }, company)).toBeUndefined();
     expect(clearWidget()).toBeUndefined();
     expect(WidgetBridge.updateSnapshot(props({}))).toBeUndefined();
     expect(WidgetBridge.reload()).toBeUndefined();

@@ -80,3 +80,8 @@ export { default as Mic } from 'lucide-react-native/icons/mic';
 export { default as PartyPopper } from 'lucide-react-native/icons/party-popper';
 export { default as Plus } from 'lucide-react-native/icons/plus';
 export { default as WifiOff } from 'lucide-react-native/icons/wifi-off';
+export { default as Reply } from 'lucide-react-native/icons/reply';
+export { default as Copy } from 'lucide-react-native/icons/copy';
+export { default as Pencil } from 'lucide-react-native/icons/pencil';
+export { default as PinOff } from 'lucide-react-native/icons/pin-off';
+export { default as Moon } from 'lucide-react-native/icons/moon';

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, shadows, T, Tap } from '@/kit';
+
+export const WIDGET_RADIUS = 28;
+export const WIDGET_GAP = 22;
+/** A deeper shadow for the cards that stand out. */
+export const lifted = '0 1px 2px rgba(16,24,40,0.04), 0 10px 28px rgba(16,24,40,0.08)';
+
+export type PillKind = { bg: string; fg: string };
+export const DARK: PillKind = { bg: colors.ink, fg: '#FFFFFF' };
+export const DONE: PillKind = { bg: colors.doneBg, fg: colors.done };
+export const QUIET: PillKind = { bg: colors.bg, fg: colors.ink };
+
+export type WidgetCardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; label?: string };
+
+/** The frame of every Home widget. */
+export function WidgetCard({ children, style, label }: WidgetCardProps) {
+  return (
+    <View
+      accessibilityLabel={label}
+      style={[
+        { borderRadius: WIDGET_RADIUS, backgroundColor: colors.surface, boxShadow: shadows.card, padding: 16 },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type WidgetTitleProps = {
+  title: string;
+  action?: string;
+  onAction?: () => void;
+  accent?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function WidgetTitle({ title, action, onAction, accent, style }: WidgetTitleProps) {
+  return (
+    <View style={[{ minHeight: 24, flexDirection: 'row', alignItems: 'center', gap: 8 }, style]}>
+      <T size={17} weight="semibold" accessibilityRole="header" style={{ flex: 1 }} numberOfLines={1}>
+        {title}
+      </T>
+      {action ? (
+        <Tap label={action} onPress={onAction}>
+          <T size={13.5} weight="semibold" color={accent ?? colors.muted}>
+            {action}
+          </T>
+        </Tap>
+      ) : null}
+    </View>
+  );
+}
+
+export type CountBadgeProps = { n: number; bg: string; fg: string; size?: number; ring?: string };
+
+/** A count in a rounded pill; above 99 it reads "99+". */
+export function CountBadge({ n, bg, fg, size = 20, ring }: CountBadgeProps) {
+  return (
+    <View
+      style={{
+        height: size,
+        minWidth: size,
+        borderRadius: size / 2,
+        paddingHorizontal: 6,
+        backgroundColor: bg,
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...(ring ? { borderWidth: 2, borderColor: ring } : null),
+      }}
+    >
+      <T size={size > 20 ? 11.5 : 11} weight="bold" color={fg}>
+        {n > 99 ? '99+' : String(n)}
+      </T>
+    </View>
+  );
+}
+
+export type PillButtonProps = {
+  label: string;
+  onPress?: () => void;
+  kind: PillKind;
+  style?: StyleProp<ViewStyle>;
+  a11y?: string;
+  disabled?: boolean;
+};
+
+export function PillButton({ label, onPress, kind, style, a11y, disabled }: PillButtonProps) {
+  return (
+    <Tap
+      label={a11y ?? label}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      style={[
+        {
+          height: 34,
+          borderRadius: 17,
+          paddingHorizontal: 13,
+          backgroundColor: kind.bg,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: disabled ? 0.5 : 1,
+        },
+        style,
+      ]}
+    >
+      <T size={13} weight="semibold" color={kind.fg} numberOfLines={1}>
+        {label}
+      </T>
+    </Tap>
+  );
+}
