@@ -103,6 +103,13 @@ describe('IconButton', () => {
     expect(glyph.mock.calls[0]?.[0]).toMatchObject({ size: 20, color: colors.ink });
   });
 
+  it.each(['fill', 'glass'] as const)('%s: puts a dot of the given colour at the top right, only when given', (variant) => {
+    const { rerender } = render(<IconButton icon={iconSpy()} label="Inbox" variant={variant} />);
+    expect(screen.queryByTestId('icon-button-dot')).toBeNull();
+    rerender(<IconButton icon={iconSpy()} label="Inbox" variant={variant} dot="#B45309" />);
+    expect(styleOf(screen.getByTestId('icon-button-dot'))).toMatchObject({ position: 'absolute', width: 8, backgroundColor: '#B45309', borderColor: '#FFFFFF' });
+  });
+
   it('runs onPress', () => {
     const onPress = jest.fn();
     render(<IconButton icon={iconSpy()} label="Search" onPress={onPress} />);

@@ -9,13 +9,15 @@ export type CompanyMarkProps = {
   size?: number;
   /** Corner radius; about a third of the size when not given. */
   radius?: number;
+  /** The letter to show in place of the first character of the short name. */
+  letter?: string;
   /** A ground of the caller's own; the letter then shows even when the company has a logo. */
   color?: string;
   letterColor?: string;
 };
 
 /** The current company: its logo, else the first character of its short name on its colour. */
-export function CompanyMark({ size = 32, radius = size * 0.31, color, letterColor = '#FFFFFF' }: CompanyMarkProps) {
+export function CompanyMark({ size = 32, radius = size * 0.31, letter, color, letterColor = '#FFFFFF' }: CompanyMarkProps) {
   const tenant = useTenant();
   const { brand } = useBrand();
   const square = { width: size, height: size, borderRadius: radius, overflow: 'hidden' as const };
@@ -29,7 +31,7 @@ export function CompanyMark({ size = 32, radius = size * 0.31, color, letterColo
   return (
     <View style={[square, { backgroundColor: color ?? brand, alignItems: 'center', justifyContent: 'center' }]}>
       <T size={size * 0.48} weight="bold" color={letterColor} style={{ lineHeight: size * 0.6, textAlign: 'center' }}>
-        {Array.from(tenant.short)[0] ?? ''}
+        {letter ?? Array.from(tenant.short)[0] ?? ''}
       </T>
     </View>
   );
