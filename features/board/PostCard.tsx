@@ -129,7 +129,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
     </T>
   ) : null;
 
-  // The author row's own links stand beside the post's link, never inside it: one tap target each.
+  // The author row's links stand beside the post's link, never inside it: one tap target each.
   const authorRow = (
     <View style={styles.authorRow}>
       <Tap disabled={!list || !openPerson} onPress={openPerson} label={t('Open the profile of {name}', { name: post.author.name })}>
@@ -143,13 +143,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
         ) : (
           authorName
         )}
-        {list && metaLine ? (
-          <Tap onPress={onOpen} accessibilityRole="link" label={openLabel(post)}>
-            {metaLine}
-          </Tap>
-        ) : (
-          metaLine
-        )}
+        {metaLine}
       </View>
       {mark}
       {showMenu ? (

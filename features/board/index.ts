@@ -4,3 +4,5 @@ export { isSeen, markSeen, onSeenScroll, seenScrolled } from './seenTracker';
 export { PostCard, NaturalPhoto, openPost, type PostCardProps, type NaturalPhotoProps } from './PostCard';
 export { PostVideo, type PostVideoProps } from './PostVideo';
 export { useBlockPerson, usePostMenu, type Blockable, type OpenPostMenu } from './postMenu';
+export { Board } from './Board';
+export { EventFeedCard, type EventFeedCardProps } from './EventFeedCard';

@@ -159,6 +159,17 @@ export const event: ApiEvent = {
   details: 'Quarterly update.',
 };
 
+/** The event as the Board lists it: who added it, when, and some of the people who answered. */
+export const boardEvent: ApiEvent = {
+  ...event,
+  createdAt: '2026-10-08T07:00:00.000Z',
+  by: { name: 'Ines Dalby', photo: null },
+  faces: [
+    { id: 'u-ines', name: 'Ines Dalby', photo: null },
+    { id: 'u-tom', name: 'Tom Berg', photo: null },
+  ],
+};
+
 export const person: ApiPerson = {
   id: 'u-ines',
   name: 'Ines Dalby',
@@ -405,7 +416,7 @@ export const replies: Replies = {
   unregisterWebPush: done,
 
   home: homeReply,
-  posts: { posts: [post, pollPost], events: [event], posting: 'review' },
+  posts: { posts: [post, pollPost], events: [boardEvent], posting: 'review' },
   post: { post },
   postOnBoard: { review: true },
   like: { post: { ...post, liked: true, likes: 4 } },

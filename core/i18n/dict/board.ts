@@ -2,6 +2,33 @@ import type { Entries } from './types';
 
 /** The Board: feed, post cards, the post page, comments, polls and writing a post. */
 const entries = {
+  // The Board feed
+  All: ['Alle', 'Tout', 'Alles'],
+  Company: ['Unternehmen', 'Entreprise', 'Bedrijf'],
+  'My groups': ['Meine Gruppen', 'Mes groupes', 'Mijn groepen'],
+  Events: ['Termine', 'Événements', 'Evenementen'],
+  'To answer': ['Zu beantworten', 'À répondre', 'Te beantwoorden'],
+  '{filter} · {n}': ['{filter} · {n}', '{filter} · {n}', '{filter} · {n}'],
+  'Showing company posts only': ['Nur Beiträge des Unternehmens', 'Publications de l\'entreprise uniquement', 'Alleen berichten van het bedrijf'],
+  'Showing posts in your groups only': ['Nur Beiträge in deinen Gruppen', 'Publications de vos groupes uniquement', 'Alleen berichten in je groepen'],
+  'Showing new events only': ['Nur neue Termine', 'Nouveaux événements uniquement', 'Alleen nieuwe evenementen'],
+  'Showing posts to confirm only': ['Nur Beiträge zum Bestätigen', 'Publications à confirmer uniquement', 'Alleen berichten om te bevestigen'],
+  'Showing polls to answer only': ['Nur offene Abstimmungen', 'Votes à répondre uniquement', 'Alleen peilingen om te beantwoorden'],
+  'Show all': ['Alle zeigen', 'Tout afficher', 'Alles tonen'],
+  'Show all posts': ['Alle Beiträge zeigen', 'Afficher toutes les publications', 'Alle berichten tonen'],
+  'No posts here yet.': ['Hier gibt es noch keine Beiträge.', 'Aucune publication pour l\'instant.', 'Hier staan nog geen berichten.'],
+  'Share something with your colleagues': ['Teile etwas mit deinen Kolleginnen und Kollegen', 'Partagez quelque chose avec vos collègues', 'Deel iets met je collega\'s'],
+  'Share something with your colleagues…': ['Teile etwas mit deinen Kolleginnen und Kollegen…', 'Partagez quelque chose avec vos collègues…', 'Deel iets met je collega\'s…'],
+
+  // Event cards in the feed
+  Going: ['Ich komme', 'J\'y vais', 'Ik ga'],
+  Maybe: ['Vielleicht', 'Peut-être', 'Misschien'],
+  "Can't go": ['Ich kann nicht', 'Je ne peux pas', 'Ik kan niet'],
+  'Are you coming?': ['Kommst du?', 'Vous venez\u00a0?', 'Kom je?'],
+  'New event': ['Neuer Termin', 'Nouvel événement', 'Nieuw evenement'],
+  'added an event': ['hat einen Termin hinzugefügt', 'a ajouté un événement', 'heeft een evenement toegevoegd'],
+  '{n} maybe': ['{n} vielleicht', '{n} peut-être', '{n} misschien'],
+  '{start} to {end}': ['{start} bis {end}', '{start} à {end}', '{start} tot {end}'],
   // Post cards
   Pinned: ['Angeheftet', 'Épinglé', 'Vastgezet'],
   Edited: ['Bearbeitet', 'Modifié', 'Bewerkt'],

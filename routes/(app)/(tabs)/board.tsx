@@ -1,1 +1,1 @@
-export { BoardPlaceholder as default } from '@/shell/TabPlaceholder';
+export { Board as default } from '@/features/board';

@@ -1,0 +1,25 @@
+// Test support for the Board's tests: the Board and the pages it leads to, opened at an address.
+// Not part of the app.
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { Board } from './Board';
+
+export { signInDemo, signInLive, signOutAll } from '@/testing/session';
+
+const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+export async function openBoard(url = '/board') {
+  const view = renderRouter(
+    {
+      board: Board,
+      'post/[id]': () => <Page name="post page" />,
+      'board-write': () => <Page name="writer" />,
+      'doc/[id]': () => <Page name="demo document" />,
+      'event/[id]': () => <Page name="event page" />,
+      'person/[id]': () => <Page name="person page" />,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+  return view;
+}
