@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openPage, shot, signInDemo, browserApp } from './harness';
+import { expectAccessible, openPage, shot, signInDemo, browserApp } from './harness';
 
 jest.setTimeout(60000);
 
@@ -34,6 +34,7 @@ describe('demo build', () => {
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['', 'Board', '', '', '']);
     expect(await page.getByLabel('Sections').count()).toBe(0);
     await shot(page, 'shell-phone');
+    await expectAccessible(page, 'shell-phone');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -43,7 +44,7 @@ describe('demo build', () => {
     await signInDemo(page);
     const sections = page.getByLabel('Sections');
     const entries = await sections.getByRole('button').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
-    expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Calendar', 'People', 'Menu', 'Your profile and settings']);
+    expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Menu', 'Your profile and settings']);
     expect(await page.getByRole('tab').count()).toBe(0);
 
     await sections.getByRole('button', { name: 'Board' }).click();
@@ -52,6 +53,7 @@ describe('demo build', () => {
     const column = await page.getByTestId('readable').filter({ has: page.getByRole('heading', { name: 'Board' }) }).last().boundingBox();
     expect(column).toEqual(expect.objectContaining({ x: 256 + 82, width: 860 }));
     await shot(page, 'shell-wide');
+    await expectAccessible(page, 'shell-wide');
     expect(errors).toEqual([]);
     await context.close();
   });

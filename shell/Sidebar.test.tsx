@@ -11,6 +11,9 @@ import { TENANTS, type Tenant, type TenantFeatures } from '@/core/tenant';
 import { Sidebar } from './Sidebar';
 import { useLayout } from './useLayout';
 
+// Every section counts as built here: which of them the app has is the entries' own test.
+jest.mock('./links', () => ({ ...jest.requireActual('./links'), hasScreen: () => true }));
+
 function Frame() {
   const { kind } = useLayout();
   return (

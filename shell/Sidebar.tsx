@@ -25,6 +25,7 @@ import { appNameOf } from '@/core/tenant';
 import { Avatar, CompanyMark, T, Tap, colors, haptic, useBrand } from '@/kit';
 import { CountBadge } from './CountBadge';
 import { RAIL_WIDTH, SIDEBAR_WIDTH, type LayoutKind } from './layout';
+import { hasScreen } from './links';
 import { capped, matches, memberGroups, postedToday, sidebarItems, type SidebarItem, type SidebarKey } from './sidebarItems';
 
 const ICONS: Record<SidebarKey, LucideIcon> = {
@@ -73,6 +74,7 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
     admin: tenant.me.admin === true,
     badges,
     path,
+    hasScreen,
   });
 
   const entry = (item: SidebarItem) =>
@@ -210,7 +212,7 @@ export function Dot() {
 function YourGroups({ groups: all, path }: { groups: GroupSummary[] | null; path: string }) {
   const [today] = useState(() => ymd(new Date()));
   const groups = memberGroups(all);
-  if (groups.length === 0) return null;
+  if (groups.length === 0 || !hasScreen('/group/id')) return null;
   return (
     <>
       <Heading>{t('Your groups')}</Heading>

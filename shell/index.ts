@@ -5,5 +5,6 @@ export { CountBadge } from './CountBadge';
 export { NotificationBell } from './NotificationBell';
 export { FloatingTabBar, TAB_BAR_HEIGHT, tabBarOffset } from './FloatingTabBar';
 export { Sidebar } from './Sidebar';
+export { NotFound } from './NotFound';
 export * from './frame';
 export * from './links';

@@ -5,7 +5,12 @@
  * Nothing here imports the navigation, so plain Node tests can read it.
  */
 
-/** The signed-in group's addresses; "[name]" takes one path segment. */
+/**
+ * The signed-in group's addresses, one for each route file under `routes/(app)`, and only those: a
+ * link to an address with no screen must not open. "[name]" takes one path segment; groups in
+ * brackets and `index` leave no trace (`routes/(app)/agent/[id]/index.tsx` is "/agent/[id]"). A
+ * new route file adds its shape here; `links.test.ts` names any that is missing or left over.
+ */
 export const ROUTE_SHAPES: readonly string[] = [
   '/',
   '/board',
@@ -13,62 +18,19 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/ask',
   '/docs',
   '/menu',
-  '/about-me',
   '/admin',
-  '/admin/event',
-  '/admin/events',
-  '/admin/groups',
-  '/admin/groups/[id]',
-  '/admin/insights',
-  '/admin/insights/[id]',
-  '/admin/invite',
-  '/admin/post',
-  '/admin/posts',
   '/admin/questions',
   '/admin/questions/[id]',
   '/admin/results/[id]',
-  '/admin/settings',
-  '/admin/settings/code',
-  '/admin/settings/time-zone',
-  '/admin/settings/welcome',
-  '/agent/[id]',
-  '/agent/[id]/about',
-  '/board-write',
-  '/calendar',
-  '/celebrations',
-  '/chat/[id]',
-  '/chat/new',
-  '/chat/search',
   '/doc/[id]',
   '/documents',
-  '/event-add',
-  '/event/[id]',
-  '/feedback',
   '/files',
   '/files/[id]',
   '/forms',
-  '/group/[id]',
-  '/group/[id]/write',
-  '/groups',
-  '/home-add',
-  '/home-edit',
   '/kb/[category]',
   '/kb/[category]/[slug]',
-  '/language',
-  '/meetings',
-  '/meetings/[id]',
-  '/meetings/record',
-  '/notification-settings',
-  '/notifications',
-  '/people',
-  '/person/[id]',
-  '/post/[id]',
-  '/profile',
   '/question/[id]',
   '/questions',
-  '/search',
-  '/translate-into',
-  '/whats-new',
 ];
 
 /**
@@ -119,6 +81,16 @@ function matchesShape(segments: string[]): boolean {
 }
 
 /**
+ * Whether the app has a screen at an in-app address (its query and fragment aside): the sidebar
+ * and the Menu show an entry only where this holds, so an area's entries appear with its routes.
+ */
+export function hasScreen(href: string): boolean {
+  const path = href.split(/[?#]/, 1)[0] ?? '';
+  if (!path.startsWith('/')) return false;
+  return matchesShape(path === '/' ? [] : path.slice(1).split('/'));
+}
+
+/**
  * The address to open for a link from outside, or null when it must not be opened. The path must
  * match a route shape exactly; a fragment is dropped, and so are the acting query parameters.
  */
@@ -128,16 +100,19 @@ export function safeAppLink(link: unknown): string | null {
   const withoutHash = hash < 0 ? link : link.slice(0, hash);
   const mark = withoutHash.indexOf('?');
   const path = mark < 0 ? withoutHash : withoutHash.slice(0, mark);
-  const query = mark < 0 ? '' : withoutHash.slice(mark + 1);
   const segments = path === '/' ? [] : path.slice(1).split('/');
   if (!matchesShape(segments)) return null;
-  const kept = query.split('&').filter((pair) => {
-    if (pair === '') return false;
-    const eq = pair.indexOf('=');
-    const key = decoded((eq < 0 ? pair : pair.slice(0, eq)).replace(/\+/g, ' '));
-    return key !== null && !ACTING_PARAMS.includes(key);
-  });
-  return kept.length > 0 ? `${path}?${kept.join('&')}` : path;
+  if (mark < 0) return path;
+  // The router reads the query with the URL parser, which decodes keys and trims the blanks at the
+  // end of the address: the keys are judged as it reads them, and what is kept goes on in the
+  // parser's own writing, so the router reads the same keys again. A key that is an acting one but
+  // for blanks goes too: it would become one wherever it ends up last.
+  const kept = new URLSearchParams();
+  for (const [key, value] of new URL(withoutHash, 'file:').searchParams) {
+    if (!ACTING_PARAMS.includes(key.trim())) kept.append(key, value);
+  }
+  const query = kept.toString();
+  return query ? `${path}?${query}` : path;
 }
 
 /** A notification's link to open: one of the allowed sections, and a safe in-app address. */

@@ -1,4 +1,4 @@
-import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
@@ -56,4 +56,21 @@ it.each(ROUTES)('%s, %s ends on %s', async (who, address, endsOn, segments) => {
   await act(async () => {});
   expect(screen).toHavePathnameWithParams(endsOn);
   expect(screen).toHaveSegments(segments);
+});
+
+describe('an address with no screen', () => {
+  it.each([
+    ['signed in', '/calendar', TABS],
+    ['signed in', '/post/42', TABS],
+    ['signed out', '/people', WELCOME],
+  ])('%s, %s shows the app\'s own not-found screen, whose way home leads to %j', async (who, address, home) => {
+    if (who === 'signed in') useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant });
+    renderRouter('./routes', { initialUrl: address });
+    await act(async () => {});
+    expect(screen.getByText('Page not found')).toBeOnTheScreen();
+    expect(screen.queryByText('Sitemap')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go home' }));
+    await act(async () => {});
+    expect(screen).toHaveSegments(home);
+  });
 });

@@ -3,7 +3,7 @@ import { ymd } from '@/core/dates';
 import { memberGroups, postedToday, sidebarItems, type SidebarContext } from './sidebarItems';
 
 const badges: BadgeCounts = { notifications: 0, board: 3, calendar: 150, chat: 4, requests: 2 };
-const base: SidebarContext = { live: true, features: null, admin: false, badges, path: '/' };
+const base: SidebarContext = { live: true, features: null, admin: false, badges, path: '/', hasScreen: () => true };
 const keys = (ctx: Partial<SidebarContext>) => {
   const { main, more } = sidebarItems({ ...base, ...ctx });
   return [main.map((i) => i.key), more.map((i) => i.key)];
@@ -30,6 +30,14 @@ describe('sidebar entries', () => {
     ['demo company', { live: false }, [['home', 'board', 'docs', 'ask'], ['calendar', 'people', 'menu']]],
   ])('%s', (_name, ctx, expected) => {
     expect(keys(ctx)).toEqual(expected);
+  });
+
+  it('leaves out the entries whose screen the app does not have', () => {
+    const built = ['/', '/board', '/chat', '/ask', '/documents', '/menu'];
+    expect(keys({ features: { chat: true, groups: true }, admin: true, hasScreen: (href) => built.includes(href) })).toEqual([
+      ['home', 'board', 'chat', 'ask'],
+      ['documents', 'menu'],
+    ]);
   });
 
   it.each<[string, boolean, string[]]>([

@@ -34,6 +34,8 @@ export type SidebarContext = {
   badges: BadgeCounts;
   /** The route path on show, without its query. */
   path: string;
+  /** Whether the app has a screen at an address: entries of areas not built yet stay out. */
+  hasScreen: (href: string) => boolean;
 };
 
 /** The path is the prefix or lies below it: "/board-write" is not under "/board". */
@@ -45,13 +47,13 @@ const under = (path: string, ...prefixes: string[]) => prefixes.some((p) => matc
 
 type Entry = Omit<SidebarItem, 'active'> & { shown: boolean; active: (path: string) => boolean };
 
-function pick(entries: Entry[], path: string): SidebarItem[] {
+function pick(entries: Entry[], path: string, hasScreen: (href: string) => boolean): SidebarItem[] {
   return entries
-    .filter((e) => e.shown)
+    .filter((e) => e.shown && hasScreen(e.href))
     .map(({ shown: _shown, active, ...item }) => ({ ...item, active: active(path) }));
 }
 
-export function sidebarItems({ live, features, admin, badges, path }: SidebarContext): {
+export function sidebarItems({ live, features, admin, badges, path, hasScreen }: SidebarContext): {
   main: SidebarItem[];
   more: SidebarItem[];
 } {
@@ -71,7 +73,7 @@ export function sidebarItems({ live, features, admin, badges, path }: SidebarCon
     { key: 'admin', label: tx('Admin'), href: '/admin', tab: false, count: badges.requests, shown: live && admin, active: (p) => under(p, '/admin') },
     { key: 'menu', label: tx('Menu'), href: '/menu', tab: true, shown: true, active: (p) => under(p, '/menu') },
   ];
-  return { main: pick(main, path), more: pick(more, path) };
+  return { main: pick(main, path, hasScreen), more: pick(more, path, hasScreen) };
 }
 
 export const SIDEBAR_GROUPS = 5;

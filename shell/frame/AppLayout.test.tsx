@@ -83,11 +83,11 @@ describe('background work with a service and a token', () => {
 
   it('does nothing in demo mode', async () => {
     fakeAppState();
-    const notes = fakeNotifications('/post/42');
+    const notes = fakeNotifications('/question/42');
     const svc = fakeService();
     signInDemo();
     await openFrame();
-    await notes.tap('/post/42');
+    await notes.tap('/question/42');
     expect(svc.badges).not.toHaveBeenCalled();
     expect(svc.dnd).not.toHaveBeenCalled();
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
@@ -97,10 +97,10 @@ describe('background work with a service and a token', () => {
 
 describe('notification links', () => {
   it.each([
-    ['/post/42', 'Post screen', '/post/42'],
-    ['/agent/7?draft=hi&send=1', 'Assistant screen', '/agent/7'],
+    ['/question/42', 'Question screen', '/question/42'],
+    ['/files/7?draft=hi&send=1', 'File screen', '/files/7'],
     ['/admin', 'Home screen', '/'],
-    ['/post/../admin', 'Home screen', '/'],
+    ['/question/../admin', 'Home screen', '/'],
     ['https://evil.example', 'Home screen', '/'],
     [42, 'Home screen', '/'],
   ])('a tap on %j shows the %s at %s', async (link, shown, path) => {
@@ -116,11 +116,11 @@ describe('notification links', () => {
 
   it('opens the link of the notification that launched the app once', async () => {
     const app = fakeAppState();
-    fakeNotifications('/post/9');
+    fakeNotifications('/question/9');
     fakeService();
     signInLive(freshToken());
     await openFrame();
-    expect(screen).toHavePathname('/post/9');
+    expect(screen).toHavePathname('/question/9');
     expect(Notifications.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
 
     // Away and back: the launch link is not read again.
@@ -164,9 +164,9 @@ describe('the frame', () => {
     fakeService();
     jest.spyOn(api, 'groups').mockResolvedValue({ groups: [] });
     signInLive(freshToken());
-    await openFrame('/post/42');
+    await openFrame('/question/42');
     expect(screen.queryByLabelText('Sections') !== null).toBe(sidebar);
-    const column = screen.getAllByTestId('readable').find((v) => within(v).queryByText('Post screen'));
+    const column = screen.getAllByTestId('readable').find((v) => within(v).queryByText('Question screen'));
     expect(StyleSheet.flatten(column?.props.style).maxWidth).toBe(maxWidth);
   });
 });

@@ -93,7 +93,7 @@ describe('the lock gate', () => {
     fakeNotifications();
     const prompt = fakePrompt();
     await signedInWithLock(true);
-    await openFrame('/post/42');
+    await openFrame('/question/42');
     act(() => {
       showNotice('Your profile is saved.');
       openReport({ kind: 'post', id: 'p-1', authorName: 'Ada', authorId: 'u-ada' });
@@ -102,11 +102,11 @@ describe('the lock gate', () => {
     expect(screen.getByText('Bravik Foods')).toBeTruthy();
     expect(prompt.shown()).toBe(1);
     expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: 'Unlock Bravik' }));
-    for (const hidden of ['Post screen', 'Your profile is saved.', 'Report this post']) expect(screen.queryByText(hidden)).toBeNull();
+    for (const hidden of ['Question screen', 'Your profile is saved.', 'Report this post']) expect(screen.queryByText(hidden)).toBeNull();
 
     await prompt.answer(true);
     expect(screen.queryByText('Locked. Unlock to continue.')).toBeNull();
-    expect(screen.getByText('Post screen')).toBeTruthy();
+    expect(screen.getByText('Question screen')).toBeTruthy();
     expect(screen.getByText('Your profile is saved.')).toBeTruthy();
   });
 
@@ -159,7 +159,7 @@ describe('the lock gate', () => {
     const notes = fakeNotifications();
     const prompt = fakePrompt();
     await signedInWithLock(true);
-    await openFrame('/post/42');
+    await openFrame('/question/42');
     await prompt.answer(true);
     act(() => openReport({ kind: 'post', id: 'p-1', authorName: 'Ada', authorId: 'u-ada' }));
     const relock = async () => {
@@ -167,35 +167,35 @@ describe('the lock gate', () => {
       jest.setSystemTime(Date.now() + 40000);
       await app.to('active');
       expect(screen.getByText('Locked. Unlock to continue.')).toBeTruthy();
-      expect(screen.queryByText('Post screen')).toBeNull();
+      expect(screen.queryByText('Question screen')).toBeNull();
       expect(screen.queryByText('Report this post')).toBeNull();
     };
 
     await relock();
     await prompt.answer(true);
-    expect(screen).toHavePathname('/post/42');
+    expect(screen).toHavePathname('/question/42');
     expect(screen.getByText('Report this post')).toBeTruthy();
 
     await relock();
-    await notes.tap('/agent/3');
-    expect(screen).toHavePathname('/post/42');
+    await notes.tap('/files/3');
+    expect(screen).toHavePathname('/question/42');
     await prompt.answer(true);
-    expect(screen).toHavePathname('/agent/3');
+    expect(screen).toHavePathname('/files/3');
   });
 
   it('opens a notification tapped while locked only after unlocking', async () => {
     fakeAppState();
-    const notes = fakeNotifications('/post/9');
+    const notes = fakeNotifications('/question/9');
     const prompt = fakePrompt();
     await signedInWithLock(true);
     await openFrame();
-    expect(screen.queryByText('Post screen')).toBeNull();
-    await notes.tap('/post/42');
-    expect(screen.queryByText('Post screen')).toBeNull();
+    expect(screen.queryByText('Question screen')).toBeNull();
+    await notes.tap('/question/42');
+    expect(screen.queryByText('Question screen')).toBeNull();
 
     await prompt.answer(true);
     // The later tap wins over the launch link.
-    expect(screen.getByText('Post screen')).toBeTruthy();
-    expect(screen).toHavePathname('/post/42');
+    expect(screen.getByText('Question screen')).toBeTruthy();
+    expect(screen).toHavePathname('/question/42');
   });
 });

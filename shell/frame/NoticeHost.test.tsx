@@ -49,9 +49,9 @@ describe('NoticeHost', () => {
   });
 
   it.each([
-    ['/post/42', '/post/42'],
-    ['/agent/7?draft=hi&send=1', '/agent/7'],
-    ['/post/../admin', null],
+    ['/question/42', '/question/42'],
+    ['/files/7?draft=hi&send=1', '/files/7'],
+    ['/question/../admin', null],
     ['https://evil.example', null],
   ])('an action to %s hides the notice and opens %p', (href, opened) => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
@@ -65,7 +65,7 @@ describe('NoticeHost', () => {
   it('opens nothing when the notice goes by itself', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     host();
-    act(() => showNotice('Posted.', { label: 'View', href: '/post/42' }));
+    act(() => showNotice('Posted.', { label: 'View', href: '/question/42' }));
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByText('Posted.')).toBeNull();
     expect(push).not.toHaveBeenCalled();

@@ -16,6 +16,13 @@ const entries = {
     'Dit scherm kon niet worden geopend. Probeer het opnieuw, de tweede keer lukt het meestal.',
   ],
   'Try again': ['Erneut versuchen', 'Réessayer', 'Opnieuw proberen'],
+  'Page not found': ['Seite nicht gefunden', 'Page introuvable', 'Pagina niet gevonden'],
+  'This page does not exist in the app, or it has moved.': [
+    'Diese Seite gibt es in der App nicht, oder sie ist umgezogen.',
+    'Cette page n\'existe pas dans l\'application, ou elle a été déplacée.',
+    'Deze pagina bestaat niet in de app, of ze is verplaatst.',
+  ],
+  'Go home': ['Zur Startseite', 'Retour à l\'accueil', 'Naar Home'],
   'Sections': ['Bereiche', 'Rubriques', 'Onderdelen'],
   'Search everything': ['Alles durchsuchen', 'Tout rechercher', 'Alles doorzoeken'],
   'Search': ['Suchen', 'Rechercher', 'Zoeken'],
