@@ -143,7 +143,14 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
         ) : (
           authorName
         )}
-        {metaLine}
+        {list && !shownTitle && !shownText && metaLine ? (
+          // Nothing to read: the post opens from its meta line.
+          <Tap onPress={onOpen} accessibilityRole="link" label={openLabel(post)}>
+            {metaLine}
+          </Tap>
+        ) : (
+          metaLine
+        )}
       </View>
       {mark}
       {showMenu ? (
