@@ -5,5 +5,6 @@ export { usePullRefresh } from './usePullRefresh';
 export { useReducedMotion } from './useReducedMotion';
 export { FormScroll, type FormScrollProps } from './FormScroll';
 export { ListOfItsOwn } from './ListOfItsOwn';
+export { LongList, type LongListProps } from './LongList';
 export { images, imageSource, type ImageKey } from './images';
 export * from '../labels';

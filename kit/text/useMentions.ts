@@ -11,6 +11,10 @@ export type MentionsState<C extends MentionCandidate> = {
   ids: string[];
   /** Forgets everyone recorded; screens call it after sending. */
   reset: () => void;
+  /** Everyone recorded, in picking order. */
+  picked: readonly Mention[];
+  /** Records exactly these people, as when a text that already mentions them is taken up again. */
+  startWith: (mentions: readonly Mention[]) => void;
 };
 
 /** Follows the text being typed: offers people after "@" and keeps the list of people mentioned. */
@@ -30,5 +34,6 @@ export function useMentions<C extends MentionCandidate>(
     [text],
   );
   const reset = useCallback(() => setRecorded([]), []);
-  return { suggestions, pick, ids, reset };
+  const startWith = useCallback((mentions: readonly Mention[]) => setRecorded(mentions.map((m) => ({ id: m.id, name: m.name }))), []);
+  return { suggestions, pick, ids, reset, picked: recorded, startWith };
 }

@@ -1,0 +1,171 @@
+import type { ChatDetail, ChatMessage } from '@/core/api';
+import type { MessageRow, OutboxItem, ThreadRow } from './records';
+import { buildRows, canEdit, mergeLatest, mergeOlder, newTempId, replaceInPlace, replaceOrAppend } from './thread';
+
+// Times are local Amsterdam times in October (UTC+2) written in UTC.
+const msg = (id: string, at: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  body: id,
+  at,
+  mine: false,
+  author: { memberId: 'mb-ines', personId: 'u-ines', name: 'Ines Dalby', photo: null },
+  mentions: [],
+  file: null,
+  replyTo: null,
+  ...over,
+});
+const mine = (id: string, at: string, over: Partial<ChatMessage> = {}) =>
+  msg(id, at, { mine: true, author: { memberId: 'mb-lena', personId: 'u-lena', name: 'Lena Morr', photo: null }, ...over });
+
+const detail = (messages: ChatMessage[], over: Partial<ChatDetail> = {}): ChatDetail => ({
+  chat: { kind: 'direct', title: 'Ines Dalby', muted: false, memberCount: 2, files: true },
+  members: [{ personId: 'u-ines', name: 'Ines Dalby', photo: null, readAt: null }],
+  messages,
+  more: false,
+  ...over,
+});
+
+const item = (tempId: string, at: string, over: Partial<OutboxItem> = {}): OutboxItem => ({
+  tempId,
+  body: tempId,
+  replyTo: null,
+  mentions: [],
+  at,
+  failed: false,
+  ...over,
+});
+
+const ids = (d: ChatDetail) => d.messages.map((m) => m.id);
+const messageRows = (rows: ThreadRow[]) => rows.filter((r): r is MessageRow => r.kind === 'message').reverse();
+const NOW = new Date('2026-10-08T12:00:00.000Z');
+
+describe('merging pages into the held chat', () => {
+  const a = msg('a', '2026-10-08T08:00:00.000Z');
+  const b = msg('b', '2026-10-08T08:10:00.000Z');
+  const c = msg('c', '2026-10-08T08:20:00.000Z');
+  const d = msg('d', '2026-10-08T08:30:00.000Z');
+
+  it.each<[string, ChatDetail, ChatDetail, string[], boolean]>([
+    ['nothing held: the reply as it is', detail([]), detail([a, b], { more: true }), ['a', 'b'], true],
+    ['an overlapping page replaces from its start', detail([a, b, c], { more: true }), detail([b, d]), ['a', 'b', 'd'], true],
+    ['an empty page keeps the messages', detail([a, b]), detail([]), ['a', 'b'], false],
+    ['a later page without more simply appends', detail([a, b]), detail([c, d]), ['a', 'b', 'c', 'd'], false],
+    ['a later page with more is held alone, with its more', detail([a, b]), detail([c, d], { more: true }), ['c', 'd'], true],
+  ])('%s', (_, held, reply, expected, more) => {
+    const merged = mergeLatest(_.startsWith('nothing') ? null : held, reply);
+    expect(ids(merged)).toEqual(expected);
+    expect(merged.more).toBe(more);
+  });
+
+  it('takes the chat, members, pin and typing from every newest page, also an empty one', () => {
+    const reply = detail([], { pinned: { id: 'a', text: 'a', mine: true }, typing: ['Ines Dalby'] });
+    reply.chat.muted = true;
+    const merged = mergeLatest(detail([a], { more: true }), reply);
+    expect(merged).toMatchObject({ chat: { muted: true }, pinned: { id: 'a' }, typing: ['Ines Dalby'], more: true });
+  });
+
+  it('puts an older page before the held messages, without doubles, taking its more', () => {
+    const merged = mergeOlder(detail([b, c], { more: true }), detail([a, b], { more: false, typing: ['x'] }));
+    expect(ids(merged)).toEqual(['a', 'b', 'c']);
+    expect(merged.more).toBe(false);
+    expect(merged.typing).toBeUndefined();
+  });
+
+  it('replaces a sent message by id and puts it last; changes keep their place; nothing held stays nothing', () => {
+    expect(ids(replaceOrAppend(detail([a, b, c]), { ...b, body: 'new' })!)).toEqual(['a', 'c', 'b']);
+    expect(replaceInPlace(detail([a, b, c]), 'b', (m) => ({ ...m, body: 'new' }))!.messages[1]!.body).toBe('new');
+    expect(replaceOrAppend(null, a)).toBeNull();
+    expect(replaceInPlace(null, 'a', (m) => m)).toBeNull();
+  });
+});
+
+describe('the rows of a thread', () => {
+  it('joins a run under 300 s on one day, not at 300 s nor across midnight, where a day row stands', () => {
+    const rows = buildRows(
+      detail([
+        msg('a', '2026-10-07T21:50:00.000Z'),
+        msg('b', '2026-10-07T21:54:59.000Z'), // 299 s later
+        msg('c', '2026-10-07T21:59:59.000Z'), // 300 s later
+        msg('d', '2026-10-07T22:01:00.000Z'), // after local midnight
+      ]),
+      [],
+      [],
+      NOW,
+    );
+    expect(rows.map((r) => r.key).reverse()).toEqual(['day-a', 'a', 'b', 'c', 'day-d', 'd']);
+    expect(messageRows(rows).map((r) => [r.key, r.joinPrev, r.joinNext])).toEqual([
+      ['a', false, true],
+      ['b', true, false],
+      ['c', false, false],
+      ['d', false, false],
+    ]);
+    expect(rows.filter((r) => r.kind === 'day').map((r) => (r.kind === 'day' ? r.label : ''))).toEqual(['Today', 'Yesterday']);
+  });
+
+  it('shows the seen label only under the newest own message while it is last, and hides it while one is pending', () => {
+    const seen = detail([msg('a', '2026-10-08T09:00:00.000Z'), mine('b', '2026-10-08T09:01:00.000Z')], {
+      members: [{ personId: 'u-ines', name: 'Ines', photo: null, readAt: '2026-10-08T09:02:00.000Z' }],
+    });
+    expect(messageRows(buildRows(seen, [], [], NOW)).map((r) => r.seen)).toEqual([null, 'Seen']);
+
+    const sending = messageRows(buildRows(seen, [item('local-1-x', '2026-10-08T09:03:00.000Z')], [], NOW));
+    expect(sending.map((r) => [r.seen, r.pending])).toEqual([
+      [null, undefined],
+      [null, undefined],
+      [null, 'sending'],
+    ]);
+    // The outbox message joins the person's held one, though their member ids differ.
+    expect(sending[2]!.joinPrev).toBe(true);
+
+    const answered = { ...seen, messages: [...seen.messages, msg('c', '2026-10-08T09:04:00.000Z')] };
+    expect(messageRows(buildRows(answered, [], [], NOW)).map((r) => r.seen)).toEqual([null, null, null]);
+  });
+
+  it('draws outbox items as the person\'s messages with their mentions and quote, failed ones marked', () => {
+    const quoted = msg('a', '2026-10-08T09:00:00.000Z', { body: null, file: { name: 'p.png', type: 'image/png', url: 'u', size: 1 } });
+    const rows = messageRows(
+      buildRows(
+        detail([quoted]),
+        [item('local-1-x', '2026-10-08T09:01:00.000Z', { failed: true, mentions: ['u-ines'], replyTo: quoted })],
+        [{ id: 'u-ines', name: 'Ines Dalby' }, { id: 'u-oskar', name: 'Oskar' }],
+        NOW,
+      ),
+    );
+    const out = rows[1]!;
+    expect(out.pending).toBe('failed');
+    expect(out.m).toMatchObject({ mine: true, author: { memberId: 'me', name: 'You' }, file: null, reactions: [] });
+    expect(out.m.mentions).toEqual([{ id: 'u-ines', name: 'Ines Dalby' }]);
+    expect(out.m.replyTo).toEqual({ id: 'a', author: 'Ines Dalby', mine: false, text: 'p.png', photo: true, deleted: false });
+  });
+
+  it('shows the author in group chats on the first of a run only, and puts the typing row newest', () => {
+    const group = detail(
+      [msg('a', '2026-10-08T09:00:00.000Z'), msg('b', '2026-10-08T09:01:00.000Z'), mine('c', '2026-10-08T09:02:00.000Z')],
+      { typing: ['Oskar'] },
+    );
+    group.chat.kind = 'group';
+    const rows = buildRows(group, [], [], NOW);
+    expect(rows[0]).toEqual({ kind: 'typing', key: 'typing', names: ['Oskar'] });
+    expect(messageRows(rows).map((r) => r.showAuthor)).toEqual([true, false, false]);
+    expect(buildRows(detail([]), [], [], NOW)).toEqual([]);
+    expect(buildRows(detail([], { typing: ['Ines'] }), [], [], NOW).map((r) => r.kind)).toEqual(['typing']);
+  });
+});
+
+describe('ids and edits', () => {
+  it('makes outbox ids that can never be a service id', () => {
+    expect(newTempId(1760000000000, 0.123456789)).toBe(`local-1760000000000-${(0.123456789).toString(36).slice(2, 7)}`);
+    expect(newTempId(5, 0.5)).toBe('local-5-i');
+  });
+
+  it.each<[string, boolean, Partial<ChatMessage>, number]>([
+    ['own text at 23 h 59 min', true, {}, 86340000],
+    ['own text at 24 h', false, {}, 86400000],
+    ['own poll', false, { poll: { id: 'p', total: 0, options: [] } }, 1000],
+    ['own photo without text', false, { body: null }, 1000],
+    ["another's text", false, { mine: false }, 1000],
+  ])('%s: editable %p', (_, can, over, age) => {
+    const at = '2026-10-08T09:00:00.000Z';
+    expect(canEdit(mine('a', at, over), Date.parse(at) + age)).toBe(can);
+  });
+});

@@ -1,0 +1,203 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { AppState, type FlatList } from 'react-native';
+import { ApiError, api, type ChatDetail, type ChatMessage } from '@/core/api';
+import { setOpenChat } from '@/core/device';
+import { t } from '@/core/i18n';
+import { useLiveAction } from '@/core/live';
+import { useStore } from '@/core/store';
+import type { MentionCandidate } from '@/kit/text';
+import { onSent, outboxOf, useOutbox } from './outbox';
+import type { OutboxItem, ThreadRow } from './records';
+import { buildRows, mergeLatest, mergeOlder, replaceOrAppend } from './thread';
+
+export const POLL_MS = 3000;
+export const FLASH_MS = 1400;
+const RETRY_SCROLL_MS = 250;
+const SCROLL_TRIES = 8;
+
+export type Thread = {
+  detail: ChatDetail | null;
+  error: string | null;
+  outbox: OutboxItem[];
+  rows: ThreadRow[];
+  candidates: MentionCandidate[];
+  olderLoading: boolean;
+  flashId: string | null;
+  loadLatest: () => Promise<void>;
+  loadOlder: () => Promise<void>;
+  /** Changes the held chat; nothing happens while none is held. */
+  update: (change: (detail: ChatDetail | null) => ChatDetail | null) => void;
+  toQuote: (messageId: string) => void;
+  onScrollToIndexFailed: (info: { index: number; averageItemLength: number }) => void;
+};
+
+/**
+ * One chat kept up to date while its screen is in front: the newest page on focus and every 3 s while
+ * the app is active, older pages on demand, and the rows of the list. `onBlur` runs when focus goes.
+ */
+export function useThread(id: string, onBlur: () => void, listRef: RefObject<FlatList<ThreadRow> | null>): Thread {
+  const run = useLiveAction();
+  const refreshBadges = useStore((s) => s.refreshBadges);
+  const [detail, setDetail] = useState<ChatDetail | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [olderLoading, setOlderLoading] = useState(false);
+  const [flashId, setFlashId] = useState<string | null>(null);
+  const outbox = useOutbox(outboxOf(id));
+
+  const held = useRef<ChatDetail | null>(null);
+  useEffect(() => {
+    held.current = detail;
+  }, [detail]);
+  const loadedOnce = useRef(false);
+  const latestBusy = useRef(false);
+  const olderBusy = useRef(false);
+  // An unchanged reply over an unchanged thread builds nothing new.
+  const lastReply = useRef('');
+  const localChanges = useRef(0);
+  const changesAtReply = useRef(-1);
+  const blur = useRef(onBlur);
+  useEffect(() => {
+    blur.current = onBlur;
+  }, [onBlur]);
+
+  const update = useCallback((change: (d: ChatDetail | null) => ChatDetail | null) => {
+    localChanges.current += 1;
+    setDetail((d) => (d ? change(d) : d));
+  }, []);
+
+  const loadLatest = useCallback(async () => {
+    latestBusy.current = true;
+    try {
+      const reply = await run((token) => api.chat(token, id, { read: true }));
+      const text = JSON.stringify(reply);
+      if (text !== lastReply.current || changesAtReply.current !== localChanges.current) {
+        lastReply.current = text;
+        changesAtReply.current = localChanges.current;
+        setDetail((d) => mergeLatest(d, reply));
+      }
+      setError(null);
+      if (!loadedOnce.current) {
+        loadedOnce.current = true;
+        refreshBadges(true);
+      }
+    } catch (err) {
+      if (!loadedOnce.current) {
+        setError(err instanceof ApiError ? err.message : t('Could not open the chat. Pull to try again.'));
+      }
+    } finally {
+      latestBusy.current = false;
+    }
+  }, [id, run, refreshBadges]);
+
+  const loadOlder = useCallback(async () => {
+    const d = held.current;
+    const oldest = d?.messages[0];
+    if (!d || !d.more || olderBusy.current || !oldest) return;
+    olderBusy.current = true;
+    setOlderLoading(true);
+    try {
+      const page = await run((token) => api.chat(token, id, { before: oldest.at }));
+      update((h) => (h ? mergeOlder(h, page) : h));
+    } catch {
+      // An older page that does not come leaves what is held; the next approach to the top tries again.
+    } finally {
+      olderBusy.current = false;
+      setOlderLoading(false);
+    }
+  }, [id, run, update]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setOpenChat(id);
+      void loadLatest();
+      const timer = setInterval(() => {
+        if (AppState.currentState !== 'active' || latestBusy.current) return;
+        void loadLatest();
+      }, POLL_MS);
+      return () => {
+        clearInterval(timer);
+        setOpenChat(null);
+        blur.current();
+        refreshBadges(true);
+      };
+    }, [id, loadLatest, refreshBadges]),
+  );
+
+  useEffect(() => onSent(id, (m: ChatMessage) => update((d) => replaceOrAppend(d, m))), [id, update]);
+
+  const membersText = JSON.stringify(detail?.members ?? []);
+  const candidates = useMemo<MentionCandidate[]>(
+    () =>
+      (JSON.parse(membersText) as ChatDetail['members']).map((m) => ({ id: m.personId, name: m.name, photo: m.photo })),
+    [membersText],
+  );
+  const rows = useMemo(() => buildRows(detail, outbox, candidates), [detail, outbox, candidates]);
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+  }, [rows]);
+
+  const scrolling = useRef<{ id: string; tries: number } | null>(null);
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const scrollTo = useCallback((messageId: string, tries: number) => {
+    const index = rowsRef.current.findIndex((r) => r.kind === 'message' && r.key === messageId);
+    if (index < 0) {
+      scrolling.current = null;
+      return false;
+    }
+    scrolling.current = { id: messageId, tries };
+    listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    return true;
+  }, [listRef]);
+
+  const toQuote = useCallback(
+    (messageId: string) => {
+      if (!scrollTo(messageId, 1)) return;
+      setFlashId(messageId);
+      clearTimeout(flashTimer.current);
+      flashTimer.current = setTimeout(() => setFlashId(null), FLASH_MS);
+    },
+    [scrollTo],
+  );
+
+  // A row not measured yet: go near it by the average row, then look it up again, by id, a little later.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const want = scrolling.current;
+      listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+      if (!want || want.tries >= SCROLL_TRIES) {
+        scrolling.current = null;
+        return;
+      }
+      clearTimeout(retryTimer.current);
+      retryTimer.current = setTimeout(() => scrollTo(want.id, want.tries + 1), RETRY_SCROLL_MS);
+    },
+    [scrollTo, listRef],
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(flashTimer.current);
+      clearTimeout(retryTimer.current);
+    },
+    [],
+  );
+
+  return {
+    detail,
+    error,
+    outbox,
+    rows,
+    candidates,
+    olderLoading,
+    flashId,
+    loadLatest,
+    loadOlder,
+    update,
+    toQuote,
+    onScrollToIndexFailed,
+  };
+}

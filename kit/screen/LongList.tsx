@@ -1,0 +1,26 @@
+import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
+import { FlatList, Platform, type FlatListProps } from 'react-native';
+
+export type LongListProps<T> = FlatListProps<T>;
+
+/**
+ * The list for long, growing lists (threads, feeds, directories): only the rows near the screen are
+ * drawn, in batches, and rows far off screen are let go. Screens may override any of these numbers.
+ */
+function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>>) {
+  return (
+    <FlatList
+      initialNumToRender={16}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={40}
+      windowSize={9}
+      removeClippedSubviews={Platform.OS === 'android'}
+      {...props}
+      ref={ref}
+    />
+  );
+}
+
+export const LongList = forwardRef(LongListInner) as <T>(
+  props: LongListProps<T> & { ref?: ForwardedRef<FlatList<T>> },
+) => ReactElement;
