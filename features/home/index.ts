@@ -1,5 +1,8 @@
+export { Home } from './Home';
 export { openableApps, openApp, appIcon } from './apps';
 export { ago, plain, todayYmd } from './homeText';
 export { usePushPermission, nudgeSnoozed, snoozeNudge, type PermissionState } from './push';
 export { InstallHint, type InstallHintProps } from './InstallHint';
 export { CelebrationRow, type CelebrationRowProps } from './CelebrationRow';
+export { useHomeLayout, type HomeLayoutState } from './useHomeLayout';
+export { useHomeData, type HomeData, type NeedItem } from './useHomeData';

@@ -39,9 +39,9 @@ const entries = {
 
   // The Home screen.
   "My profile": ["Mein Profil", "Mon profil", "Mijn profiel"],
-  "Happy birthday, {name}!": ["Alles Gute zum Geburtstag, {name}!", "Joyeux anniversaire, {name} !", "Gefeliciteerd, {name}!"],
+  "Happy birthday, {name}!": ["Alles Gute zum Geburtstag, {name}!", "Joyeux anniversaire, {name} !", "Gefeliciteerd, {name}!"],
   "Everyone at {company} wishes you a great day.": ["Alle bei {company} wünschen dir einen schönen Tag.", "Toute l’équipe de {company} vous souhaite une belle journée.", "Iedereen bij {company} wenst je een fijne dag."],
-  "Thank you for everything you do. Happy work anniversary!": ["Danke für alles, was du tust. Alles Gute zum Jubiläum!", "Merci pour tout ce que vous faites. Joyeux anniversaire professionnel !", "Bedankt voor alles wat je doet. Gefeliciteerd met je jubileum!"],
+  "Thank you for everything you do. Happy work anniversary!": ["Danke für alles, was du tust. Alles Gute zum Jubiläum!", "Merci pour tout ce que vous faites. Joyeux anniversaire professionnel !", "Bedankt voor alles wat je doet. Gefeliciteerd met je jubileum!"],
   "Offline. Showing what you saw last.": ["Offline. Du siehst den letzten Stand.", "Hors ligne. Voici ce que vous avez vu en dernier.", "Offline. Je ziet wat je het laatst zag."],
   "Edit Home": ["Startseite bearbeiten", "Modifier l’accueil", "Home bewerken"],
   "Add widgets": ["Widgets hinzufügen", "Ajouter des widgets", "Widgets toevoegen"],
@@ -65,10 +65,10 @@ const entries = {
 
   // Celebrations.
   "Your birthday": ["Dein Geburtstag", "Votre anniversaire", "Je verjaardag"],
-  "You: {n} year at {company}": ["Du: {n} Jahr bei {company}", "Vous : {n} an chez {company}", "Jij: {n} jaar bij {company}"],
-  "You: {n} years at {company}": ["Du: {n} Jahre bei {company}", "Vous : {n} ans chez {company}", "Jij: {n} jaar bij {company}"],
-  "{name}: {n} year at {company}": ["{name}: {n} Jahr bei {company}", "{name} : {n} an chez {company}", "{name}: {n} jaar bij {company}"],
-  "{name}: {n} years at {company}": ["{name}: {n} Jahre bei {company}", "{name} : {n} ans chez {company}", "{name}: {n} jaar bij {company}"],
+  "You: {n} year at {company}": ["Du: {n} Jahr bei {company}", "Vous : {n} an chez {company}", "Jij: {n} jaar bij {company}"],
+  "You: {n} years at {company}": ["Du: {n} Jahre bei {company}", "Vous : {n} ans chez {company}", "Jij: {n} jaar bij {company}"],
+  "{name}: {n} year at {company}": ["{name}: {n} Jahr bei {company}", "{name} : {n} an chez {company}", "{name}: {n} jaar bij {company}"],
+  "{name}: {n} years at {company}": ["{name}: {n} Jahre bei {company}", "{name} : {n} ans chez {company}", "{name}: {n} jaar bij {company}"],
   "You joined recently": ["Du bist neu dabei", "Vous êtes arrivé récemment", "Je bent net begonnen"],
   "Joined the team recently": ["Neu im Team", "A rejoint l’équipe récemment", "Net bij het team gekomen"],
 } satisfies Entries;

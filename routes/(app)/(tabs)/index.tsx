@@ -1,1 +1,1 @@
-export { HomePlaceholder as default } from '@/shell/TabPlaceholder';
+export { Home as default } from '@/features/home';

@@ -1,0 +1,282 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import {
+  LIVE,
+  api,
+  type AgentsReply,
+  type AgentSummary,
+  type ApiPost,
+  type AskInfoReply,
+  type Celebration,
+  type ChatsReply,
+  type ChatSummary,
+  type CompanyApp,
+  type DocsReply,
+  type GroupSummary,
+  type HomeReply,
+  type KnowledgeDocRef,
+  type PersonQuestion,
+  type PostPoll,
+} from '@/core/api';
+import { DEMO_TODAY, ymd, type CalendarEvent, type FeedPost } from '@/core/dates';
+import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
+import { updateWidget } from '@/core/device';
+import { useLive, useLiveAction } from '@/core/live';
+import { useStore, useTenant } from '@/core/store';
+import { haptic } from '@/kit';
+import { openableApps } from './apps';
+import {
+  agentsOf,
+  askOf,
+  chatsOf,
+  demoLists,
+  demoNeeds,
+  docsOf,
+  groupsOf,
+  isHomeReply,
+  liveLists,
+  liveNeeds,
+  withRsvp,
+  type NeedItem,
+  type NeedRecord,
+} from './homeLists';
+
+export type { NeedItem } from './homeLists';
+
+/** What Home's widgets and editors read, and the actions widgets run in place. */
+export type HomeData = {
+  ready: boolean;
+  offline: boolean;
+  today: Date;
+  needs: NeedItem[];
+  confirm: (need: NeedItem) => void;
+  gotIt: (need: NeedItem) => void;
+  /** The post as the service now holds it, or null when the vote failed. */
+  vote: (postId: string, poll: PostPoll, value: number) => Promise<ApiPost | null>;
+  toggleRsvp: (event: CalendarEvent) => void;
+  stories: FeedPost[];
+  featured: FeedPost | null;
+  week: CalendarEvent[];
+  next: CalendarEvent[];
+  poll: ApiPost | null;
+  myDay: Celebration | null;
+  celebrations: Celebration[];
+  chats: ChatSummary[];
+  groups: GroupSummary[];
+  apps: CompanyApp[];
+  agents: AgentSummary[];
+  questions: PersonQuestion[];
+  docs: KnowledgeDocRef[];
+  askSuggestions: string[];
+  has: (id: string) => boolean;
+  reload: () => Promise<void>;
+};
+
+const go = (href: string) => () => router.push(href as never);
+const withOpen = (need: NeedRecord): NeedItem => ({ ...need, open: go(need.href) });
+
+const refreshBadges = () => useStore.getState().refreshBadges(true);
+
+/** Home's data for the widgets whose ids are in `shown`; demo mode reads the demo records and sends nothing. */
+export function useHomeData(shown: ReadonlySet<string>): HomeData {
+  const tenant = useTenant();
+  const run = useLiveAction();
+  const on = (id: string) => LIVE && shown.has(id);
+
+  const company = { shortName: tenant.short, brandColor: tenant.brand };
+  const home = useLive<HomeReply>(LIVE ? 'home-v2' : null, (token) =>
+    api.home(token).then((reply) => {
+      updateWidget(reply, company);
+      return reply;
+    }),
+  );
+  const appsSource = useLive<CompanyApp[]>(on('apps') ? 'apps' : null, (token) => api.apps(token).then((r) => r.apps));
+  const chatsSource = useLive<ChatsReply>(on('chat') ? 'chats' : null, api.chats);
+  const groupsSource = useLive<GroupSummary[]>(on('groups') ? 'groups' : null, (token) => api.groups(token).then((r) => r.groups));
+  const agentsSource = useLive<AgentsReply>(on('assistant') ? 'agents' : null, api.agents);
+  const questionsSource = useLive<PersonQuestion[]>(on('questions') ? 'questions' : null, (token) =>
+    api.questions(token).then((r) => r.questions),
+  );
+  const docsSource = useLive<DocsReply>(on('docs') ? 'docs' : null, api.docs);
+  const askSource = useLive<AskInfoReply>(on('ask') ? 'ask-info' : null, api.askInfo);
+
+  const liked = useStore((s) => s.liked);
+  const rsvp = useStore((s) => s.rsvp);
+  const demoQuestions = useStore((s) => s.questions);
+  const conductConfirmed = useStore((s) => s.confirmed.conduct !== undefined);
+
+  const reply = isHomeReply(home.data) ? home.data : null;
+  const today = LIVE ? new Date() : DEMO_TODAY;
+  const day = ymd(today);
+  const pinnedShown = shown.has('pinned');
+  const pollShown = shown.has('poll');
+
+  const needs = useMemo(
+    () => (LIVE ? liveNeeds(reply, pollShown) : demoNeeds(tenant, demoQuestions, conductConfirmed)).map(withOpen),
+    [reply, pollShown, tenant, demoQuestions, conductConfirmed],
+  );
+  const lists = useMemo(
+    () => (LIVE ? liveLists(reply, pinnedShown, day) : demoLists(tenant, liked, rsvp, pinnedShown)),
+    [reply, pinnedShown, day, tenant, liked, rsvp],
+  );
+
+  const chats = useMemo(() => chatsOf(chatsSource.data), [chatsSource.data]);
+  const groups = useMemo(() => groupsOf(groupsSource.data), [groupsSource.data]);
+  const apps = useMemo(() => openableApps(LIVE ? (Array.isArray(appsSource.data) ? appsSource.data : []) : DEMO_APPS), [appsSource.data]);
+  const agents = useMemo(() => agentsOf(agentsSource.data), [agentsSource.data]);
+  const ask = useMemo(() => (LIVE ? askOf(askSource.data) : { usable: true, suggestions: [...SUGGESTIONS] }), [askSource.data]);
+  const questions = useMemo(() => (Array.isArray(questionsSource.data) ? questionsSource.data : []), [questionsSource.data]);
+  const docs = useMemo(() => docsOf(docsSource.data), [docsSource.data]);
+
+  const { setData, reload: reloadHome } = home;
+  const change = useCallback(
+    (edit: (reply: HomeReply) => HomeReply) => setData((current) => (isHomeReply(current) ? edit(current) : current)),
+    [setData],
+  );
+  const drop = useCallback(
+    (need: NeedItem) =>
+      change((r) => ({
+        ...r,
+        ...(r.answers ? { answers: r.answers.filter((a) => `answer-${a.id}` !== need.key) } : null),
+        needsYou: r.needsYou.filter((p) => p.id !== need.postId),
+      })),
+    [change],
+  );
+
+  const confirm = useCallback(
+    (need: NeedItem) => {
+      if (need.kind === 'demo-doc') {
+        haptic.success();
+        useStore.getState().confirmDoc('conduct');
+        return;
+      }
+      const postId = need.postId;
+      if (!postId) return;
+      drop(need);
+      run((token) => api.confirm(token, postId)).then(
+        () => {
+          haptic.success();
+          refreshBadges();
+        },
+        () => void reloadHome(),
+      );
+    },
+    [drop, run, reloadHome],
+  );
+
+  const gotIt = useCallback(
+    (need: NeedItem) => {
+      const id = need.questionId;
+      if (!id) return;
+      haptic.light();
+      if (!LIVE) {
+        useStore.getState().readDemoQuestion(id);
+        return;
+      }
+      drop(need);
+      run((token) => api.question(token, id)).catch(() => void reloadHome());
+    },
+    [drop, run, reloadHome],
+  );
+
+  const vote = useCallback(
+    async (postId: string, poll: PostPoll, value: number): Promise<ApiPost | null> => {
+      const question = poll.questions[0];
+      if (!question) return null;
+      haptic.select();
+      try {
+        const { post } = await run((token) => api.answerPoll(token, postId, [{ questionId: question.id, value }]));
+        haptic.success();
+        change((r) => ({
+          ...r,
+          needsYou: r.needsYou.filter((p) => p.id !== postId),
+          ...(r.poll?.id === postId ? { poll: post } : null),
+        }));
+        refreshBadges();
+        return post;
+      } catch {
+        void reloadHome();
+        return null;
+      }
+    },
+    [run, change, reloadHome],
+  );
+
+  const toggleRsvp = useCallback(
+    (event: CalendarEvent) => {
+      haptic.light();
+      const going = event.rsvp !== 'going';
+      if (!LIVE) {
+        useStore.getState().setRsvp(event.id, going ? 'going' : 'invite');
+        return;
+      }
+      change((r) => ({
+        ...r,
+        upcoming: r.upcoming.map((e) => (e.id === event.id ? withRsvp(e, going) : e)),
+        ...(r.week ? { week: r.week.map((e) => (e.id === event.id ? withRsvp(e, going) : e)) } : null),
+      }));
+      run((token) => api.rsvp(token, event.id, going ? 'going' : 'no')).then(refreshBadges, () => void reloadHome());
+    },
+    [change, run, reloadHome],
+  );
+
+  const sources = [home, appsSource, chatsSource, groupsSource, agentsSource, questionsSource, docsSource, askSource];
+  const reload = async () => {
+    refreshBadges();
+    await Promise.all(sources.map((s) => s.reload()));
+  };
+
+  const has = (id: string): boolean => {
+    switch (id) {
+      case 'needs':
+        return true;
+      case 'news':
+        return lists.stories.length > 0;
+      case 'pinned':
+        return lists.featured !== null;
+      case 'ask':
+        return ask.usable;
+      case 'assistant':
+        return agents.length > 0;
+      case 'week':
+        return lists.week.length > 0 || lists.next.length > 0;
+      case 'poll':
+        return lists.poll?.poll != null;
+      case 'celebrations':
+        return lists.celebrations.length > 0;
+      case 'chat':
+        return chats.length > 0;
+      case 'groups':
+        return groups.length > 0;
+      case 'apps':
+        return apps.length > 0;
+      case 'questions':
+        return questions.length > 0;
+      case 'docs':
+        return docs.length > 0;
+      default:
+        return false;
+    }
+  };
+
+  return {
+    ready: LIVE ? reply !== null : true,
+    offline: home.offline,
+    today,
+    needs,
+    confirm,
+    gotIt,
+    vote,
+    toggleRsvp,
+    ...lists,
+    chats,
+    groups,
+    apps,
+    agents,
+    questions,
+    docs,
+    askSuggestions: ask.suggestions,
+    has,
+    reload,
+  };
+}

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LIVE, type HomeLayout, type HomeLayoutReply } from '@/core/api';
+import { useLive, useLiveAction } from '@/core/live';
+import { useStore } from '@/core/store';
+import type { TenantFeatures } from '@/core/tenant';
+import { defaultLayout, layoutToSave, normalizeLayout } from './layout';
+import { loadLayout, queueLayoutSave } from './layoutSaves';
+
+type Listener = (layout: HomeLayout) => void;
+
+/** Every open screen that shows the layout; a save reaches all of them at once. */
+const listeners = new Set<Listener>();
+/** Demo mode keeps the last saved layout in memory for the run of the app. */
+let demoLayout: HomeLayout | null = null;
+
+export type HomeLayoutState = {
+  layout: HomeLayout;
+  save: (next: HomeLayout) => Promise<void>;
+  /** Live mode: a stored layout is known, cached or loaded. */
+  loaded: boolean;
+};
+
+const storedOf = (data: HomeLayoutReply | null): HomeLayout | null | undefined =>
+  data !== null && typeof data === 'object' ? data.layout : undefined;
+
+export function useHomeLayout(features: TenantFeatures | null | undefined): HomeLayoutState {
+  const source = useLive<HomeLayoutReply>(LIVE ? 'home-layout' : null, loadLayout);
+  const { data, setData } = source;
+  const [demo, setDemo] = useState<HomeLayout | null>(demoLayout);
+  const token = useStore((s) => s.token);
+  const run = useLiveAction();
+
+  useEffect(() => {
+    const listener: Listener = (next) => (LIVE ? setData({ layout: next }) : setDemo(next));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, [setData]);
+
+  // The first run: the service holds no layout, so this screen writes the default once.
+  const wroteDefault = useRef(false);
+  useEffect(() => {
+    if (!LIVE || wroteDefault.current || !token || !features) return;
+    if (data === null || storedOf(data) !== null) return;
+    wroteDefault.current = true;
+    const layout = defaultLayout(features);
+    setData({ layout });
+    queueLayoutSave(token, layout).catch(() => undefined);
+  }, [data, features, token, setData]);
+
+  const stored = LIVE ? storedOf(data) : demo;
+  const layout = useMemo(() => (stored ? normalizeLayout(stored) : defaultLayout(features)), [stored, features]);
+
+  const save = useCallback(
+    (next: HomeLayout) => {
+      const clean = layoutToSave(next, features);
+      if (!LIVE) demoLayout = clean;
+      for (const listener of listeners) listener(clean);
+      if (!LIVE) return Promise.resolve();
+      return run((withToken) => queueLayoutSave(withToken, clean));
+    },
+    [features, run],
+  );
+
+  return { layout, save, loaded: LIVE ? data !== null : true };
+}
