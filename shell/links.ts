@@ -22,6 +22,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/admin/questions',
   '/admin/questions/[id]',
   '/admin/results/[id]',
+  '/chat/[id]',
   '/doc/[id]',
   '/documents',
   '/files',
