@@ -4,6 +4,7 @@ import {
   INVITE_TOKEN,
   MFA_EMAIL,
   OTP,
+  adminArea,
   mfaChallenge,
   replies,
   session,
@@ -342,14 +343,25 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   },
   deleteAdminEvent: { via: 'json', method: 'DELETE', path: `/admin/events/${E}`, call: () => api.deleteAdminEvent(T, ID) },
 
-  adminQuestions: { via: 'json', method: 'GET', path: '/admin/questions?status=in_progress', call: () => api.adminQuestions(T, 'in_progress') },
+  adminQuestions: {
+    via: 'json', method: 'GET', path: '/admin/questions?status=in_progress', call: () => api.adminQuestions(T, 'in_progress'),
+    reply: { counts: replies.adminQuestions.counts, items: adminArea.questionsByStatus.in_progress },
+  },
   adminQuestion: { via: 'json', method: 'GET', path: `/admin/questions/${E}`, call: () => api.adminQuestion(T, ID) },
   answerAdminQuestion: {
     via: 'json', method: 'POST', path: `/admin/questions/${E}/answer`, call: () => api.answerAdminQuestion(T, ID, 'Yes', true),
     body: { text: 'Yes', resolve: true },
+    reply: {
+      question: {
+        ...adminArea.adminQuestion,
+        status: 'resolved',
+        replies: [...adminArea.adminQuestion.replies, { id: expect.any(String), from: 'team', name: session.user.name, body: 'Yes', at: expect.any(String) }],
+      },
+    },
   },
   setAdminQuestionStatus: {
     via: 'json', method: 'PATCH', path: `/admin/questions/${E}`, call: () => api.setAdminQuestionStatus(T, ID, 'closed'), body: { status: 'closed' },
+    reply: { question: { ...adminArea.adminQuestion, status: 'closed' } },
   },
 
   adminGroups: { via: 'json', method: 'GET', path: '/admin/groups', call: () => api.adminGroups(T) },

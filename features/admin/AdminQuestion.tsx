@@ -1,0 +1,222 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiError, api, type AdminQuestionRecord, type QuestionStatus } from '@/core/api';
+import { t } from '@/core/i18n';
+import { useLiveAction } from '@/core/live';
+import { IconButton, Pill, T, Toggle, colors, fonts, haptic, shadows, shortTime, showAlert, usePullRefresh } from '@/kit';
+import { questionStatusLabel } from '@/kit/admin';
+import { ArrowUp, Ellipsis, Sparkles } from '@/kit/icons';
+import { choose } from '@/features/board';
+import { adminRead, failureText } from './figures';
+import { TopBar, useAdminLive } from './parts';
+
+const INPUT_MIN = 44;
+const INPUT_MAX = 140;
+export const ANSWER_MAX = 10000;
+
+const fetchQuestion = adminRead((token: string, id: string) => api.adminQuestion(token, id).then((reply) => reply.question));
+
+/** The status menu's choices, in order: each status but the one the question has. */
+export function statusChoices(status: string): { status: QuestionStatus; label: string; destructive: boolean }[] {
+  const all: { status: QuestionStatus; label: string; destructive: boolean }[] = [
+    { status: 'resolved', label: t('Mark as resolved'), destructive: false },
+    { status: 'in_progress', label: t('In progress'), destructive: false },
+    { status: 'open', label: t('Open again'), destructive: false },
+    { status: 'closed', label: t('Close without answer'), destructive: true },
+  ];
+  return all.filter((c) => c.status !== status);
+}
+
+type StatusLine = { text: string; error: boolean } | null;
+
+/** One question passed on from Ask, everything said about it, and the admin's answer and status. */
+export function AdminQuestion() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  const insets = useSafeAreaInsets();
+  const fetch = useCallback((token: string) => fetchQuestion(token, id), [id]);
+  const { data, error, setData, reload } = useAdminLive<AdminQuestionRecord>(id ? `admin-question:${id}` : null, fetch);
+  const refresh = usePullRefresh(reload);
+  const run = useLiveAction();
+
+  const [text, setText] = useState('');
+  const [resolve, setResolve] = useState(true);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [line, setLine] = useState<StatusLine>(null);
+  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
+
+  const send = async () => {
+    const body = text.trim();
+    if (!body || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    setLine(null);
+    try {
+      const reply = await run((token) => api.answerAdminQuestion(token, id, body, resolve));
+      setData(reply.question);
+      setText('');
+      haptic.success();
+      setLine({ text: t('Sent. It shows up in their app, and they got a notification.'), error: false });
+    } catch (err) {
+      setLine({ text: err instanceof ApiError ? err.message : t('Not sent. Check your connection and try again.'), error: true });
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  const setStatus = async (status: QuestionStatus) => {
+    try {
+      const reply = await run((token) => api.setAdminQuestionStatus(token, id, status));
+      setData(reply.question);
+      haptic.light();
+    } catch (err) {
+      showAlert(t('Not changed'), failureText(err));
+    }
+  };
+
+  const statusMenu = () => {
+    if (!data) return;
+    choose(
+      t('Status'),
+      statusChoices(data.status).map((c) => ({ label: c.label, destructive: c.destructive, onPress: () => void setStatus(c.status) })),
+    );
+  };
+
+  const done = data?.status === 'resolved' || data?.status === 'closed';
+  const canSend = text.trim() !== '';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
+      <TopBar
+        back="/admin/questions"
+        title={t('Question')}
+        right={<IconButton icon={Ellipsis} label={t('Status')} variant="white" onPress={statusMenu} />}
+      />
+      {data ? (
+        <>
+          <ScrollView refreshControl={refresh} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View style={styles.meta}>
+              <Pill label={questionStatusLabel(data.status)} />
+              <T size={13} color={colors.muted} numberOfLines={1} style={styles.grow}>
+                {data.team ? `${t('To {team}', { team: data.team })} · ${shortTime(data.createdAt)}` : shortTime(data.createdAt)}
+              </T>
+            </View>
+            <T size={22} weight="semibold" style={styles.question}>
+              {data.question}
+            </T>
+            <T size={14} color={colors.muted}>
+              {`${data.name} · ${data.email}`}
+            </T>
+            {data.askedFirst ? (
+              <View style={styles.askedFirst}>
+                <Sparkles size={18} color={colors.tileIcon} strokeWidth={2.2} />
+                <T size={14} color={colors.secondary} style={styles.grow}>
+                  {t('They asked Ask first: “{question}”. Your documents do not cover it yet.', { question: data.askedFirst })}
+                </T>
+              </View>
+            ) : null}
+            <View style={styles.thread}>
+              <Bubble name={data.name} at={data.createdAt} body={data.details ? `${data.question}\n\n${data.details}` : data.question} mine={false} />
+              {data.replies.map((reply) => (
+                <Bubble key={reply.id} name={reply.name} at={reply.at} body={reply.body} mine={reply.from === 'team'} />
+              ))}
+            </View>
+          </ScrollView>
+          <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 16) + 4 }]}>
+            {line ? (
+              <T size={13} color={line.error ? colors.red : colors.secondary} accessibilityLiveRegion="polite" style={styles.line}>
+                {line.text}
+              </T>
+            ) : null}
+            <View style={styles.resolveRow}>
+              <T size={14} weight="medium" style={styles.grow}>
+                {t('Mark as resolved')}
+              </T>
+              <Toggle value={resolve} onChange={setResolve} label={t('Mark as resolved')} />
+            </View>
+            <View style={styles.field}>
+              <TextInput
+                value={text}
+                onChangeText={setText}
+                multiline
+                maxLength={ANSWER_MAX}
+                placeholder={done ? t('Write to them again') : t('Your answer')}
+                placeholderTextColor={colors.faint}
+                accessibilityLabel={t('Your answer')}
+                onContentSizeChange={(e) =>
+                  setInputHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
+                }
+                scrollEnabled={inputHeight >= INPUT_MAX}
+                style={[styles.input, { height: inputHeight }]}
+              />
+              <IconButton
+                icon={ArrowUp}
+                variant={canSend ? 'dark' : 'fill'}
+                label={sending ? t('Sending…') : t('Send answer')}
+                onPress={() => void send()}
+              />
+            </View>
+          </View>
+        </>
+      ) : (
+        <View style={styles.missing}>
+          {error ? (
+            <T size={15} color={colors.red} style={styles.centred}>
+              {error}
+            </T>
+          ) : (
+            <ActivityIndicator color={colors.muted} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Bubble({ name, at, body, mine }: { name: string; at: string; body: string; mine: boolean }) {
+  return (
+    <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+      <T size={12} color={mine ? 'rgba(255,255,255,0.7)' : colors.muted}>
+        {`${name} · ${shortTime(at)}`}
+      </T>
+      <T size={15} color={mine ? '#FFFFFF' : colors.ink}>
+        {body}
+      </T>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1, flexShrink: 1 },
+  question: { marginTop: 12, marginBottom: 4 },
+  askedFirst: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', backgroundColor: colors.surface, borderRadius: 16, padding: 12, marginTop: 14 },
+  thread: { marginTop: 18, gap: 12 },
+  bubble: { maxWidth: '88%', borderRadius: 18, paddingHorizontal: 14, paddingVertical: 10, gap: 4 },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.ink },
+  theirs: { alignSelf: 'flex-start', backgroundColor: colors.surface, boxShadow: shadows.button },
+  bar: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  line: { marginLeft: 8 },
+  resolveRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  field: {
+    minHeight: 56,
+    borderRadius: 28,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.floating,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingLeft: 18,
+    paddingRight: 6,
+    paddingVertical: 6,
+    gap: 8,
+  },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.ink, paddingTop: 11, paddingBottom: 11 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+});

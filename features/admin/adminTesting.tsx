@@ -1,0 +1,30 @@
+// Test support for the admin screens' tests: the screens behind their addresses, with stand-ins for the
+// screens they lead to. Not part of the app.
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { AdminHome } from './AdminHome';
+import { AdminQuestion } from './AdminQuestion';
+import { AdminQuestions } from './AdminQuestions';
+import { PostResults } from './PostResults';
+
+export { signInLive, signOutAll } from '@/testing/session';
+
+const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+/** The admin screens, opened at an address. */
+export async function openAt(url: string) {
+  const view = renderRouter(
+    {
+      'admin/index': AdminHome,
+      'admin/results/[id]': PostResults,
+      'admin/questions/index': AdminQuestions,
+      'admin/questions/[id]': AdminQuestion,
+      'admin/post': () => <Page name="composer" />,
+      'post/[id]': () => <Page name="post page" />,
+      menu: () => <Page name="menu" />,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+  return view;
+}

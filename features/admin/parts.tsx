@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { useLive, type LiveResult } from '@/core/live';
+import { useStore } from '@/core/store';
+import { IconButton, T, goBack } from '@/kit';
+import { ChevronLeft } from '@/kit/icons';
+
+/**
+ * An admin source: as `useLive`, but nothing of it shows once the person is no admin, so a cached copy
+ * of what only admins see does not outlive the flag on screen either.
+ */
+export function useAdminLive<T>(source: string | null, fetch: (token: string) => Promise<T>): LiveResult<T> {
+  const admin = useStore((s) => s.tenant?.me.admin === true);
+  const live = useLive<T>(source, fetch);
+  return admin ? live : { ...live, data: null, offline: false };
+}
+
+export type TopBarProps = {
+  /** Where Back leads when there is nothing to go back to. */
+  back: string;
+  title?: string;
+  /** What stands on the right; an equal space keeps the title centred without it. */
+  right?: ReactNode;
+};
+
+/** The top of an admin screen: the white back button, the centred title, and room on the right. */
+export function TopBar({ back, title, right }: TopBarProps) {
+  return (
+    <View style={styles.bar}>
+      <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack(back)} />
+      {title ? (
+        <T size={17} weight="semibold" style={styles.title} accessibilityRole="header">
+          {title}
+        </T>
+      ) : (
+        <View style={styles.title} />
+      )}
+      {right ?? <View style={styles.side} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8, minHeight: 52 },
+  title: { flex: 1, textAlign: 'center' },
+  side: { width: 44 },
+});

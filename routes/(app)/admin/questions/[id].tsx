@@ -1,0 +1,1 @@
+export { AdminQuestion as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { AdminQuestions as default } from '@/features/admin';

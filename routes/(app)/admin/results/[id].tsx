@@ -1,0 +1,1 @@
+export { PostResults as default } from '@/features/admin';

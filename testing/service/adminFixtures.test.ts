@@ -1,0 +1,76 @@
+import { ApiError, api, configureServiceUrl } from '@/core/api';
+import { CREDENTIALS, NEWCOMER_EMAIL, adminArea } from './fixtures';
+import { routes } from './routes';
+import { TEST_TOKEN, startService, type TestService } from './server';
+
+let svc: TestService;
+beforeAll(async () => {
+  svc = await startService();
+  configureServiceUrl(svc.url);
+});
+afterAll(async () => {
+  configureServiceUrl('');
+  await svc.close();
+});
+beforeEach(() => {
+  svc.requests.length = 0;
+});
+
+const T = TEST_TOKEN;
+
+describe('the admin area of the test service', () => {
+  it('refuses every admin read and write to a person without the admin flag', async () => {
+    const { token } = (await api.login(CREDENTIALS.code, NEWCOMER_EMAIL, CREDENTIALS.password)) as { token: string };
+    const admin = routes.filter((r) => r.path === '/api/v1/admin' || r.path.startsWith('/api/v1/admin/'));
+    expect(admin.length).toBeGreaterThan(30);
+    for (const route of admin) {
+      const res = await fetch(svc.url + route.path.replace(/:(\w+)/g, 'x'), {
+        method: route.method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: route.method === 'GET' ? undefined : '{}',
+      });
+      expect([route.method, route.path, res.status, (await res.json()).error?.code]).toEqual([route.method, route.path, 403, 'not_admin']);
+    }
+    await expect(api.admin(T)).resolves.toEqual(adminArea.replies.admin);
+  });
+
+  it('takes the decisions', async () => {
+    await expect(api.decideReport(T, 'rp-1', 'remove')).resolves.toBeDefined();
+    await expect(api.reviewPost(T, 'p-9', 'approve')).resolves.toBeDefined();
+    await expect(api.decideRequest(T, 'jr-1', 'approve')).resolves.toEqual({ decided: { note: 'invited' } });
+    expect(svc.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/api/v1/admin/reports/rp-1', { decision: 'remove' }],
+      ['POST', '/api/v1/admin/posts/p-9/review', { decision: 'approve' }],
+      ['POST', '/api/v1/admin/requests/jr-1', { decision: 'approve' }],
+    ]);
+  });
+
+  it('sends one reminder a post a day; the second counts as sent and comes back empty', async () => {
+    await expect(api.postResults(T, 'p-2')).resolves.toEqual(adminArea.replies.postResults);
+    await expect(api.remind(T, 'p-7')).resolves.toEqual({});
+    await expect(api.remind(T, 'p-7')).resolves.toBeUndefined();
+    const again = await fetch(`${svc.url}/api/v1/admin/posts/p-7/remind`, { method: 'POST', headers: { Authorization: `Bearer ${T}` }, body: '{}' });
+    expect([again.status, (await again.json()).error.code]).toEqual([409, 'reminded_today']);
+  });
+
+  it.each([
+    ['open', 2],
+    ['in_progress', 1],
+    ['resolved', 4],
+    ['all', 10],
+  ] as const)('lists the questions "%s" with all four counts', async (status, items) => {
+    const reply = await api.adminQuestions(T, status);
+    expect(reply.items).toHaveLength(items);
+    expect(reply.counts).toEqual({ open: 2, in_progress: 1, resolved: 4, closed: 3 });
+  });
+
+  it('answers a question with what was sent and the status the switch asks for, and sets a status', async () => {
+    const resolved = await api.answerAdminQuestion(T, 'aq-1', 'Yes, on Fridays.', true);
+    expect(resolved.question.status).toBe('resolved');
+    expect(resolved.question.replies.at(-1)).toMatchObject({ from: 'team', body: 'Yes, on Fridays.' });
+    expect((await api.answerAdminQuestion(T, 'aq-1', 'More soon.', false)).question.status).toBe('in_progress');
+    await expect(api.answerAdminQuestion(T, 'aq-1', '  ', true)).rejects.toBeInstanceOf(ApiError);
+    expect((await api.setAdminQuestionStatus(T, 'aq-1', 'closed')).question.status).toBe('closed');
+    await expect(api.adminQuestion(T, 'aq-1')).resolves.toEqual({ question: adminArea.adminQuestion });
+  });
+});
