@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { createFileStore, withFileStore } from '@/testing/service/fileStore';
 import { routes } from '@/testing/service/routes';
-import { openPage, shot, signInLive, browserApp, type Size } from './harness';
+import { expectAccessible, openPage, shot, signInLive, browserApp, type Size, HOME_HEADING } from './harness';
 
 jest.setTimeout(90000);
 
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 async function signIn(page: Page) {
   await signInLive(page);
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
 }
 
 /** The company has chat on, so the documents are a page of their own rather than a tab. */
@@ -31,12 +31,14 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await openDocuments(page);
     await page.getByRole('button', { name: 'Open Your laptop' }).waitFor();
     await shot(page, `docs-live-${size}`);
+    await expectAccessible(page, `docs-live-${size}`);
 
     await page.getByRole('button', { name: 'HR', exact: true }).click();
     await page.getByRole('heading', { name: 'HR' }).waitFor();
     // The Docs page stays mounted under the folder page: the folder's own line is the later one.
     await page.getByText('2 documents').last().waitFor();
     await shot(page, `docs-live-folder-${size}`);
+    await expectAccessible(page, `docs-live-folder-${size}`);
 
     await page.getByRole('button', { name: 'Open Parental leave' }).last().click();
     await page.getByRole('heading', { name: 'Parental leave' }).waitFor();
@@ -45,6 +47,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await page.getByRole('button', { name: 'Ask about this document' }).waitFor();
     expect(sent('GET', '/docs/hr/parental-leave').map((r) => r.query.get('lang'))).toEqual(['en']);
     await shot(page, `docs-live-document-${size}`);
+    await expectAccessible(page, `docs-live-document-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -62,6 +65,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await page.getByRole('button', { name: 'receipt.pdf' }).waitFor();
     expect(sent('POST', '/files').map((r) => r.form?.files.map((f) => [f.field, f.filename, f.size]))).toEqual([[['file', 'receipt.pdf', 3210]]]);
     await shot(page, `files-live-uploaded-${size}`);
+    await expectAccessible(page, `files-live-uploaded-${size}`);
 
     // The service keeps it: a fresh read lists it too.
     await page.reload();
@@ -73,6 +77,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await page.getByRole('heading', { name: 'receipt.pdf' }).waitFor();
     await page.getByText('Only you can see this file.').waitFor();
     await shot(page, `file-live-page-${size}`);
+    await expectAccessible(page, `file-live-page-${size}`);
 
     // The browser asks with its own confirm box: refused, the file stays; accepted, it goes.
     const answers = [false, true];
@@ -98,6 +103,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await page.getByRole('button', { name: 'Fill in: Holiday request' }).waitFor({ timeout: 20000 });
     await page.getByText('Closed for now').waitFor();
     await shot(page, `forms-live-${size}`);
+    await expectAccessible(page, `forms-live-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -181,13 +181,16 @@ export function browserApp(build: 'demo' | 'live', { routes }: { routes?: Route[
   return app;
 }
 
+/** Home's greeting, the heading a signed-in person lands on. */
+export const HOME_HEADING = { name: /^Good (morning|afternoon|evening), / };
+
 /** The demo sign-in: the company code, the company screen, then single sign-on, which signs in at once. */
 export async function signInDemo(page: Page): Promise<void> {
   await page.getByLabel('Company code').fill('DRELVAN');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('button', { name: 'This is my company' }).click();
   await page.getByRole('button', { name: /Continue with Drelvan SSO/ }).click();
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
 }
 
 /**

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { CREDENTIALS, INVITE_TOKEN, MFA_EMAIL, OTP, replies } from '@/testing/service/fixtures';
-import { openPage, shot, browserApp } from './harness';
+import { expectAccessible, openPage, shot, browserApp, HOME_HEADING } from './harness';
 
 jest.setTimeout(90000);
 
 const app = browserApp('live');
 const { sent } = app;
 
-const home = (page: Page) => page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+const home = (page: Page) => page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
 
 describe('live build against the test service', () => {
   it('signs in with a password and a second factor', async () => {
@@ -29,6 +29,7 @@ describe('live build against the test service', () => {
     await page.keyboard.type('12a3');
     await page.waitForTimeout(300);
     await shot(page, 'welcome-live-mfa-phone');
+    await expectAccessible(page, 'welcome-live-mfa-phone');
     await page.getByLabel('6-digit code').click();
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
@@ -39,6 +40,7 @@ describe('live build against the test service', () => {
     await home(page);
     expect(sent('POST', '/auth/mfa').map((r) => r.body)).toEqual([{ code: CREDENTIALS.code, mfaToken: 'mfa-19c2', otp: OTP }]);
     await shot(page, 'welcome-live-signed-in-phone');
+    await expectAccessible(page, 'welcome-live-signed-in-phone');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -51,6 +53,7 @@ describe('live build against the test service', () => {
     expect(await page.getByLabel('Your name').inputValue()).toBe('Noor Vale');
     await page.getByLabel('Choose a password').fill('a good password');
     await shot(page, 'welcome-live-invite-wide');
+    await expectAccessible(page, 'welcome-live-invite-wide');
     await page.getByRole('button', { name: 'Join Bravik' }).click();
 
     await home(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openPage, shot, browserApp, type Size } from './harness';
+import { expectAccessible, openPage, shot, browserApp, type Size, HOME_HEADING } from './harness';
 
 jest.setTimeout(90000);
 
@@ -15,7 +15,7 @@ async function enterCode(page: Page, code: string) {
 
 /** The signed-in group: the tab bar on a phone, the sidebar on a wide window. */
 async function signedInFrame(page: Page, size: Size) {
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
   if (size === 'phone') expect(await page.getByRole('tab').count()).toBeGreaterThanOrEqual(5);
   else expect(await page.getByRole('tab').count()).toBe(0);
   expect(await codeField(page).count()).toBe(0);
@@ -29,7 +29,10 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await codeField(page).waitFor({ timeout: 20000 });
     await page.waitForTimeout(900);
-    if (code === 'DRELVAN') await shot(page, `welcome-entry-${size}`);
+    if (code === 'DRELVAN') {
+      await shot(page, `welcome-entry-${size}`);
+      await expectAccessible(page, `welcome-entry-${size}`);
+    }
     await codeField(page).fill(typed);
     expect(await codeField(page).inputValue()).toBe(code);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -37,14 +40,19 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
     await page.getByRole('heading', { name }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
     await shot(page, `welcome-company-${code.toLowerCase()}-${size}`);
+    await expectAccessible(page, `welcome-company-${code.toLowerCase()}-${size}`);
     await page.getByRole('button', { name: 'This is my company' }).click();
 
     await page.getByRole('button', { name: `Continue with ${short} SSO` }).waitFor();
-    if (code === 'DRELVAN') await shot(page, `welcome-sign-in-${size}`);
+    if (code === 'DRELVAN') {
+      await shot(page, `welcome-sign-in-${size}`);
+      await expectAccessible(page, `welcome-sign-in-${size}`);
+    }
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
     await signedInFrame(page, size);
     await shot(page, `welcome-signed-in-${code.toLowerCase()}-${size}`);
+    await expectAccessible(page, `welcome-signed-in-${code.toLowerCase()}-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -56,6 +64,7 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
     expect(await codeField(page).count()).toBe(1);
     await page.waitForTimeout(900);
     await shot(page, `welcome-not-found-${size}`);
+    await expectAccessible(page, `welcome-not-found-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -76,12 +85,13 @@ describe('demo build, the welcome card and the way back', () => {
     await enterCode(page, 'DRELVAN');
     await page.getByRole('button', { name: 'This is my company' }).click();
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
     // A fresh start of the app on the same phone: the record of the last company stays.
     await page.reload();
     await page.getByText('DRELVAN · signed in today').waitFor({ timeout: 20000 });
     await page.waitForTimeout(900);
     await shot(page, 'welcome-continue-phone');
+    await expectAccessible(page, 'welcome-continue-phone');
     await page.getByRole('button', { name: 'Continue to Drelvan' }).click();
     await page.getByRole('button', { name: 'Continue with Drelvan SSO' }).waitFor();
     expect(errors).toEqual([]);

@@ -147,7 +147,7 @@ export function Home() {
 
   const heading = (
     <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-      <T size={14} weight="medium" color={colors.muted}>
+      <T size={14} weight="medium" color={colors.secondary}>
         {dateLine(data.today)}
       </T>
       <T size={wide ? 34 : 28} weight="bold" accessibilityRole="header">

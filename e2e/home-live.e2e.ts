@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+import { expectAccessible, HOME_HEADING, openPage, shot, signInLive, browserApp, type Size } from './harness';
+
+jest.setTimeout(90000);
+
+const app = browserApp('live');
+const { sent } = app;
+
+/** The default of a company with every switch on, as the first run writes it. */
+const DEFAULT = {
+  widgets: ['needs', 'news', 'assistant', 'week', 'poll', 'celebrations', 'chat', 'groups', 'apps'].map((id) => ({ id })),
+  known: ['needs', 'news', 'assistant', 'ask', 'week', 'poll', 'celebrations', 'chat', 'groups', 'apps', 'pinned', 'questions', 'docs'],
+};
+
+async function openTab(page: Page, size: Size, name: string) {
+  if (size === 'phone') await page.getByRole('tab', { name }).click();
+  else await page.getByLabel('Sections').getByRole('button', { name }).click();
+}
+
+describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s size', (size) => {
+  it('writes the default layout once, and shows the offline note after a failed load', async () => {
+    app.svc.requests.length = 0;
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await signInLive(page);
+    await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+    await page.getByText(/^2 things need you · Team breakfast tomorrow$/).waitFor();
+    // Push is inert in the browser: no prompt.
+    expect(await page.getByText('Don’t miss anything').count()).toBe(0);
+    await page.waitForTimeout(300);
+    const saves = sent('PATCH', '/me/home').map((r) => r.body);
+    expect(saves).toEqual([{ layout: DEFAULT }]);
+    await shot(page, `home-live-${size}`);
+    await expectAccessible(page, `home-live-${size}`);
+
+    app.svc.next('GET', '/api/v1/home', { status: 503, error: { code: 'server_error', message: 'Down for a moment.' } });
+    // Home loads again each time it comes back into view.
+    await openTab(page, size, 'Docs');
+    await page.getByRole('heading', { name: 'Documents' }).waitFor();
+    await openTab(page, size, 'Home');
+    await page.getByText('Offline. Showing what you saw last.', { exact: true }).waitFor({ timeout: 20000 });
+    await shot(page, `home-live-offline-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
