@@ -103,6 +103,8 @@ export function dropText(chatId: string, tempId: string): void {
 }
 
 export function clearOutboxes(): void {
+  // Sends of the last session finish on their own; the next session's do not wait for them.
+  chains.clear();
   attempts.clear();
   useOutbox.setState({ boxes: {} });
 }

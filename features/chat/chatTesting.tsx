@@ -1,0 +1,54 @@
+// Test support for the chat screens' tests: records in the service's shape and the screens behind
+// their addresses. Not part of the app.
+import { act, renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import type { ChatDetail, ChatMessage } from '@/core/api';
+import { ChatScreen } from './ChatScreen';
+
+export { signInLive, signOutAll } from '@/testing/session';
+
+export const ME_ID = 'u-lena';
+
+export const message = (id: string, at: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  body: `text ${id}`,
+  at,
+  mine: false,
+  author: { memberId: 'mb-ines', personId: 'u-ines', name: 'Ines Dalby', photo: null },
+  mentions: [],
+  file: null,
+  replyTo: null,
+  reactions: [],
+  ...over,
+});
+
+export const own = (id: string, at: string, over: Partial<ChatMessage> = {}): ChatMessage =>
+  message(id, at, { mine: true, author: { memberId: 'mb-lena', personId: ME_ID, name: 'Lena Morr', photo: null }, ...over });
+
+export const page = (messages: ChatMessage[], over: Partial<ChatDetail> = {}): ChatDetail => ({
+  chat: { kind: 'direct', title: 'Ines Dalby', muted: false, dnd: false, personId: 'u-ines', memberCount: 2, files: true },
+  members: [{ personId: 'u-ines', name: 'Ines Dalby', photo: null, readAt: null }],
+  messages,
+  more: false,
+  pinned: null,
+  typing: [],
+  ...over,
+});
+
+const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
+
+/** The thread behind its address, with stand-ins for the screens it leads to. */
+export async function openChat(url: string) {
+  const view = renderRouter(
+    {
+      'chat/[id]': ChatScreen,
+      chat: () => <Page name="chat tab" />,
+      'person/[id]': () => <Page name="person page" />,
+      'group/[id]': () => <Page name="group page" />,
+      other: () => <Page name="another screen" />,
+    },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+  return view;
+}
