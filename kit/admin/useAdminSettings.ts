@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { useLive, useLiveAction, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { haptic, uploadForm, type PickedFile } from '@/kit/pickers';
-import { showAlert } from '@/kit/screen/showAlert';
+import { showAlert } from '../screen';
 
 /** The pictures of the company settings, by the field that the photo request carries. */
 export type SettingsPhoto = 'logoUrl' | 'coverUrl' | 'welcomeFromPhoto';

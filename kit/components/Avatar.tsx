@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { imageSource } from '../screen/images';
+import { imageSource } from '../screen';
 import { colors } from '../theme';
 import { initials } from './metrics';
 import { T } from './T';

@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { T } from '../components/T';
-import { Tap } from '../components/Tap';
+import { T, Tap } from '../components';
 import { colors, shadows, tint } from '../theme';
 import { answerChoice, choiceButtons, useChoices } from './choices';
 

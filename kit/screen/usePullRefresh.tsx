@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-import { haptic } from '../pickers/haptic';
+import { haptic } from '../pickers';
 
 /**
  * A pull-to-refresh control for a scroll view or list, or none without an operation. The spinner

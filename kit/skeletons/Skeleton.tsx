@@ -9,7 +9,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { useReducedMotion } from '../screen/useReducedMotion';
+import { useReducedMotion } from '../screen';
 
 export type SkeletonProps = {
   width?: DimensionValue;

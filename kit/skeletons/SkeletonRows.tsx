@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Card } from '../components/Card';
+import { Card } from '../components';
 import { colors } from '../theme';
 import { Skeleton } from './Skeleton';
 

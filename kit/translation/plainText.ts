@@ -3,6 +3,8 @@
  * text; nothing is parsed, and marks other than these stay in place.
  */
 
+// The markdown index brings the renderer with it; this module stays free of React Native for its plain tests.
+// eslint-disable-next-line no-restricted-imports
 import { isSpace, nextOf, nextTargetEnd } from '../markdown/scan';
 
 const isWord = (c: number) => (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95;

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { colors, shadows } from '@/kit';
-import { useLayout } from '@/shell/useLayout';
+import { useLayout } from '../useLayout';
 
 /** The card that keeps the welcome screens at phone proportions on wide windows. */
 export const CARD = { maxWidth: 480, maxHeight: 860, radius: 28, surround: '#E9EBEE', margin: 24 } as const;
