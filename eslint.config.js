@@ -58,7 +58,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'assets/**'],
   },
   {
-    files: ['*.js', '*.mjs', 'testing/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs', '.ci/**'],
+    files: ['*.js', '*.mjs', 'testing/**/*.mjs', 'e2e/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   ...layer('core', ['core/**'], [...throughIndex, ...siblingThroughIndex]),

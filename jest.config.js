@@ -3,6 +3,8 @@ const path = require('node:path');
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignore = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
 
+// The unit and component tests. The browser tests have a config of their own (e2e/jest.config.js), so a bare
+// `npx jest` runs only these and never needs a web export.
 module.exports = {
   // Date code meets a real zone with summer time, however jest is started.
   globalSetup: '<rootDir>/testing/timezone.js',
@@ -38,14 +40,6 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
-    },
-    {
-      displayName: 'e2e',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: path.join(__dirname, 'babel.config.js') }] },
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-      moduleNameMapper: alias,
     },
   ],
 };

@@ -18,7 +18,7 @@ if (build) {
     process.exit(1);
   }
 }
-const { code } = await run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', ...files], {
+const { code } = await run('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...files], {
   E2E_SERVICE_PORT: port,
   E2E_DEMO_BUILD: demo,
   E2E_LIVE_BUILD: live,

@@ -40,7 +40,7 @@ await step('type check', 'npx', ['tsc', '--noEmit']);
 
 console.log('\n== jest');
 const unit = join(results, 'unit.json');
-await run('npx', ['jest', '--selectProjects', 'logic', 'ui', '--json', '--outputFile', unit]);
+await run('npx', ['jest', '--json', '--outputFile', unit]);
 if (!countJest(unit)) failed++;
 
 console.log('\n== browser tests');
@@ -57,7 +57,7 @@ if (!hasChromium()) {
     failed++;
   } else {
     const e2e = join(results, 'e2e.json');
-    await run('npx', ['jest', '--selectProjects', 'e2e', '--runInBand', '--json', '--outputFile', e2e], { E2E_SERVICE_PORT: SERVICE_PORT });
+    await run('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', '--json', '--outputFile', e2e], { E2E_SERVICE_PORT: SERVICE_PORT });
     if (!countJest(e2e)) failed++;
   }
 }
