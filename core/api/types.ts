@@ -240,7 +240,27 @@ export type GroupPostReply = { post: { id: string } & Partial<ApiPost> };
 
 // ---------------------------------------------------------------- comments
 
-export type Comment = ServiceRecord;
+/** One comment or reply; replies stand in the same flat list as the comments they answer. */
+export type Comment = {
+  id: string;
+  /** The comment answered; null or absent at the top level. */
+  parentId?: string | null;
+  /** An assistant's id is "agent:" and the assistant's own id. */
+  author: { id: string; name: string; avatarUrl: string | null };
+  ai?: boolean;
+  body: string;
+  mentions?: ApiMention[];
+  likes?: number;
+  liked?: boolean;
+  mine?: boolean;
+  /** An assistant is still writing it: there is no body to show yet. */
+  writing?: boolean;
+  createdAt: IsoTime;
+  editedAt?: IsoTime | null;
+  lang?: string | null;
+  translated?: { body: string; from: string };
+  translating?: boolean;
+};
 export type CommentAssistant = { id: string; name: string; photo: string | null };
 export type CommentThread = { open: boolean; comments: Comment[]; assistants?: CommentAssistant[] };
 export type CommentLikeReply = { likes: number; liked: boolean };

@@ -49,7 +49,7 @@ describe('the Board in demo mode', () => {
 
   it('opens the linked document from the confirm row of a card in full mode', async () => {
     await openBoard();
-    fireEvent.press(screen.getAllByLabelText('Read and confirm')[0]!);
+    fireEvent.press(screen.getAllByText('Read and confirm')[0]!);
     await act(async () => {});
     expect(screen).toHavePathname('/doc/conduct');
   });
@@ -66,7 +66,7 @@ describe('the Board with a service', () => {
     await act(async () => load.resolve(replies.posts));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(cardTitles()).toEqual(['Open: New canteen hours', 'Open: Summer party']);
-    expect(screen.getByLabelText(/^Town hall, /)).toBeTruthy();
+    expect(screen.getByText('Town hall')).toBeTruthy();
     expect(screen.getByText('12 going · 3 maybe')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Share something with your colleagues'));
     await act(async () => {});

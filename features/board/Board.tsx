@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ScrollView, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, type ApiEvent, type RsvpStatus } from '@/core/api';
 import { demoFeed, fromApiPost, type FeedPost } from '@/core/dates';
@@ -9,7 +9,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
-import { Avatar, Skeleton, T, TAB_BAR_SPACE, Tap, colors, haptic, usePullRefresh, useBrand } from '@/kit';
+import { Avatar, LongList, Skeleton, T, TAB_BAR_SPACE, Tap, colors, haptic, usePullRefresh, useBrand } from '@/kit';
 import { NotificationBell } from '@/shell';
 import { EventFeedCard } from './EventFeedCard';
 import {
@@ -141,7 +141,7 @@ export function Board() {
   const posting = live ? (data?.posting ?? 'no') : 'no';
 
   return (
-    <FlatList
+    <LongList
       ref={list}
       data={loading || failed ? [] : items}
       keyExtractor={keyOf}
@@ -149,6 +149,7 @@ export function Board() {
       onScroll={seenScrolled}
       scrollEventThrottle={64}
       refreshControl={refresh}
+      // Cards are tall: a few fill a screen.
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}

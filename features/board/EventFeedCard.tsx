@@ -65,12 +65,12 @@ export const EventFeedCard = memo(function EventFeedCard({ event, onAnswer }: Ev
         </View>
       </View>
       <Tap
-        label={`${event.title}, ${texts.dateLine}`}
         accessibilityRole="link"
         onPress={() => router.push(`/event/${encodeURIComponent(event.id)}`)}
         style={styles.event}
       >
-        <View style={styles.dateTile}>
+        {/* The date line says it again, for screen readers too. */}
+        <View style={styles.dateTile} aria-hidden importantForAccessibility="no-hide-descendants">
           <T size={11} weight="bold" color={brand.brand}>
             {monthShort(texts.start.getMonth()).toUpperCase()}
           </T>

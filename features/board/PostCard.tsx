@@ -228,7 +228,8 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
       ) : null}
       <View style={styles.actions}>
         {post.poll ? (
-          <Tap onPress={open} label={pollDone ? t('See the results') : t('Vote')} style={styles.row}>
+          // Named by what it shows, which ends with its pill: a label of its own would hide the question.
+          <Tap onPress={open} style={styles.row}>
             <IconTile icon={Vote} size={40} bg={brand.soft} fg={brand.brand} />
             <View style={styles.rowText}>
               <T size={15} weight="semibold" numberOfLines={2}>
@@ -246,7 +247,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
           </Tap>
         ) : null}
         {post.doc || post.confirm ? (
-          <Tap onPress={open} label={t('Read and confirm')} style={styles.row}>
+          <Tap onPress={open} style={styles.row}>
             {post.doc ? <FileBadge kind={post.doc.kind} size={36} /> : null}
             <View style={styles.rowText}>
               {post.doc ? (
@@ -343,6 +344,8 @@ export function NaturalPhoto({ src, onBroken }: NaturalPhotoProps) {
   return (
     <Image
       source={imageSource(src)}
+      // Drawn inside the link that names it.
+      alt=""
       contentFit="cover"
       transition={200}
       onLoad={(e) => setRatio(photoRatio(e.source.width, e.source.height))}

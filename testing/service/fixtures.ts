@@ -310,9 +310,41 @@ export const app: CompanyApp = { key: 'rota', name: 'Rota', kind: 'web', url: 'h
 
 export const thread: CommentThread = {
   open: true,
-  comments: [{ id: 'cm-1', author: { id: user.id, name: user.name, photo: null }, body: 'Great news!', likes: 0, liked: false }],
+  comments: [
+    {
+      id: 'cm-1',
+      parentId: null,
+      author: { id: user.id, name: user.name, avatarUrl: null },
+      body: 'Great news!',
+      mentions: [],
+      likes: 0,
+      liked: false,
+      mine: true,
+      createdAt: '2026-10-08T08:30:00.000Z',
+      editedAt: null,
+    },
+    {
+      id: 'cm-2',
+      parentId: 'cm-1',
+      author: { id: 'u-ines', name: 'Ines Dalby', avatarUrl: null },
+      body: 'Glad you like it.',
+      mentions: [],
+      likes: 2,
+      liked: false,
+      mine: false,
+      createdAt: '2026-10-08T08:45:00.000Z',
+      editedAt: null,
+      lang: 'en',
+    },
+  ],
   assistants: [{ id: 'agent:a-1', name: agent.name, photo: null }],
 };
+
+/** A small picture that any browser draws without a network: the post page's photo. */
+export const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEUlEQVR4nGPYEsyJFTEMpAQAEoczAb3CPvsAAAAASUVORK5CYII=';
+
+/** The post as its own page loads it: a photo and a confirmation asked for by Friday. */
+export const postPage: ApiPost = { ...post, coverUrl: PHOTO, confirm: { due: '2026-10-09T15:00:00.000Z', confirmedAt: null } };
 
 export const compose: ComposeOptions = {
   today: '2026-10-08',
@@ -417,10 +449,10 @@ export const replies: Replies = {
 
   home: homeReply,
   posts: { posts: [post, pollPost], events: [boardEvent], posting: 'review' },
-  post: { post },
+  post: { post: postPage },
   postOnBoard: { review: true },
   like: { post: { ...post, liked: true, likes: 4 } },
-  confirm: { post: { ...post, confirm: { due: '2026-10-10', confirmedAt: NOW } } },
+  confirm: { post: { ...postPage, confirm: { due: '2026-10-09T15:00:00.000Z', confirmedAt: NOW } } },
   answerPoll: { post: { ...pollPost, poll: { ...poll, answered: true, responses: 7 } } },
   deletePost: done,
   editPost: { review: false },
