@@ -59,7 +59,8 @@ export function BubbleBody({ row, brand, onPress, onLongPress, onQuote, onVote, 
   const body = m.body ?? '';
   const pictureOnly = image && !body;
   const ink = m.mine ? '#FFFFFF' : colors.ink;
-  const secondary = m.mine ? 'rgba(255,255,255,0.65)' : colors.faint;
+  // The theme's faint grey reads too weakly at this size on white; muted keeps the time legible.
+  const secondary = m.mine ? 'rgba(255,255,255,0.65)' : colors.muted;
   const timeText = pending === 'sending' ? t('Sending…') : m.edited ? t('edited · {time}', { time: timeOf(m.at) }) : timeOf(m.at);
 
   const side = m.mine ? 'Right' : 'Left';

@@ -312,7 +312,6 @@ export function Conversation({ id, draft }: ConversationProps) {
           {chat ? (
             <>
               <Tap
-                label={chat.title}
                 onPress={chat.personId ? () => openProfile(chat.personId!) : chat.groupId ? () => openGroup(chat.groupId!) : undefined}
                 style={styles.titleArea}
               >
