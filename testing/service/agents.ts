@@ -68,6 +68,9 @@ function state(svc: TestService): AgentState {
   return s;
 }
 
+/** The app sends no file types; the service tells pictures by their names. */
+const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
+
 const field = (req: ServiceRequest, name: string): unknown =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>)[name] : undefined;
 
@@ -98,7 +101,7 @@ export const agentHandlers = {
   sendToAgent: (req, svc) => {
     const s = state(svc);
     const text = req.form ? (req.form.fields.text?.[0] ?? '') : String(field(req, 'text') ?? '');
-    const attachments = (req.form?.files ?? []).map((f) => ({ name: f.filename, kind: f.type.startsWith('image/') ? 'image' : 'file' }));
+    const attachments = (req.form?.files ?? []).map((f) => ({ name: f.filename, kind: PICTURE.test(f.filename) ? 'image' : 'file' }));
     s.n += 1;
     s.messages.push({ ...blank, id: `am-me-${s.n}`, from: 'me', text, createdAt: new Date().toISOString(), attachments });
     s.messages.push(answerOf(agentAnswer, `am-${s.n}`));
