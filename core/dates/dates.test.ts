@@ -4,6 +4,12 @@ import { TENANTS } from '@/core/tenant';
 import { event as fixtureEvent, person as fixturePerson, post as fixturePost } from '@/testing/service/fixtures';
 import {
   DEMO_TODAY,
+  clockNearest,
+  clockRoundedDown,
+  dayCount,
+  sameDay,
+  sinceLabel,
+  timeOf,
   demoCalendar,
   demoDirectory,
   demoFeed,
@@ -243,5 +249,73 @@ describe('demo records', () => {
       photo: first.leader.photo,
       email: 'pieter@drelvan.example',
     });
+  });
+});
+
+describe('calendar days', () => {
+  // Summer time starts in the night of 28 to 29 March 2026, winter time in that of 24 to 25 October.
+  it.each([
+    ['the same day, midnight to late evening', new Date(2026, 9, 8, 0, 0), new Date(2026, 9, 8, 23, 59), 0],
+    ['late one evening to early the next morning', new Date(2026, 9, 7, 23, 50), new Date(2026, 9, 8, 0, 10), 1],
+    ['across the day of 23 hours', new Date(2026, 2, 28, 23, 0), new Date(2026, 2, 30, 0, 30), 2],
+    ['across the day of 25 hours', new Date(2026, 9, 24, 23, 0), new Date(2026, 9, 26, 0, 30), 2],
+    ['backwards', new Date(2026, 9, 8), new Date(2026, 9, 5), -3],
+  ])('%s: %i', (_case, from, to, days) => {
+    expect(dayCount(from, to)).toBe(days);
+  });
+
+  it('reads times the service sent on the local clock and calendar', () => {
+    expect(timeOf('2026-10-08T22:30:00Z')).toBe('00:30');
+    expect(sameDay('2026-10-08T21:59:00Z', '2026-10-08T22:01:00Z')).toBe(false);
+    expect(sameDay(new Date(2026, 9, 8, 0, 1), '2026-10-08T21:59:00Z')).toBe(true);
+  });
+});
+
+describe('clockRoundedDown', () => {
+  it.each([
+    [0, '0:00'],
+    [59.9, '0:59'],
+    [61, '1:01'],
+    [600, '10:00'],
+    [3599.99, '59:59'],
+    [3600, '60:00'],
+    [-1, '-1:59'],
+  ])('%d seconds: %s', (seconds, expected) => {
+    expect(clockRoundedDown(seconds)).toBe(expected);
+  });
+});
+
+describe('clockNearest', () => {
+  it.each([
+    [0, '0:00'],
+    [59.4, '0:59'],
+    [59.5, '1:00'],
+    [-3, '0:00'],
+    [3725, '62:05'],
+  ])('%s seconds: %s', (seconds, text) => {
+    expect(clockNearest(seconds)).toBe(text);
+  });
+});
+
+describe('sinceLabel', () => {
+  const present = new Date(2026, 2, 20, 10, 0);
+  it.each([
+    ['earlier the same day', new Date(2026, 2, 20, 0, 5), 'today'],
+    ['a later day', new Date(2026, 2, 22, 9, 0), 'today'],
+    ['yesterday evening', new Date(2026, 2, 19, 23, 30), 'yesterday'],
+    ['five days ago', new Date(2026, 2, 15, 12, 0), '5 days ago'],
+    ['six days ago', new Date(2026, 2, 14, 12, 0), '6 days ago'],
+    ['ten days ago', new Date(2026, 2, 10, 8, 0), '10 Mar'],
+  ])('labels a time %s', (_label, at, expected) => {
+    expect(sinceLabel(at.toISOString(), present)).toBe(expected);
+  });
+
+  it('counts calendar days across the change to summer time', () => {
+    expect(sinceLabel(new Date(2026, 2, 29, 0, 30).toISOString(), new Date(2026, 2, 30, 0, 10))).toBe('yesterday');
+    expect(sinceLabel(new Date(2026, 2, 28, 23, 30).toISOString(), new Date(2026, 2, 30, 0, 10))).toBe('2 days ago');
+  });
+
+  it('gives the empty text for a time that cannot be read', () => {
+    expect(sinceLabel('soon', present)).toBe('');
   });
 });

@@ -25,6 +25,38 @@ export function hhmm(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** `hhmm` of a time the service sent. */
+export function timeOf(time: string): string {
+  return hhmm(new Date(time));
+}
+
+const DAY_MS = 86400000;
+
+/** Local calendar days from `from` to `to`; days of 23 or 25 hours count as one. */
+export function dayCount(from: Date, to: Date): number {
+  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((b - a) / DAY_MS);
+}
+
+/** Both moments fall on the same local calendar day. */
+export function sameDay(a: Date | string, b: Date | string): boolean {
+  return dayCount(new Date(a), new Date(b)) === 0;
+}
+
+/** A length as minutes and seconds, both rounded down and not clamped: the voice notes' and videos' rule. */
+export function clockRoundedDown(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = Math.floor(seconds - minutes * 60);
+  return `${minutes}:${two(rest)}`;
+}
+
+/** A length as minutes and seconds, to the nearest second and never below 0:00: the list labels' rule. */
+export function clockNearest(seconds: number): string {
+  const s = Math.max(0, Math.round(seconds));
+  return `${Math.floor(s / 60)}:${two(s % 60)}`;
+}
+
 /** The day demo mode takes for today: Thursday 8 October 2026. */
 export const DEMO_TODAY: Date = new Date(2026, 9, 8);
 
@@ -45,4 +77,15 @@ export function timeAgo(when: string, now: Date = new Date()): string {
   if (days === 1) return t('Yesterday');
   if (days < 7) return t('{n} days ago', { n: days });
   return `${at.getDate()} ${monthShort(at.getMonth())}`;
+}
+
+/** How long ago a moment was in whole local calendar days, to stand inside a sentence; the empty text for no moment. */
+export function sinceLabel(at: string, present: Date = new Date()): string {
+  const when = new Date(at);
+  if (Number.isNaN(when.getTime())) return '';
+  const n = dayCount(when, present);
+  if (n <= 0) return t('today');
+  if (n === 1) return t('yesterday');
+  if (n <= 6) return t('{n} days ago', { n });
+  return `${when.getDate()} ${monthShort(when.getMonth())}`;
 }

@@ -1,4 +1,17 @@
-export { DEMO_TODAY, hhmm, parseYmd, timeAgo, weekday, ymd } from './dates';
+export {
+  DEMO_TODAY,
+  clockNearest,
+  clockRoundedDown,
+  dayCount,
+  hhmm,
+  parseYmd,
+  sameDay,
+  sinceLabel,
+  timeAgo,
+  timeOf,
+  weekday,
+  ymd,
+} from './dates';
 export {
   ALL_DAY,
   demoCalendar,

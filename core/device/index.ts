@@ -8,7 +8,6 @@ export {
   readLastCompany,
   saveLastCompany,
   SESSION_KEY,
-  sinceLabel,
   textOn,
   type ReadingLanguage,
   type LastCompany,
@@ -47,3 +46,5 @@ export {
   type WidgetCompany,
   type WidgetNeed,
 } from './widget';
+// The company-entry screen takes it from here.
+export { sinceLabel } from '@/core/dates';

@@ -7,7 +7,6 @@ import {
   saveLanguagePref,
   saveLastCompany,
   SESSION_KEY,
-  sinceLabel,
   textOn,
   type LastCompany,
 } from '@/core/device';
@@ -109,29 +108,6 @@ describe('LANGUAGES', () => {
     setLanguage('fr');
     expect(languageName('de')).toBe('Allemand');
     expect(languageName('xx')).toBeNull();
-  });
-});
-
-describe('sinceLabel', () => {
-  const present = new Date(2026, 2, 20, 10, 0);
-  it.each([
-    ['earlier the same day', new Date(2026, 2, 20, 0, 5), 'today'],
-    ['a later day', new Date(2026, 2, 22, 9, 0), 'today'],
-    ['yesterday evening', new Date(2026, 2, 19, 23, 30), 'yesterday'],
-    ['five days ago', new Date(2026, 2, 15, 12, 0), '5 days ago'],
-    ['six days ago', new Date(2026, 2, 14, 12, 0), '6 days ago'],
-    ['ten days ago', new Date(2026, 2, 10, 8, 0), '10 Mar'],
-  ])('labels a time %s', (_label, at, expected) => {
-    expect(sinceLabel(at.toISOString(), present)).toBe(expected);
-  });
-
-  it('counts calendar days across the change to summer time', () => {
-    expect(sinceLabel(new Date(2026, 2, 29, 0, 30).toISOString(), new Date(2026, 2, 30, 0, 10))).toBe('yesterday');
-    expect(sinceLabel(new Date(2026, 2, 28, 23, 30).toISOString(), new Date(2026, 2, 30, 0, 10))).toBe('2 days ago');
-  });
-
-  it('gives the empty text for a time that cannot be read', () => {
-    expect(sinceLabel('soon', present)).toBe('');
   });
 });
 

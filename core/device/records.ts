@@ -1,4 +1,4 @@
-import { monthShort, t, tx } from '@/core/i18n';
+import { t, tx } from '@/core/i18n';
 import { secureDelete, secureGet, secureSet } from './secureStore';
 
 /** One language that translations can be made into. */
@@ -103,26 +103,6 @@ export async function saveLastCompany(record: LastCompany | null): Promise<void>
   } catch {
     // The welcome screen then simply offers no quick return.
   }
-}
-
-const DAY_MS = 86400000;
-
-/** Whole local calendar days from the day of `at` to the day of `present`. */
-function calendarDays(at: Date, present: Date): number {
-  const from = Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
-  const to = Date.UTC(present.getFullYear(), present.getMonth(), present.getDate());
-  return Math.round((to - from) / DAY_MS);
-}
-
-/** How long ago a moment was, in the person's language; the empty text for a time that cannot be read. */
-export function sinceLabel(at: string, present: Date = new Date()): string {
-  const when = new Date(at);
-  if (Number.isNaN(when.getTime())) return '';
-  const n = calendarDays(when, present);
-  if (n <= 0) return t('today');
-  if (n === 1) return t('yesterday');
-  if (n <= 6) return t('{n} days ago', { n });
-  return `${when.getDate()} ${monthShort(when.getMonth())}`;
 }
 
 const HEX6 = /^[0-9a-fA-F]{6}$/;

@@ -1,4 +1,5 @@
 import type { HomeReply } from '@/core/api';
+import { hhmm, ymd } from '@/core/dates';
 import { shortDate, t } from '@/core/i18n';
 
 // The home-screen widget: this platform has none, so feeding, clearing and refreshing it do nothing.
@@ -76,9 +77,6 @@ export async function startWidgetRefresh(): Promise<void> {}
 
 const HOME_LINK = 'intranet:///';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 const firstLine = (text: string | null | undefined) => (text ?? '').split(/\r?\n/, 1)[0] ?? '';
 
 function postNeed(post: WidgetPost): WidgetNeed {
@@ -112,9 +110,9 @@ function celebrationLine(entries: WidgetCelebration[], today: string, company: s
 
 /** The widget's record, built from the Home reply in the interface language of the moment. */
 export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date = new Date()): WidgetData {
-  const today = dayKey(now);
+  const today = ymd(now);
   // By calendar day: on the night the clocks go back, 24 hours after midnight is still the same day.
-  const tomorrow = dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  const tomorrow = ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
 
   const answerNeeds: WidgetNeed[] = (home.answers ?? []).map((answer) => {
     const name = answer.by || answer.team;
@@ -130,7 +128,7 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
   let next: WidgetData['next'];
   if (event) {
     const start = new Date(event.startsAt);
-    const startDay = dayKey(start);
+    const startDay = ymd(start);
     const day =
       startDay === today
         ? t('Today')
@@ -140,7 +138,7 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
     next = {
       title: event.title,
       day,
-      time: event.allDay === true ? t('All day') : clock(start),
+      time: event.allDay === true ? t('All day') : hhmm(start),
       url: `${HOME_LINK}event/${event.id}`,
     };
   }
@@ -154,7 +152,7 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
     : undefined;
 
   const count = allNeeds.length;
-  const updated = clock(now);
+  const updated = hhmm(now);
   const record = {
     signedIn: true,
     company: company.shortName,

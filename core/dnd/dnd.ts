@@ -1,4 +1,5 @@
 import type { DndChange, DndState, QuietHours } from '@/core/api';
+import { hhmm, sameDay } from '@/core/dates';
 import { t } from '@/core/i18n';
 
 export type { DndChange, DndState, QuietHours };
@@ -26,10 +27,6 @@ export const HALF_HOURS: readonly string[] = Object.freeze(
 
 const HOUR_MS = 3600000;
 
-const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export function dndActive(state: DndState, at: Date = new Date()): boolean {
   if (!state.on) return false;
@@ -46,7 +43,7 @@ export function dndSummary(state: DndState, at: Date = new Date()): string {
   if (!dndActive(state, at)) return state.quietNow ? t('Quiet hours') : t('Off');
   if (!state.until) return t('On');
   const end = new Date(state.until);
-  const time = clock(end);
+  const time = hhmm(end);
   return sameDay(end, at) ? t('Until {time}', { time }) : t('Until tomorrow {time}', { time });
 }
 
@@ -63,13 +60,13 @@ export function dndChoices(now: Date = new Date()): DndChoice[] {
     {
       key: 'hour',
       label: t('For 1 hour'),
-      sub: t('Until {time}', { time: clock(new Date(now.getTime() + HOUR_MS)) }),
+      sub: t('Until {time}', { time: hhmm(new Date(now.getTime() + HOUR_MS)) }),
       change: () => ({ until: new Date(Date.now() + HOUR_MS).toISOString() }),
     },
     {
       key: 'morning',
       label: sameDay(morning, now) ? t('Until this morning') : t('Until tomorrow morning'),
-      sub: t('Until {time}', { time: clock(morning) }),
+      sub: t('Until {time}', { time: hhmm(morning) }),
       change: () => ({ until: nextMorning(new Date()).toISOString() }),
     },
     {

@@ -1,3 +1,5 @@
+import { hhmm } from '@/core/dates';
+
 /** The store's plain values that no screen sees. */
 export const runtime = {
   /** Advanced by sign-out and by clearing the Ask conversation; late Ask answers of an older one are dropped. */
@@ -18,10 +20,7 @@ export function localId(): string {
   return id;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The current local time of day, "HH:MM" on the 24-hour clock. */
 export function now(): string {
-  const d = new Date();
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return hhmm(new Date());
 }

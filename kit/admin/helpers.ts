@@ -1,3 +1,4 @@
+import { hhmm, weekday } from '@/core/dates';
 import { shortDate, t, weekdayCaps } from '@/core/i18n';
 
 /** The 24 hours offered by the time picker. */
@@ -64,8 +65,8 @@ export function dueChoices(today: string): [string, string] {
 export function scheduleParts(iso: string): { day: string; time: string } {
   const at = new Date(iso);
   return {
-    day: weekdayCaps((at.getDay() + 6) % 7),
-    time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+    day: weekdayCaps(weekday(at)),
+    time: hhmm(at),
   };
 }
 

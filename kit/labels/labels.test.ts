@@ -1,5 +1,5 @@
 import { setLanguage } from '@/core/i18n';
-import { clock, fileKind, fileSize, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
+import { fileKind, fileSize, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
 
 afterEach(() => setLanguage('en'));
 
@@ -68,18 +68,6 @@ describe('shortTime', () => {
     ['last year, without the year', new Date(2025, 2, 3, 10, 0), new Date(2026, 9, 8), '3 Mar'],
   ])('%s', (_case, time, now, label) => {
     expect(shortTime(time.toISOString(), now)).toBe(label);
-  });
-});
-
-describe('clock', () => {
-  it.each([
-    [0, '0:00'],
-    [59.4, '0:59'],
-    [59.5, '1:00'],
-    [-3, '0:00'],
-    [3725, '62:05'],
-  ])('%s seconds: %s', (seconds, text) => {
-    expect(clock(seconds)).toBe(text);
   });
 });
 

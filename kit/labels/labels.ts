@@ -1,8 +1,6 @@
+import { clockNearest, dayCount, hhmm, sameDay } from '@/core/dates';
 import { monthShort, t, tx } from '@/core/i18n';
 
-const DAY_MS = 86400000;
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-const pad = (n: number) => String(n).padStart(2, '0');
 const dayMonth = (d: Date) => `${d.getDate()} ${monthShort(d.getMonth())}`;
 
 export type QuestionStatus = 'open' | 'in_progress' | 'resolved' | 'closed';
@@ -50,7 +48,7 @@ export function updatedLabel(time: string | null | undefined, now: Date = new Da
   if (!time) return undefined;
   const d = new Date(time);
   if (Number.isNaN(d.getTime())) return undefined;
-  const days = Math.round((midnight(now) - midnight(d)) / DAY_MS);
+  const days = dayCount(d, now);
   if (days === 0) return t('today');
   if (days === 1) return t('yesterday');
   return d.getFullYear() === now.getFullYear() ? dayMonth(d) : `${dayMonth(d)} ${d.getFullYear()}`;
@@ -60,12 +58,9 @@ export function updatedLabel(time: string | null | undefined, now: Date = new Da
 export function shortTime(time: string, now: Date = new Date()): string {
   const d = new Date(time);
   if (Number.isNaN(d.getTime())) return '';
-  if (midnight(d) === midnight(now)) return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  if (sameDay(d, now)) return hhmm(d);
   return dayMonth(d);
 }
 
-/** A length as minutes and seconds, to the nearest second and never below 0:00. */
-export function clock(seconds: number): string {
-  const s = Math.max(0, Math.round(seconds));
-  return `${Math.floor(s / 60)}:${pad(s % 60)}`;
-}
+/** A length as minutes and seconds, to the nearest second and never below 0:00 (`clockNearest`). */
+export const clock = clockNearest;

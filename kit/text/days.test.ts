@@ -1,4 +1,4 @@
-import { dayLabel, listTime, sameDay, timeOf } from './days';
+import { dayLabel, listTime } from './days';
 
 // Thursday 8 October 2026, early in the morning (the tests run in Europe/Amsterdam).
 const now = new Date(2026, 9, 8, 7, 30);
@@ -31,9 +31,4 @@ describe('listTime', () => {
   ])('%s', (_case, time, label) => {
     expect(listTime(time, now)).toBe(label);
   });
-});
-
-it('reads times on the local clock', () => {
-  expect(timeOf('2026-10-08T22:30:00Z')).toBe('00:30');
-  expect(sameDay('2026-10-08T21:59:00Z', '2026-10-08T22:01:00Z')).toBe(false);
 });

@@ -1,4 +1,4 @@
-import { bars, clock, takeOf } from './voiceMath';
+import { bars, takeOf } from './voiceMath';
 
 describe('bars', () => {
   it('gives the heights of the id abc', () => {
@@ -23,20 +23,6 @@ describe('bars', () => {
   it('counts a character outside the basic plane by its first code unit only', () => {
     expect(bars('😀')).toEqual(bars('\ud83d'));
     expect(bars('a😀b')).toEqual(bars('a\ud83db'));
-  });
-});
-
-describe('clock', () => {
-  it.each([
-    [0, '0:00'],
-    [59.9, '0:59'],
-    [61, '1:01'],
-    [600, '10:00'],
-    [3599.99, '59:59'],
-    [3600, '60:00'],
-    [-1, '-1:59'],
-  ])('clock(%d) is %s', (seconds, expected) => {
-    expect(clock(seconds)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { clockRoundedDown } from '@/core/dates';
+
 /** How many bars a voice note draws. */
 export const BAR_COUNT = 28;
 
@@ -15,12 +17,8 @@ export function bars(id: string, count = BAR_COUNT): number[] {
   return heights;
 }
 
-/** Minutes and seconds, both rounded down; negative values are not clamped. */
-export function clock(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  const rest = Math.floor(seconds - minutes * 60);
-  return `${minutes}:${String(rest).padStart(2, '0')}`;
-}
+/** Minutes and seconds, both rounded down; negative values are not clamped (`clockRoundedDown`). */
+export const clock = clockRoundedDown;
 
 /** The shortest take that is kept, in seconds. */
 export const MIN_TAKE_SECONDS = 0.8;
