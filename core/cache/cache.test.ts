@@ -141,6 +141,53 @@ describe('a file read that is still under way', () => {
   });
 });
 
+describe('a file write that is still under way', () => {
+  function slowWrites() {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const writeFile: typeof device.writeFile = async (folder, name, text) => {
+      await gate;
+      return device.writeFile(folder, name, text);
+    };
+    return { files: { writeFile }, release: () => release() };
+  }
+
+  it('leaves nothing behind when the cache is cleared meanwhile', async () => {
+    const slow = slowWrites();
+    const next = restart(slow.files);
+    const writing = next.write('k|feed', ['previous person’s post']);
+    await next.clearCache();
+    slow.release();
+    await writing;
+    expect(next.peek('k|feed')).toBeNull();
+    expect(await fileText('k|feed')).toBeNull();
+    expect(await restart().read('k|feed')).toBeNull();
+  });
+
+  it('leaves nothing behind when its source is forgotten meanwhile', async () => {
+    const slow = slowWrites();
+    const next = restart(slow.files);
+    const writing = next.write('acme|lotte|admin', 'contacts');
+    await next.forgetSources('acme|lotte|', (source) => source === 'admin');
+    slow.release();
+    await writing;
+    expect(next.peek('acme|lotte|admin')).toBeNull();
+    expect(await fileText('acme|lotte|admin')).toBeNull();
+  });
+
+  it('keeps a value written after the clear', async () => {
+    const slow = slowWrites();
+    const next = restart(slow.files);
+    const older = next.write('k|feed', 'previous session');
+    await next.clearCache();
+    const newer = next.write('k|feed', 'this session');
+    slow.release();
+    await Promise.all([older, newer]);
+    expect(next.peek('k|feed')).toBe('this session');
+    expect(JSON.parse((await fileText('k|feed')) ?? '')).toEqual({ key: 'k|feed', value: 'this session' });
+  });
+});
+
 describe('forgetSources', () => {
   const admin = (source: string) => source === 'admin' || source.startsWith('admin-');
 

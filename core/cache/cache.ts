@@ -10,8 +10,11 @@ const NAME_LENGTH = 180;
 type Stored = { key: string; value: unknown };
 
 const memory = new Map<string, unknown>();
-/** Advanced by every clear, so that a file read begun before it cannot put old data back. */
+/** Advanced by every clear, so that a file read or write begun before it cannot put old data back. */
 let clears = 0;
+/** The number of the latest write of each key, so that a late write knows whether a newer one owns its key. */
+const writes = new Map<string, number>();
+let writeCount = 0;
 
 /** The key in URI-component encoding with every "%" made "_", cut to 180 characters, and ".json". */
 export function cacheFileName(key: string): string {
@@ -52,13 +55,31 @@ export async function read<T = unknown>(key: string): Promise<T | null> {
   return found.value as T;
 }
 
-/** Puts the value into memory at once, then into its file; a failed file write keeps the memory copy. */
+/**
+ * Puts the value into memory at once, then into its file; a failed file write keeps the memory copy.
+ * A clear or a forget that comes while the file is written wins: the value is left neither in memory
+ * nor on disk, unless a newer write of the key came after it.
+ */
 export async function write(key: string, value: unknown): Promise<void> {
+  const mine = ++writeCount;
+  const started = clears;
+  writes.set(key, mine);
   memory.set(key, value);
   try {
     await writeFile(CACHE_FOLDER, cacheFileName(key), JSON.stringify({ key, value } satisfies Stored));
   } catch {
     // The memory copy serves until the next write.
+    return;
+  }
+  if (clears === started || writes.get(key) !== mine) return;
+  // A forget that left this key alone keeps it; otherwise the file just written is the previous
+  // session's, and so is a copy a read may have taken from it meanwhile.
+  if (memory.get(key) === value) return;
+  memory.delete(key);
+  try {
+    await deleteFile(CACHE_FOLDER, cacheFileName(key));
+  } catch {
+    // The next clear deletes the folder again.
   }
 }
 
