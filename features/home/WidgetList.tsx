@@ -6,6 +6,7 @@ import { WIDGET_GAP } from './cards';
 import { sizeOf } from './layout';
 import { packRows, splitColumns, type WidgetRow } from './pack';
 import type { HomeData } from './useHomeData';
+import { WIDGET_VIEWS } from './widgets';
 
 type BoundaryProps = { id: string; children?: ReactNode };
 
@@ -25,18 +26,6 @@ export class WidgetBoundary extends Component<BoundaryProps, { failed: boolean }
     return this.state.failed ? null : this.props.children;
   }
 }
-
-export type WidgetProps = {
-  item: HomeLayoutItem;
-  /** `sizeOf(item)`. */
-  size: string | undefined;
-  data: HomeData;
-  features: TenantFeatures | null | undefined;
-  wide: boolean;
-};
-
-/** The widget of each id; an id without an entry draws nothing. */
-export const WIDGET_VIEWS: Record<string, (props: WidgetProps) => ReactNode> = {};
 
 export type HomeWidgetProps = {
   item: HomeLayoutItem;
