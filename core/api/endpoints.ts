@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import { ApiError, request, serviceUrl, stream, upload } from './client';
+import { agentStreamEvent, askStreamEvent, checked } from './streamEvents';
 import type {
   AcceptInviteReply,
   AdminDashboard,
@@ -293,7 +294,7 @@ export const api = {
     body: AgentMessageBody,
     onEvent: (event: AgentStreamEvent) => void,
     signal?: AbortSignal,
-  ) => stream(`${V}/agents/${enc(id)}/messages`, { method: 'POST', token, body, signal }, onEvent as (e: unknown) => void),
+  ) => stream(`${V}/agents/${enc(id)}/messages`, { method: 'POST', token, body, signal }, checked(agentStreamEvent, onEvent)),
   /** `after` goes into the address as the number it is. */
   followAgent: (
     token: string,
@@ -301,7 +302,7 @@ export const api = {
     after: number,
     onEvent: (event: AgentStreamEvent) => void,
     signal?: AbortSignal,
-  ) => stream(`${V}/agents/${enc(id)}/stream?after=${after}`, { method: 'GET', token, signal }, onEvent as (e: unknown) => void),
+  ) => stream(`${V}/agents/${enc(id)}/stream?after=${after}`, { method: 'GET', token, signal }, checked(agentStreamEvent, onEvent)),
   decideAgentApproval: (token: string, id: string, approvalId: string, decision: 'approve' | 'reject') =>
     call<ApprovalReply>('POST', `/agents/${enc(id)}/approvals/${enc(approvalId)}`, token, { decision }),
   agentTask: (token: string, id: string, taskId: string, action: 'run' | 'pause' | 'resume') =>
@@ -324,7 +325,7 @@ export const api = {
     stream(
       `${V}/ask`,
       { method: 'POST', token, body: { question, history, lang, stream: true } },
-      onEvent as (e: unknown) => void,
+      checked(askStreamEvent, onEvent),
       t('The connection dropped. Please ask again.'),
     ),
   askDemo: (token: string, path: string) => get<UrlReply>(`/ask/demo?path=${enc(path)}`, token),

@@ -115,6 +115,28 @@ describe('ask with the service', () => {
     expect(drafts).toContainEqual({ step: 'documents', text: 'Parental' });
   });
 
+  it('skips events that do not fit their type, over the wire', async () => {
+    const drafts: unknown[] = [];
+    const stop = useStore.subscribe((s) => s.askDraft && drafts.push(s.askDraft));
+    h.reply('POST /ask', {
+      stream: [
+        { type: 'step', step: 'documents' },
+        { type: 'delta', text: 'Sixteen' },
+        { type: 'delta' },
+        { type: 'step' },
+        { type: 'delta', text: 42 },
+        { type: 'delta', text: ' weeks' },
+        { type: 'answer', answer: 'Sixteen weeks' },
+      ],
+      chunk: 6,
+    });
+    await store().ask('Leave?');
+    stop();
+    expect(drafts.at(-1)).toEqual({ step: 'documents', text: 'Sixteen weeks' });
+    // The answer that did not fit counts as none: the stream ended without a final answer.
+    expect(store().messages.at(-1)).toMatchObject({ role: 'assistant', answer: { kind: 'error' } });
+  });
+
   it('ignores blank questions and questions while an answer is pending', async () => {
     await store().ask('   ');
     useStore.setState({ thinking: true });

@@ -63,14 +63,6 @@ function fromFinal(answer: ApiAnswer): AskAnswer {
   return answer.answerId === undefined ? { kind: 'none' } : { kind: 'none', answerId: answer.answerId };
 }
 
-const isObject = (v: unknown): v is object => v !== null && typeof v === 'object';
-
-type StepEvent = Extract<AskStreamEvent, { type: 'step' }>;
-type DeltaEvent = Extract<AskStreamEvent, { type: 'delta' }>;
-type AnswerEvent = Extract<AskStreamEvent, { type: 'answer' }>;
-type ErrorEvent = Extract<AskStreamEvent, { type: 'error' }>;
-type EnvelopeEvent = { ok: true; data?: { answer?: ApiAnswer } };
-
 // Who answers for a demo team, by the team's exact name.
 const ANSWERERS: Record<string, string> = { HR: HR_ADVISOR, IT: OPERATIONS_LEAD, Facilities: WORKPLACE_MANAGER };
 
@@ -135,24 +127,16 @@ export function askActions(
 
       // What the stream has told so far: the last final answer and the last error event.
       const told: { final: ApiAnswer | null; failure: ApiError | null } = { final: null, failure: null };
-      const onEvent = (event: unknown) => {
-        if (!live() || !isObject(event)) return;
-        const e = event as Partial<Record<string, unknown>>;
-        if (e.type === 'step') {
-          const { step } = event as StepEvent;
-          set({ askDraft: { step, text: '' } });
-        } else if (e.type === 'delta') {
-          const { text: piece } = event as DeltaEvent;
+      // The endpoint hands on only events that fit their type.
+      const onEvent = (event: AskStreamEvent) => {
+        if (!live()) return;
+        if ('ok' in event) told.final = event.data.answer;
+        else if (event.type === 'step') set({ askDraft: { step: event.step, text: '' } });
+        else if (event.type === 'delta') {
+          const piece = event.text;
           set((s) => ({ askDraft: { step: s.askDraft?.step ?? 'documents', text: (s.askDraft?.text ?? '') + piece } }));
-        } else if (e.type === 'answer') {
-          told.final = (event as AnswerEvent).answer;
-        } else if (e.type === 'error') {
-          const { code, message } = event as ErrorEvent;
-          told.failure = new ApiError(code, t(message), 500);
-        } else if (e.ok === true) {
-          const { data } = event as EnvelopeEvent;
-          if (data?.answer) told.final = data.answer;
-        }
+        } else if (event.type === 'answer') told.final = event.answer;
+        else if (event.type === 'error') told.failure = new ApiError(event.code, t(event.message), 500);
       };
 
       try {
