@@ -52,11 +52,13 @@ describe('lock functions', () => {
     expect(await lockEnabled()).toBe(on);
   });
 
-  it('lockEnabled counts an unreadable setting as off, and setLockEnabled ignores a failed write', async () => {
+  it('lockEnabled counts an unreadable setting as on, and setLockEnabled reports a write that did not take', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked keystore'));
-    expect(await lockEnabled()).toBe(false);
+    expect(await lockEnabled()).toBe(true);
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('full'));
-    await expect(setLockEnabled(true)).resolves.toBeUndefined();
+    await expect(setLockEnabled(true)).rejects.toThrow('full');
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('busy'));
+    await expect(setLockEnabled(false)).rejects.toThrow('busy');
   });
 
   it('setLockEnabled stores "on" and deletes the key when switched off', async () => {
@@ -108,6 +110,19 @@ describe('the lock gate', () => {
     expect(screen.queryByText('Locked. Unlock to continue.')).toBeNull();
     expect(screen.getByText('Question screen')).toBeTruthy();
     expect(screen.getByText('Your profile is saved.')).toBeTruthy();
+  });
+
+  it('locks when the setting cannot be read, and the phone’s check opens it', async () => {
+    fakeAppState();
+    fakeNotifications();
+    const prompt = fakePrompt();
+    await signedInWithLock(false);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('locked keystore'));
+    await openFrame();
+    expect(screen.getByText('Locked. Unlock to continue.')).toBeTruthy();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    await prompt.answer(true);
+    expect(screen.getByText('Home screen')).toBeTruthy();
   });
 
   it('stays locked when the prompt is cancelled; "Unlock" prompts again', async () => {

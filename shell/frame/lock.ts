@@ -22,21 +22,19 @@ export async function lockMethod(): Promise<string | null> {
   }
 }
 
+/** Whether the app lock is on. A setting that cannot be read locks: the phone's own check still opens it. */
 export async function lockEnabled(): Promise<boolean> {
   try {
     return (await secureGet(LOCK_KEY)) === 'on';
   } catch {
-    return false;
+    return true;
   }
 }
 
+/** Stores the lock setting; rejects when it did not take, so the switch can show the stored state again. */
 export async function setLockEnabled(on: boolean): Promise<void> {
-  try {
-    if (on) await secureSet(LOCK_KEY, 'on');
-    else await secureDelete(LOCK_KEY);
-  } catch {
-    // The switch shows the new position until the next read.
-  }
+  if (on) await secureSet(LOCK_KEY, 'on');
+  else await secureDelete(LOCK_KEY);
 }
 
 /** The phone's own prompt, with its code allowed instead of face or fingerprint; true once authenticated. */
