@@ -23,6 +23,8 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/admin/questions/[id]',
   '/admin/results/[id]',
   '/chat/[id]',
+  '/chat/new',
+  '/chat/search',
   '/doc/[id]',
   '/documents',
   '/files',

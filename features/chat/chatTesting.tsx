@@ -1,6 +1,8 @@
 // Test support for the chat screens' tests: records in the service's shape and the screens behind
 // their addresses. Not part of the app.
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, render, renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 import type { ChatDetail, ChatMessage } from '@/core/api';
 import { ChatScreen } from './ChatScreen';
@@ -51,4 +53,11 @@ export async function openChat(url: string) {
   );
   await act(async () => {});
   return view;
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+/** A piece drawn alone, inside the safe area it reads its insets from. */
+export function renderAlone(ui: ReactElement) {
+  return render(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
 }

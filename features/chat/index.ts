@@ -1,1 +1,4 @@
 export { ChatScreen } from './ChatScreen';
+export { Chat } from './ChatTab';
+export { NewChat } from './NewChat';
+export { ChatSearch } from './ChatSearch';

@@ -1,1 +1,1 @@
-export { ChatPlaceholder as default } from '@/shell/TabPlaceholder';
+export { Chat as default } from '@/features/chat';

@@ -1,0 +1,1 @@
+export { ChatSearch as default } from '@/features/chat';
