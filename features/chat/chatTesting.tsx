@@ -1,6 +1,7 @@
 // Test support for the chat screens' tests: records in the service's shape and the screens behind
 // their addresses. Not part of the app.
-import { act, render, renderRouter } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
