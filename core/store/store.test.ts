@@ -136,7 +136,7 @@ describe('signOut', () => {
     store().completeSignIn(saved);
     await registerForPush(saved.token);
     await h.arrived('POST /push');
-    store().setReadLang('nl');
+    void store().setReadLang('nl');
     store().confirmDoc('conduct');
     store().toggleLike('townhall');
     useStore.setState({ badges: { notifications: 4, board: 1, calendar: 0, chat: 2 }, dnd: ON, hydrated: true });
@@ -300,6 +300,13 @@ describe('settings that wait for the service', () => {
     release();
     await expect(done).rejects.toMatchObject({ code: 'nope' });
     expect(store().tenant?.me.autoTranslate).toBeNull();
+  });
+
+  it('setReadLang keeps the choice on the phone and reports a refusal from the service', async () => {
+    store().completeSignIn(saved);
+    h.reply('PATCH /me/translation', refuse);
+    await expect(store().setReadLang('nl')).rejects.toMatchObject({ code: 'nope' });
+    expect(store().readLang).toBe('nl');
   });
 
   it('setDnd without a token fails as unauthenticated', async () => {

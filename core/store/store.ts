@@ -264,12 +264,19 @@ export const useStore = create<StoreState>()((set, get) => {
       await rewriteSaved((saved) => ({ ...saved, user: { ...saved.user, language } }), generation);
     },
 
-    setReadLang(code) {
+    async setReadLang(code) {
       set({ readLang: code });
       void saveLanguagePref(code);
       setReadLanguage(code);
       const { token } = get();
-      if (LIVE && token) api.setTranslation(token, { readLang: code }).catch(() => {});
+      if (!LIVE || !token) return;
+      const generation = runtime.session;
+      try {
+        await api.setTranslation(token, { readLang: code });
+      } catch (err) {
+        // The phone keeps the choice; the person is told that their record at the service did not take it.
+        if (current(generation, token)) throw err;
+      }
     },
 
     async setAutoTranslate(on) {

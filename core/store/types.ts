@@ -96,7 +96,8 @@ export type StoreActions = {
   refreshBadges: (force?: boolean) => void;
   refreshDnd: () => void;
   chooseLanguage: (language: Lang | 'phone') => Promise<void>;
-  setReadLang: (code: string | null) => void;
+  /** Rejects when the service did not take the choice; the phone keeps it either way. */
+  setReadLang: (code: string | null) => Promise<void>;
   setAutoTranslate: (on: boolean) => Promise<void>;
   setDnd: (change: DndChange) => Promise<void>;
   // The Ask conversation and the demo lists.

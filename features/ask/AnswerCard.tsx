@@ -6,7 +6,7 @@ import { ApiError, api } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useStore, useTenant, type AskAnswer, type AskAssistantMessage } from '@/core/store';
-import { Button, T, Tap, colors, haptic, shadows, useBrand } from '@/kit';
+import { Button, T, Tap, colors, haptic, notOpened, shadows, useBrand } from '@/kit';
 import { Markdown, VideoCard } from '@/kit/markdown';
 import { AskPerson } from './AskPerson';
 import { openInApp } from './browser';
@@ -52,12 +52,12 @@ export const TurnAnswer = memo(function TurnAnswer({ turn, teams, onAsk }: TurnA
 });
 
 export function CardHeader({ working }: { working: boolean }) {
-  const { brand, soft } = useBrand();
+  const { brand, soft, text: brandText } = useBrand();
   const company = useTenant().short;
   return (
     <View style={[styles.header, { backgroundColor: soft }]}>
       <Sparkles size={16} color={brand} strokeWidth={2.1} />
-      <T size={13} weight="semibold" color={brand} numberOfLines={1} style={styles.grow}>
+      <T size={13} weight="semibold" color={brandText} numberOfLines={1} style={styles.grow}>
         {t('Answer from {company}', { company })}
       </T>
       {working ? <ActivityIndicator size="small" color={brand} /> : null}
@@ -243,7 +243,7 @@ export function DemoCard({ demo }: { demo: Demo }) {
 }
 
 function openSource(link: NonNullable<SourceItem['link']>, brand: string) {
-  if ('url' in link) openInApp(link.url, brand).catch(() => {});
+  if ('url' in link) openInApp(link.url, brand).catch(() => notOpened('link'));
   else router.push(link);
 }
 
@@ -263,6 +263,7 @@ export function Sources({ items }: { items: readonly SourceItem[] }) {
             onPress={link ? () => openSource(link, brand) : undefined}
             disabled={!link}
             label={link ? t('Open {title}', { title: item.title }) : item.title}
+            nameFromContent
             style={styles.chip}
           >
             <T size={12} weight="bold" color={brand}>

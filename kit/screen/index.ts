@@ -1,6 +1,7 @@
 export { goBack } from './goBack';
 export { showAlert } from './showAlert';
 export { ChoiceHost } from './ChoiceHost';
+export { notOpened } from './notOpened';
 export { usePullRefresh } from './usePullRefresh';
 export { useReducedMotion } from './useReducedMotion';
 export { FormScroll, type FormScrollProps } from './FormScroll';

@@ -10,6 +10,8 @@ const entries = {
   'Closed': ['Geschlossen', 'Clôturé', 'Gesloten'],
   'FILE': ['DATEI', 'FICHIER', 'BESTAND'],
   'Loading': ['Wird geladen', 'Chargement', 'Laden'],
+  'The file could not be opened.': ['Die Datei konnte nicht geöffnet werden.', 'Le fichier n\'a pas pu être ouvert.', 'Het bestand kon niet worden geopend.'],
+  'The link could not be opened.': ['Der Link konnte nicht geöffnet werden.', 'Le lien n\'a pas pu être ouvert.', 'De link kon niet worden geopend.'],
   '{n} B': ['{n} B', '{n} o', '{n} B'],
   '{n} KB': ['{n} KB', '{n} Ko', '{n} KB'],
   '{n} MB': ['{n} MB', '{n} Mo', '{n} MB'],

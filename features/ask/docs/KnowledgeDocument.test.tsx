@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { ApiError, api } from '@/core/api';
 import { useStore } from '@/core/store';
 import { translations } from '@/kit/translation';
@@ -31,6 +31,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   browser.openBrowserAsync.mockClear();
+  jest.mocked(Linking.openURL).mockClear();
   translations.setState({ results: {}, shown: {}, original: {}, busy: {}, errors: {} });
   signOutAll();
 });
@@ -105,6 +106,18 @@ describe('a knowledge-base document', () => {
       controlsColor: tenant.brand,
     });
     await act(async () => opened());
+    expect(within(screen.getByLabelText('Open leave-form.pdf')).getByText('Open')).toBeTruthy();
+  });
+
+  it('says so when an attachment cannot be opened', async () => {
+    served();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    browser.openBrowserAsync.mockRejectedValueOnce(new Error('no browser'));
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
+    await openAt('/kb/hr/parental-leave');
+    fireEvent.press(screen.getByLabelText('Open leave-form.pdf'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith('The file could not be opened.', 'Please try again.');
     expect(within(screen.getByLabelText('Open leave-form.pdf')).getByText('Open')).toBeTruthy();
   });
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
-import { FileBadge, Pill, SkeletonDetail, T, Tap, colors, fileKind, fileSize, useBrand, usePullRefresh } from '@/kit';
+import { FileBadge, Pill, SkeletonDetail, T, Tap, colors, fileKind, fileSize, notOpened, useBrand, usePullRefresh } from '@/kit';
 import { Markdown, VideoCard } from '@/kit/markdown';
 import { openFile } from '@/kit/open';
 import { TranslateLink, useReadLanguage, useTranslation } from '@/kit/translation';
@@ -34,7 +34,7 @@ export function KnowledgeDocument() {
   const open = (file: DocAttachment) => {
     setOpening(file.url);
     void openFile({ url: file.url, name: file.name, mimeType: file.mimeType }, brand)
-      .catch(() => undefined)
+      .catch(() => notOpened('file'))
       .finally(() => setOpening(null));
   };
 
@@ -99,7 +99,7 @@ export function KnowledgeDocument() {
 
 function Attachment({ file, first, opening, onOpen }: { file: DocAttachment; first: boolean; opening: boolean; onOpen: () => void }) {
   return (
-    <Tap label={t('Open {name}', { name: file.name })} onPress={onOpen} style={[styles.attachment, first ? null : styles.divided]}>
+    <Tap label={t('Open {name}', { name: file.name })} nameFromContent onPress={onOpen} style={[styles.attachment, first ? null : styles.divided]}>
       <FileBadge kind={fileKind(file)} size={40} />
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>

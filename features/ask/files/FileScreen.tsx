@@ -18,6 +18,7 @@ import {
   colors,
   fileKind,
   goBack,
+  notOpened,
   showAlert,
   useBrand,
   usePullRefresh,
@@ -64,7 +65,8 @@ export function FileScreen() {
       // A fresh link for each opening; the one on the page serves when none can be had.
       const fresh = await run((token) => api.file(token, id)).catch(() => null);
       const url = fresh?.url || data?.url;
-      if (url) await openFile({ url, name: file.name, mimeType: file.mimeType }, brand).catch(() => undefined);
+      if (!url) notOpened('file');
+      else await openFile({ url, name: file.name, mimeType: file.mimeType }, brand).catch(() => notOpened('file'));
     } finally {
       setFetching(false);
     }

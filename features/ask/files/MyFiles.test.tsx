@@ -203,6 +203,17 @@ describe('a file page', () => {
   const omar: ApiPerson = { ...person, id: 'u-omar', name: 'Omar Lind', firstName: 'Omar', email: 'omar.lind@bravik.example' };
   const owner: ApiPerson = { ...person, id: 'u-lena', name: 'Lena Morr', firstName: 'Lena', email: 'lena.morr@bravik.example' };
 
+  it('says so when the file cannot be opened', async () => {
+    signIn(live.svc);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    browser.openBrowserAsync.mockRejectedValueOnce(new Error('no browser'));
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
+    await openAt('/files/f-1');
+    expect(await screen.findByRole('header', { name: 'certificate.pdf' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('The file could not be opened.', 'Please try again.'));
+  });
+
   it('opens the file with a fresh link each time', async () => {
     const tenant = signIn(live.svc);
     let opened!: () => void;
