@@ -345,7 +345,7 @@ export function NaturalPhoto({ src, onBroken }: NaturalPhotoProps) {
     <Image
       source={imageSource(src)}
       // Drawn inside the link that names it.
-      alt=""
+      accessibilityLabel=""
       contentFit="cover"
       transition={200}
       onLoad={(e) => setRatio(photoRatio(e.source.width, e.source.height))}

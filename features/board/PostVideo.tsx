@@ -33,7 +33,7 @@ export function PostVideo({ url, seconds, poster, height = 210 }: PostVideoProps
       onPress={() => setPlaying(true)}
       style={[styles.area, { height }]}
     >
-      {poster ? <Image source={imageSource(poster)} alt="" contentFit="cover" style={styles.poster} /> : null}
+      {poster ? <Image source={imageSource(poster)} accessibilityLabel="" contentFit="cover" style={styles.poster} /> : null}
       <View style={styles.disc}>
         <Play size={24} color="#111827" fill="#111827" strokeWidth={1.5} />
       </View>

@@ -3,6 +3,8 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Board } from './Board';
+import { Comments, type CommentsProps } from './Comments';
+import { PostScreen } from './PostScreen';
 
 export { signInDemo, signInLive, signOutAll } from '@/testing/session';
 
@@ -20,6 +22,29 @@ export async function openBoard(url = '/board') {
     },
     { initialUrl: url },
   );
+  await act(async () => {});
+  return view;
+}
+
+/** The post page at "/post/{id}", with the pages it leads back to. */
+export async function openPost(id: string) {
+  const view = renderRouter(
+    {
+      'post/[id]': PostScreen,
+      board: () => <Page name="board" />,
+      'group/[id]': () => <Page name="group page" />,
+      'person/[id]': () => <Page name="person page" />,
+      'board-write': () => <Page name="writer" />,
+    },
+    { initialUrl: `/post/${id}` },
+  );
+  await act(async () => {});
+  return view;
+}
+
+/** The thread alone, as a page that embeds it. */
+export async function openThread(props: CommentsProps) {
+  const view = renderRouter({ index: () => <Comments {...props} />, 'person/[id]': () => <Page name="person page" /> }, { initialUrl: '/' });
   await act(async () => {});
   return view;
 }

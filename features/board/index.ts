@@ -6,3 +6,7 @@ export { PostVideo, type PostVideoProps } from './PostVideo';
 export { useBlockPerson, usePostMenu, type Blockable, type OpenPostMenu } from './postMenu';
 export { Board } from './Board';
 export { EventFeedCard, type EventFeedCardProps } from './EventFeedCard';
+export { Comments, type CommentsProps } from './Comments';
+export { PostScreen } from './PostScreen';
+export { PollCard, type PollCardProps } from './PollCard';
+export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';

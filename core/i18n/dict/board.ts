@@ -2,6 +2,69 @@ import type { Entries } from './types';
 
 /** The Board: feed, post cards, the post page, comments, polls and writing a post. */
 const entries = {
+  // The post page
+  'See the photo full size': ['Foto in voller Größe ansehen', 'Voir la photo en grand', 'Foto op volle grootte bekijken'],
+  'Please confirm by {day}': ['Bitte bis {day} bestätigen', 'Merci de confirmer d\'ici {day}', 'Graag bevestigen vóór {day}'],
+  'Please confirm you have read this': ['Bitte bestätige, dass du das gelesen hast', 'Merci de confirmer que vous l\'avez lu', 'Bevestig graag dat je dit gelezen hebt'],
+  'Confirmed {date} at {time}': ['Bestätigt am {date} um {time}', 'Confirmé le {date} à {time}', 'Bevestigd op {date} om {time}'],
+
+  // Polls and surveys
+  '{n} answer': ['{n} Antwort', '{n} réponse', '{n} antwoord'],
+  '{n} answers': ['{n} Antworten', '{n} réponses', '{n} antwoorden'],
+  closed: ['beendet', 'clos', 'gesloten'],
+  'closes {date}': ['endet am {date}', 'se termine le {date}', 'sluit op {date}'],
+  Anonymous: ['Anonym', 'Anonyme', 'Anoniem'],
+  '{n} of 5': ['{n} von 5', '{n} sur 5', '{n} van 5'],
+  '1 · Not good': ['1 · Nicht gut', '1 · Pas bien', '1 · Niet goed'],
+  '5 · Very good': ['5 · Sehr gut', '5 · Très bien', '5 · Heel goed'],
+  'Write your answer': ['Schreib deine Antwort', 'Écrivez votre réponse', 'Schrijf je antwoord'],
+  'Average {n} of 5': ['Durchschnitt {n} von 5', 'Moyenne {n} sur 5', 'Gemiddeld {n} van 5'],
+  'Your answer went to the admins. Written answers are not shown here.': [
+    'Deine Antwort ging an die Admins. Geschriebene Antworten werden hier nicht gezeigt.',
+    'Votre réponse a été transmise aux administrateurs. Les réponses écrites ne sont pas affichées ici.',
+    'Je antwoord is naar de beheerders gegaan. Geschreven antwoorden worden hier niet getoond.',
+  ],
+  'Written answers go to the admins.': ['Geschriebene Antworten gehen an die Admins.', 'Les réponses écrites sont transmises aux administrateurs.', 'Geschreven antwoorden gaan naar de beheerders.'],
+  'Thanks for answering': ['Danke für deine Antwort', 'Merci d\'avoir répondu', 'Bedankt voor je antwoord'],
+  'Send my answers': ['Meine Antworten senden', 'Envoyer mes réponses', 'Mijn antwoorden versturen'],
+  'Nobody, admins included, can see what you answered.': [
+    'Niemand, auch kein Admin, sieht, was du geantwortet hast.',
+    'Personne, pas même les administrateurs, ne voit vos réponses.',
+    'Niemand, ook geen beheerder, ziet wat je hebt geantwoord.',
+  ],
+  'Admins can see what you answered.': ['Admins sehen, was du geantwortet hast.', 'Les administrateurs voient vos réponses.', 'Beheerders zien wat je hebt geantwoord.'],
+  'Could not send your answers. Please try again.': [
+    'Deine Antworten konnten nicht gesendet werden. Bitte versuch es noch einmal.',
+    'Impossible d\'envoyer vos réponses. Veuillez réessayer.',
+    'Je antwoorden konden niet worden verstuurd. Probeer het opnieuw.',
+  ],
+
+  // Comments
+  Comments: ['Kommentare', 'Commentaires', 'Reacties'],
+  'Comments ({n})': ['Kommentare ({n})', 'Commentaires ({n})', 'Reacties ({n})'],
+  'No comments yet. Be the first.': ['Noch keine Kommentare. Schreib den ersten.', 'Pas encore de commentaires. Soyez le premier.', 'Nog geen reacties. Wees de eerste.'],
+  'AI assistant': ['KI-Assistent', 'Assistant IA', 'AI-assistent'],
+  'Writing…': ['Schreibt…', 'Rédaction…', 'Schrijft…'],
+  'Take your heart off, {n}': ['Herz zurücknehmen, {n}', 'Retirer votre cœur, {n}', 'Hartje weghalen, {n}'],
+  'Give it a heart, {n}': ['Ein Herz geben, {n}', 'Donner un cœur, {n}', 'Een hartje geven, {n}'],
+  'Reply to {name}': ['{name} antworten', 'Répondre à {name}', 'Reageren op {name}'],
+  'Edit your comment': ['Deinen Kommentar bearbeiten', 'Modifier votre commentaire', 'Je reactie bewerken'],
+  'Delete your comment': ['Deinen Kommentar löschen', 'Supprimer votre commentaire', 'Je reactie verwijderen'],
+  'Delete your comment?': ['Deinen Kommentar löschen?', 'Supprimer votre commentaire\u00a0?', 'Je reactie verwijderen?'],
+  'Changing your comment': ['Du änderst deinen Kommentar', 'Modification de votre commentaire', 'Je reactie wijzigen'],
+  'Stop changing your comment': ['Ändern abbrechen', 'Arrêter la modification', 'Wijzigen stoppen'],
+  'Stop replying': ['Antworten abbrechen', 'Ne plus répondre', 'Reageren stoppen'],
+  'Write a reply': ['Schreib eine Antwort', 'Écrivez une réponse', 'Schrijf een reactie'],
+  'Write a comment': ['Schreib einen Kommentar', 'Écrivez un commentaire', 'Schrijf een reactie'],
+  'Save your comment': ['Deinen Kommentar speichern', 'Enregistrer votre commentaire', 'Je reactie opslaan'],
+  'Post comment': ['Kommentar senden', 'Publier le commentaire', 'Reactie plaatsen'],
+  'Could not post your comment. Please try again.': [
+    'Dein Kommentar konnte nicht gesendet werden. Bitte versuch es noch einmal.',
+    'Impossible de publier votre commentaire. Veuillez réessayer.',
+    'Je reactie kon niet worden geplaatst. Probeer het opnieuw.',
+  ],
+  'Could not save it. Please try again.': ['Speichern nicht möglich. Bitte versuch es noch einmal.', 'Impossible d\'enregistrer. Veuillez réessayer.', 'Opslaan is niet gelukt. Probeer het opnieuw.'],
+  'Could not delete it. Please try again.': ['Löschen nicht möglich. Bitte versuch es noch einmal.', 'Impossible de supprimer. Veuillez réessayer.', 'Verwijderen is niet gelukt. Probeer het opnieuw.'],
   // The Board feed
   All: ['Alle', 'Tout', 'Alles'],
   Company: ['Unternehmen', 'Entreprise', 'Bedrijf'],

@@ -1,0 +1,182 @@
+import type { Page } from 'playwright-core';
+import { createBoardStore, withBoardStore } from '@/testing/service/boardStore';
+import { routes } from '@/testing/service/routes';
+import type { Route } from '@/testing/service/server';
+import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
+
+jest.setTimeout(90000);
+
+const board = createBoardStore();
+/** While set, the feed's reply waits for it: the placeholders stay on screen. */
+let feedGate: Promise<void> | null = null;
+const gated = withBoardStore(routes, board).map(
+  (r): Route =>
+    r.method === 'GET' && r.path === '/api/v1/posts'
+      ? { ...r, handle: async (req, svc) => (await feedGate, r.handle(req, svc)) }
+      : r,
+);
+const app = browserApp('live', { routes: gated });
+const { sent } = app;
+beforeEach(() => {
+  board.reset();
+  app.svc.requests.length = 0;
+  feedGate = null;
+});
+
+async function openBoard(page: Page) {
+  await signInLive(page);
+  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await page.goto(`${app.url}/board`);
+  await page.getByRole('heading', { name: 'Board' }).waitFor({ timeout: 20000 });
+}
+
+describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s size', (size) => {
+  it('shows placeholders, then the feed; answers an event and takes back a like that failed', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    let open!: () => void;
+    feedGate = new Promise((r) => (open = r));
+    await openBoard(page);
+    await page.getByLabel('Loading').waitFor();
+    await shot(page, `board-live-loading-${size}`);
+    open();
+    await page.getByRole('link', { name: 'Open: New canteen hours' }).waitFor();
+    await page.getByRole('button', { name: 'Share something with your colleagues' }).waitFor();
+    await page.getByText('12 going · 3 maybe').waitFor();
+    await shot(page, `board-live-${size}`);
+    await expectAccessible(page, `board-live-${size}`);
+
+    await page.getByRole('radio', { name: 'Maybe' }).click();
+    await page.getByText('12 going · 4 maybe').waitFor();
+    expect(await page.getByRole('radio', { name: 'Maybe' }).getAttribute('aria-checked')).toBe('true');
+    expect(sent('POST', '/events/e-1/rsvp').map((r) => r.body)).toEqual([{ status: 'maybe' }]);
+
+    app.svc.next('POST', '/api/v1/posts/p-1/like', { status: 500, error: { code: 'server_error', message: 'No.' } });
+    const before = sent('GET', '/posts').length;
+    await page.getByRole('button', { name: 'Like, 3' }).first().click();
+    for (let i = 0; i < 100 && sent('GET', '/posts').length === before; i++) await page.waitForTimeout(50);
+    await page.getByRole('button', { name: 'Like, 3' }).nth(1).waitFor();
+    expect(await page.getByRole('button', { name: 'Unlike, 4' }).count()).toBe(0);
+    expect(sent('POST', '/posts/p-1/like').map((r) => r.body)).toEqual([{ liked: true }]);
+
+    await page.getByRole('link', { name: 'Open: Summer party' }).click();
+    await page.waitForURL(/\/post\/p-2$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports, blocks and deletes through the menu’s form in the browser', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await openBoard(page);
+    await page.getByRole('link', { name: 'Open: New canteen hours' }).waitFor();
+
+    await page.getByRole('button', { name: 'More about this post' }).first().click();
+    await page.getByRole('dialog', { name: 'Ines Dalby' }).waitFor();
+    await page.getByRole('button', { name: 'Block Ines Dalby' }).waitFor();
+    await shot(page, `board-live-menu-${size}`);
+    await expectAccessible(page, `board-live-menu-${size}`);
+    await page.getByRole('button', { name: 'Report post' }).click();
+    await page.getByText('Report this post').waitFor();
+    await shot(page, `board-live-report-${size}`);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByText('Report this post').waitFor({ state: 'detached' });
+
+    page.once('dialog', (d) => {
+      expect(d.message()).toContain('Block Ines Dalby?');
+      void d.accept();
+    });
+    await page.getByRole('button', { name: 'More about this post' }).first().click();
+    await page.getByRole('button', { name: 'Block Ines Dalby' }).click();
+    await page.getByText('You blocked Ines Dalby.').waitFor();
+    expect(sent('POST', '/blocks').map((r) => r.body)).toEqual([{ userId: 'u-ines' }]);
+    await shot(page, `board-live-blocked-${size}`);
+
+    page.once('dialog', (d) => {
+      expect(d.message()).toContain('Delete your post?');
+      void d.accept();
+    });
+    await page.getByRole('button', { name: 'Change or delete your post' }).click();
+    await page.getByRole('dialog', { name: 'Your post' }).waitFor();
+    await page.getByRole('button', { name: 'Delete post' }).click();
+    await page.getByRole('link', { name: 'Open: Bike repair corner' }).waitFor({ state: 'detached' });
+    expect(sent('DELETE', '/posts/p-own')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a post from its card: like, confirm, photo, and the whole comment thread', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await openBoard(page);
+    await page.getByRole('link', { name: 'Open: New canteen hours' }).click();
+    await page.getByRole('heading', { name: 'New canteen hours' }).waitFor();
+    await page.getByText('Please confirm by Friday').waitFor();
+    // The Board's card under the page shows the last comment too: the page's is the exact one.
+    await page.getByText('Great news!', { exact: true }).waitFor();
+    await page.getByText('Glad you like it.', { exact: true }).waitFor();
+    await shot(page, `post-live-${size}`);
+    await expectAccessible(page, `post-live-${size}`);
+
+    // The Board stays drawn under the page: the page's own heart is the last one.
+    await page.getByRole('button', { name: 'Like, 3' }).last().click();
+    await page.getByRole('button', { name: 'Unlike, 4' }).waitFor();
+    expect(sent('POST', '/posts/p-1/like').map((r) => r.body)).toEqual([{ liked: true }]);
+
+    await page.getByRole('button', { name: 'I have read this' }).click();
+    await page.getByText(/^Confirmed \d+ \w+ at \d\d:\d\d$/).waitFor();
+    expect(await page.getByText('Please confirm', { exact: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'See the photo full size' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor();
+    await shot(page, `post-live-photo-${size}`);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+
+    // A comment, a reply to it, a heart, a change and a delete.
+    await page.getByLabel('Write a comment').fill('See you at lunch');
+    await page.getByRole('button', { name: 'Post comment' }).click();
+    await page.getByText('See you at lunch', { exact: true }).waitFor();
+    await page.getByText('Comments (3)').waitFor();
+    await page.getByRole('button', { name: 'Reply to Ines Dalby' }).click();
+    await page.getByText('Replying to Ines Dalby').waitFor();
+    await page.getByLabel('Write a comment').fill('Me too');
+    await page.getByRole('button', { name: 'Post comment' }).click();
+    await page.getByText('Me too', { exact: true }).waitFor();
+    expect(sent('POST', '/posts/p-1/comments').map((r) => r.body)).toEqual([
+      { body: 'See you at lunch', mentions: [], parentId: null },
+      { body: 'Me too', mentions: [], parentId: 'cm-2' },
+    ]);
+    await page.getByRole('button', { name: 'Give it a heart, 2' }).click();
+    await page.getByRole('button', { name: 'Take your heart off, 3' }).waitFor();
+
+    await page.getByRole('button', { name: 'Edit your comment' }).first().click();
+    await page.getByText('Changing your comment').waitFor();
+    await page.getByLabel('Write a comment').fill('Great news, really!');
+    await page.getByRole('button', { name: 'Save your comment' }).click();
+    await page.getByText('Great news, really!', { exact: true }).waitFor();
+    await shot(page, `post-live-comments-${size}`);
+    await expectAccessible(page, `post-live-comments-${size}`);
+
+    page.once('dialog', (d) => void d.accept());
+    await page.getByRole('button', { name: 'Delete your comment' }).last().click();
+    await page.getByText('Me too', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Comments (3)').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sends a vote and thanks for it', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await openBoard(page);
+    await page.getByRole('link', { name: 'Open: Summer party' }).click();
+    await page.getByRole('heading', { name: 'Summer party' }).waitFor();
+    const vote = page.getByRole('button', { name: 'Vote', exact: true });
+    expect(await vote.getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('radio', { name: 'Saturday' }).click();
+    await vote.click();
+    await page.getByText('Thanks for answering').waitFor();
+    expect(sent('POST', '/posts/p-2/poll').map((r) => r.body)).toEqual([{ answers: [{ questionId: 'q1', value: 1 }] }]);
+    await shot(page, `post-live-voted-${size}`);
+    await expectAccessible(page, `post-live-voted-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
