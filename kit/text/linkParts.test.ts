@@ -1,3 +1,4 @@
+import { safeLink } from '../links';
 import { linkParts, type LinkPart } from './linkParts';
 
 const P = (text: string): LinkPart => ({ text });
@@ -16,6 +17,8 @@ describe('linkParts', () => {
     ['closing marks after an address', "'http://example.com/x'?!", [P("'"), L('http://example.com/x', 'http://example.com/x'), P("'?!")]],
     ['an address ending at < > or "', 'a <https://example.com/x> "http://ab"', [P('a <'), L('https://example.com/x', 'https://example.com/x'), P('> "'), L('http://ab', 'http://ab'), P('"')]],
     ['a scheme with a single character after it', 'http://a', [P('http://a')]],
+    ['an address with a control character inside', 'see www.ab\u0000cd now', [P('see '), L('www.ab', 'https://www.ab'), P('\u0000cd now')]],
+    ['an address ending at a delete character', 'https://ex.com/a\u007fb', [L('https://ex.com/a', 'https://ex.com/a'), P('\u007fb')]],
     ['a scheme inside a word', 'xhttp://example.com and a_www.example.com', [P('xhttp://example.com and a_www.example.com')]],
     ['an e-mail address', 'Mail jan.de-vries+hr@mail.example.co.uk.', [P('Mail '), L('jan.de-vries+hr@mail.example.co.uk', 'mailto:jan.de-vries+hr@mail.example.co.uk'), P('.')]],
     ['an e-mail address in capitals', 'JAN@EXAMPLE.BE', [L('JAN@EXAMPLE.BE', 'mailto:JAN@EXAMPLE.BE')]],
@@ -31,6 +34,13 @@ describe('linkParts', () => {
   ])('%s', (_case, text, parts) => {
     expect(linkParts(text)).toEqual(parts);
   });
+
+  it.each(['see www.ab\u0000cd now', 'https://ex.com/\u0007x', 'http://a.b/\u001fc www.d.e\u007f', 'mail a@b.cd\u0000e'])(
+    'draws in %j only links the opener opens',
+    (text) => {
+      for (const { href } of linkParts(text)) if (href) expect(safeLink(href)).not.toBeNull();
+    },
+  );
 
   it('keeps every character of the text, in order', () => {
     const text = 'Hi (www.x.org), mail a@b.cd or +44 20 7946 0958! Done.';

@@ -20,6 +20,8 @@ const isDomain = (c: number) => isDigit(c) || isLetter(c) || c === 46 || c === 4
 const isDial = (c: number) => isDigit(c) || c === 32 || c === 40 || c === 41 || c === 46 || c === 45;
 
 const BODY_STOP = '<>"';
+// A control character ends an address: the link opener refuses any address that holds one.
+const isControl = (c: number) => c < 0x20 || c === 0x7f;
 const LAST_STOP = '<>".,:;!?)]\'';
 
 const atBoundary = (s: string, i: number) => i === 0 || !isWord(code(s, i - 1));
@@ -30,7 +32,7 @@ function webEnd(s: string, i: number): number {
   const body = head.startsWith('https://') ? i + 8 : head.startsWith('http://') ? i + 7 : head.startsWith('www.') ? i + 4 : -1;
   if (body < 0) return -1;
   let end = body;
-  while (end < s.length && !isSpace(s[end]!) && !BODY_STOP.includes(s[end]!)) end++;
+  while (end < s.length && !isSpace(s[end]!) && !isControl(code(s, end)) && !BODY_STOP.includes(s[end]!)) end++;
   // At least one character, then a last one that is not closing punctuation.
   for (let last = end - 1; last > body; last--) if (!LAST_STOP.includes(s[last]!)) return last + 1;
   return -1;
