@@ -76,6 +76,27 @@ describe('Markdown blocks', () => {
     expect(screen.queryByRole('button', { name: 'Play clip' })).toBeNull();
   });
 
+  it('loads pictures and videos from web addresses only', () => {
+    render(
+      <Markdown
+        text={[
+          '![web](https://x.test/a.png)',
+          '![plain web](http://x.test/b.png)',
+          '![disk](file:///data/user/0/secrets.png)',
+          '![inline](data:image/png;base64,AAAA)',
+          '![app](intent://x#Intent;end)',
+          '![script](javascript:alert(1))',
+          '![clip](file:///sdcard/clip.mp4)',
+        ].join('\n\n')}
+      />,
+    );
+    expect(screen.getAllByRole('imagebutton').map((b) => b.props.accessibilityLabel)).toEqual([
+      'web, open full screen',
+      'plain web, open full screen',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Play clip' })).toBeNull();
+  });
+
   it('draws a paragraph of two pictures as the two figures and no text', () => {
     render(<Markdown text="![a](https://x.test/a.png) ![b](https://x.test/b.png)" />);
     expect(screen.getAllByRole('imagebutton')).toHaveLength(2);

@@ -3,6 +3,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { T, useBrand } from '@/kit/components';
 import { colors } from '@/kit/theme';
+import { safeLink } from '../links';
 import { hostOf, isVideoFigure } from './figures';
 import { inline, MONOSPACE, type PlainRenderer } from './inline';
 import { ListItemBody } from './ListItemBody';
@@ -48,8 +49,9 @@ export function Markdown({
   const lineHeight = Math.round(size * 1.55);
 
   const marks = (s: string, key = '') => inline(s, brand, plain, key);
+  // Pictures and videos load from web addresses only: never a file, data or app address of the text's.
   const figure = (image: MarkdownImage, key: string | number) =>
-    imageHost !== undefined && hostOf(image.url) !== imageHost.toLowerCase() ? null : isVideoFigure(image.url, videos) ? (
+    safeLink(image.url)?.kind !== 'web' || (imageHost !== undefined && hostOf(image.url) !== imageHost.toLowerCase()) ? null : isVideoFigure(image.url, videos) ? (
       <VideoCard key={key} url={image.url} title={image.alt || undefined} />
     ) : (
       <MdImage key={key} url={image.url} alt={image.alt} maxHeight={maxImageHeight} />
