@@ -1,4 +1,4 @@
-export { LANGS, LANGUAGE_NAMES, LOCALES, isLang, toLang, phoneLang, type Lang } from './lang';
+export { LANGS, LANGUAGE_NAMES, isLang, toLang, phoneLang, type Lang } from './lang';
 export {
   t,
   tx,

@@ -8,13 +8,6 @@ export const LANGUAGE_NAMES: Record<Lang, string> = {
   de: 'Deutsch',
 };
 
-export const LOCALES: Record<Lang, string> = {
-  en: 'en-GB',
-  nl: 'nl-BE',
-  fr: 'fr-BE',
-  de: 'de-DE',
-};
-
 export function isLang(value: string): value is Lang {
   return (LANGS as readonly string[]).includes(value);
 }

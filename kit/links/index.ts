@@ -1,1 +1,1 @@
-export { safeLink, isSafeLink, type SafeLink, type LinkKind } from './safeLink';
+export { safeLink, type SafeLink, type LinkKind } from './safeLink';

@@ -33,7 +33,3 @@ export function safeLink(target: unknown): SafeLink | null {
   if (kind === 'web' ? !rest.startsWith('//') || rest.length < 3 : rest.length === 0) return null;
   return { url: scheme + ':' + rest, kind };
 }
-
-export function isSafeLink(target: unknown): boolean {
-  return safeLink(target) !== null;
-}

@@ -1,3 +1,3 @@
-export { openFile, playVideo, openLink, tapLink, FilePreview, type FileRecord } from './open';
+export { openFile, playVideo, openLink, tapLink, type FileRecord } from './open';
 export { localName } from './localName';
 export { documentName } from './targets';

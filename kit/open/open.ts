@@ -1,4 +1,3 @@
-import { requireOptionalNativeModule } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import { safeLink } from '@/kit/links';
@@ -54,6 +53,3 @@ export function tapLink(target: string, linkColor?: string): void {
   const opening = name !== null ? openFile({ url: link.url, name }) : link.kind === 'web' ? inBrowser(link.url, { controlsColor: linkColor }) : Linking.openURL(link.url);
   opening.catch(() => undefined);
 }
-
-/** An optional native file preview; nothing in the app calls it and everything works without it. */
-export const FilePreview: unknown = requireOptionalNativeModule('FilePreview');
