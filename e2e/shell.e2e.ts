@@ -44,7 +44,7 @@ describe('demo build', () => {
     await signInDemo(page);
     const sections = page.getByLabel('Sections');
     const entries = await sections.getByRole('button').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
-    expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Menu', 'Your profile and settings']);
+    expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Menu']);
     expect(await page.getByRole('tab').count()).toBe(0);
 
     await sections.getByRole('button', { name: 'Board' }).click();

@@ -3,7 +3,7 @@ import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
 import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
 import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack, router, useNavigationContainerRef, type Href } from 'expo-router';
+import { Stack, router, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
@@ -72,7 +72,7 @@ export function RootLayout() {
       }
     }
     const back = takeReturnTo();
-    if (back) router.push(back as Href);
+    if (back) router.push(back);
   }, [lang, navigation]);
 
   if (!ready) return null;

@@ -1,4 +1,4 @@
-import { router, usePathname, type Href } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import {
   Calendar,
   FileText,
@@ -46,8 +46,8 @@ const ICONS: Record<SidebarKey, LucideIcon> = {
 function openEntry(href: string, tab: boolean) {
   haptic.select();
   if (router.canDismiss()) router.dismissAll();
-  if (tab) router.navigate(href as Href);
-  else router.push(href as Href);
+  if (tab) router.navigate(href);
+  else router.push(href);
 }
 
 const fetchGroups = (token: string) => api.groups(token).then((r) => r.groups);
@@ -136,19 +136,21 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
         {rail ? null : <YourGroups groups={groups.data} path={path} />}
 
         <View style={styles.spring} />
-        <Tap label={t('Your profile and settings')} onPress={() => openEntry('/profile', false)} style={[styles.profile, rail && styles.centred]}>
-          <Avatar src={tenant.me.photo} name={tenant.me.name} size={rail ? 40 : 36} />
-          {rail ? null : (
-            <View style={styles.grow}>
-              <T size={14} weight="semibold" numberOfLines={1}>
-                {tenant.me.name}
-              </T>
-              <T size={12} color={colors.muted} numberOfLines={1}>
-                {t('Profile and settings')}
-              </T>
-            </View>
-          )}
-        </Tap>
+        {hasScreen('/profile') ? (
+          <Tap label={t('Your profile and settings')} onPress={() => openEntry('/profile', false)} style={[styles.profile, rail && styles.centred]}>
+            <Avatar src={tenant.me.photo} name={tenant.me.name} size={rail ? 40 : 36} />
+            {rail ? null : (
+              <View style={styles.grow}>
+                <T size={14} weight="semibold" numberOfLines={1}>
+                  {tenant.me.name}
+                </T>
+                <T size={12} color={colors.muted} numberOfLines={1}>
+                  {t('Profile and settings')}
+                </T>
+              </View>
+            )}
+          </Tap>
+        ) : null}
       </ScrollView>
     </View>
   );

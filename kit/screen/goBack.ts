@@ -1,7 +1,7 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 
 /** Back when there is a screen to go back to; else the fallback replaces the current screen. */
 export function goBack(fallback: string = '/'): void {
   if (router.canGoBack()) router.back();
-  else router.replace(fallback as Href);
+  else router.replace(fallback);
 }

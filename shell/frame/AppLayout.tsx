@@ -1,4 +1,4 @@
-import { Stack, router, type Href } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hideNotice, useNotice } from '@/core/notices';
@@ -70,7 +70,7 @@ function OpenWaiting({ href, onOpened }: { href: string | null; onOpened: () => 
   useEffect(() => {
     if (!href || locked) return;
     onOpened();
-    router.push(href as Href);
+    router.push(href);
   }, [href, locked, onOpened]);
   return null;
 }

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { CircleCheck } from '@/kit/icons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -46,7 +46,7 @@ function Toast({ notice }: { notice: Notice }) {
   const onAction = () => {
     hideNotice(notice.id);
     const href = action ? safeAppLink(action.href) : null;
-    if (href) router.push(href as Href);
+    if (href) router.push(href);
   };
   return (
     <View testID="notice" accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.toast, action ? styles.withAction : null]}>
