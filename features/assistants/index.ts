@@ -1,2 +1,4 @@
 export { AgentMark, AiTag, agentLetter, type AgentMarkProps } from './AgentMark';
 export { AgentRow, AgentsCard, AgentsStrip, openAgent } from './AgentList';
+export { AgentChat } from './AgentChat';
+export { AgentAbout } from './AgentAbout';

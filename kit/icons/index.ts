@@ -92,3 +92,4 @@ export { default as PinOff } from 'lucide-react-native/icons/pin-off';
 export { default as Moon } from 'lucide-react-native/icons/moon';
 export { default as MapPin } from 'lucide-react-native/icons/map-pin';
 export { default as Target } from 'lucide-react-native/icons/target';
+export { default as Minus } from 'lucide-react-native/icons/minus';

@@ -1,0 +1,1 @@
+export { AgentAbout as default } from '@/features/assistants';

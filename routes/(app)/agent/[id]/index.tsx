@@ -1,0 +1,1 @@
+export { AgentChat as default } from '@/features/assistants';
