@@ -23,6 +23,13 @@ export type VoiceRecorder = {
   /** The take, or null when it was too short or wrote no file. */
   finish: () => Promise<VoiceRecording | null>;
   cancel: () => Promise<void>;
+  /** The time recorded so far in milliseconds, from the latest state reading. */
+  millis: number;
+  /** Holds the take; `resume` goes on with the same one. */
+  pause: () => void;
+  resume: () => void;
+  /** Ends the take whatever its length: the file (null when none was written) and the last reading before the stop. */
+  stop: () => Promise<{ uri: string | null; millis: number }>;
 };
 
 const endOfTake = () => setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false }).catch(() => {});
@@ -32,6 +39,8 @@ export function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   const state = useAudioRecorderState(recorder, STATE_EVERY_MS);
   const latest = useRef(state);
+  // Set from the start until the stop, paused or not: a paused take must be stopped too.
+  const taking = useRef(false);
   useEffect(() => {
     latest.current = state;
   }, [state]);
@@ -42,12 +51,14 @@ export function useVoiceRecorder(): VoiceRecorder {
     await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
     await recorder.prepareToRecordAsync();
     recorder.record();
+    taking.current = true;
     return true;
   }, [recorder]);
 
   const finish = useCallback(async () => {
     // The length is the last reading before the stop, up to one reading old.
     const seconds = latest.current.durationMillis / 1000;
+    taking.current = false;
     await recorder.stop();
     await endOfTake();
     return takeOf(recorder.uri, seconds);
@@ -55,9 +66,31 @@ export function useVoiceRecorder(): VoiceRecorder {
 
   const cancel = useCallback(async () => {
     // The recorder's own flag as well: a take cancelled before the first reading still stops.
-    if (recorder.isRecording || latest.current.isRecording) await recorder.stop().catch(() => {});
+    if (taking.current || recorder.isRecording || latest.current.isRecording) await recorder.stop().catch(() => {});
+    taking.current = false;
     await endOfTake();
   }, [recorder]);
 
-  return { recording: state.isRecording, seconds: state.durationMillis / 1000, start, finish, cancel };
+  const pause = useCallback(() => recorder.pause(), [recorder]);
+  const resume = useCallback(() => recorder.record(), [recorder]);
+
+  const stop = useCallback(async () => {
+    const millis = latest.current.durationMillis;
+    taking.current = false;
+    await recorder.stop();
+    await endOfTake();
+    return { uri: recorder.uri ?? null, millis };
+  }, [recorder]);
+
+  return {
+    recording: state.isRecording,
+    seconds: state.durationMillis / 1000,
+    millis: state.durationMillis,
+    start,
+    finish,
+    cancel,
+    pause,
+    resume,
+    stop,
+  };
 }

@@ -11,6 +11,7 @@ type RecorderState = ReturnType<typeof audio.useAudioRecorderState>;
 // The fake audio module of the test setup hands out one player and one recorder.
 const player = audio.createAudioPlayer() as unknown as Record<'play' | 'pause' | 'seekTo' | 'replace', jest.Mock>;
 const recorder = audio.useAudioRecorder(audio.RecordingPresets.HIGH_QUALITY) as unknown as {
+  pause?: jest.Mock;
   prepareToRecordAsync: jest.Mock;
   record: jest.Mock;
   stop: jest.Mock;
@@ -160,6 +161,28 @@ describe('useVoiceRecorder', () => {
     const { result } = renderHook(() => useVoiceRecorder());
     await expect(result.current.cancel()).resolves.toBeUndefined();
     expect(recorder.stop).toHaveBeenCalledTimes(stops ? 1 : 0);
+    expect(mocked.setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true, allowsRecording: false });
+  });
+
+  it('pauses and goes on with the same take; a paused take is still stopped when cancelled', async () => {
+    recorder.pause = jest.fn();
+    mocked.requestRecordingPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+    const { result } = renderHook(() => useVoiceRecorder());
+    await act(async () => void (await result.current.start()));
+    result.current.pause();
+    result.current.resume();
+    expect(recorder.pause).toHaveBeenCalledTimes(1);
+    expect(recorder.prepareToRecordAsync).toHaveBeenCalledTimes(1);
+    expect(recorder.record).toHaveBeenCalledTimes(2);
+    result.current.pause();
+    await result.current.cancel();
+    expect(recorder.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stop gives the file and the last reading, however short the take', async () => {
+    recorderState({ isRecording: true, durationMillis: 900 });
+    const { result } = renderHook(() => useVoiceRecorder());
+    await expect(result.current.stop()).resolves.toEqual({ uri: 'file:///take.m4a', millis: 900 });
     expect(mocked.setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true, allowsRecording: false });
   });
 });
