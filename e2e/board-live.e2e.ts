@@ -155,9 +155,10 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
     await shot(page, `post-live-comments-${size}`);
     await expectAccessible(page, `post-live-comments-${size}`);
 
+    // The reply to a reply stands under the first comment, so the last comment is the first one written here.
     page.once('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Delete your comment' }).last().click();
-    await page.getByText('Me too', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('See you at lunch', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Comments (3)').waitFor();
     expect(errors).toEqual([]);
     await context.close();

@@ -183,7 +183,7 @@ function PostList({
             </T>
           ) : null}
         </View>
-        {post.confirm && !post.confirm.confirmedAt ? <Pill label={t('Please confirm')} bg={brand.soft} fg={brand.brand} /> : null}
+        {post.confirm && !post.confirm.confirmedAt ? <Pill label={t('Please confirm')} bg={colors.surface} fg={brand.brand} style={{ borderWidth: 1, borderColor: brand.medium }} /> : null}
       </View>
       {title ? (
         <T size={28} weight="semibold" accessibilityRole="header">

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Board } from './Board';
 import { Comments, type CommentsProps } from './Comments';
 import { PostScreen } from './PostScreen';
+import { WriteOnBoard } from './WriteOnBoard';
 
 export { signInDemo, signInLive, signOutAll } from '@/testing/session';
 
@@ -46,5 +47,19 @@ export async function openPost(id: string) {
 export async function openThread(props: CommentsProps) {
   const view = renderRouter({ index: () => <Comments {...props} />, 'person/[id]': () => <Page name="person page" /> }, { initialUrl: '/' });
   await act(async () => {});
+  return view;
+}
+
+/** The writer, opened over the Board as the composer row opens it (or at its address alone). */
+export async function openWriter(url = '/board-write', overBoard = true) {
+  const view = renderRouter(
+    { board: () => <Page name="board" />, 'board-write': WriteOnBoard, 'post/[id]': () => <Page name="post page" /> },
+    { initialUrl: overBoard ? '/board' : url },
+  );
+  await act(async () => {});
+  if (overBoard) {
+    const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+    await act(async () => router.push(url));
+  }
   return view;
 }

@@ -10,3 +10,5 @@ export { Comments, type CommentsProps } from './Comments';
 export { PostScreen } from './PostScreen';
 export { PollCard, type PollCardProps } from './PollCard';
 export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
+export { WriteOnBoard } from './WriteOnBoard';
+export { AddPollChip, PollEditor, chip, usePollDraft, type PollDraft } from './pollDraft';

@@ -2,6 +2,62 @@ import type { Entries } from './types';
 
 /** The Board: feed, post cards, the post page, comments, polls and writing a post. */
 const entries = {
+  // Writing a post
+  'New post': ['Neuer Beitrag', 'Nouvelle publication', 'Nieuw bericht'],
+  'On the Board': ['Auf dem Board', 'Sur le Board', 'Op het Board'],
+  'On the Board, for everyone': ['Auf dem Board, für alle', 'Sur le Board, pour tout le monde', 'Op het Board, voor iedereen'],
+  Post: ['Posten', 'Publier', 'Plaatsen'],
+  'Send for review': ['Zur Prüfung senden', 'Envoyer pour validation', 'Ter controle versturen'],
+  'The Board is for everyone, so an admin looks at your post first. You get a notification when it is up.': [
+    'Das Board ist für alle, deshalb sieht sich ein Admin deinen Beitrag zuerst an. Du bekommst eine Benachrichtigung, sobald er online ist.',
+    'Le Board est pour tout le monde\u00a0: un administrateur relit d\'abord votre publication. Vous recevez une notification dès qu\'elle est en ligne.',
+    'Het Board is voor iedereen, dus een beheerder bekijkt je bericht eerst. Je krijgt een melding zodra het online staat.',
+  ],
+  'The Board is for everyone, so an admin looks at your changes first. You get a notification when it is up again.': [
+    'Das Board ist für alle, deshalb sieht sich ein Admin deine Änderungen zuerst an. Du bekommst eine Benachrichtigung, sobald er wieder online ist.',
+    'Le Board est pour tout le monde\u00a0: un administrateur relit d\'abord vos modifications. Vous recevez une notification dès qu\'elle est de nouveau en ligne.',
+    'Het Board is voor iedereen, dus een beheerder bekijkt je wijzigingen eerst. Je krijgt een melding zodra het weer online staat.',
+  ],
+  Title: ['Titel', 'Titre', 'Titel'],
+  'Title (optional)': ['Titel (optional)', 'Titre (facultatif)', 'Titel (optioneel)'],
+  'What do you want to share with your colleagues?': [
+    'Was möchtest du mit deinen Kolleginnen und Kollegen teilen?',
+    'Que voulez-vous partager avec vos collègues\u00a0?',
+    'Wat wil je delen met je collega\'s?',
+  ],
+  'Add a photo': ['Foto hinzufügen', 'Ajouter une photo', 'Foto toevoegen'],
+  'Remove the photo': ['Foto entfernen', 'Retirer la photo', 'Foto verwijderen'],
+  'Give the poll a question and at least two answers.': [
+    'Gib der Abstimmung eine Frage und mindestens zwei Antworten.',
+    'Donnez au vote une question et au moins deux réponses.',
+    'Geef de peiling een vraag en minstens twee antwoorden.',
+  ],
+  'Could not open your post. Please try again.': [
+    'Dein Beitrag konnte nicht geöffnet werden. Bitte versuch es noch einmal.',
+    'Impossible d\'ouvrir votre publication. Veuillez réessayer.',
+    'Je bericht kon niet worden geopend. Probeer het opnieuw.',
+  ],
+  'Could not post it. Please try again.': ['Posten nicht möglich. Bitte versuch es noch einmal.', 'Impossible de publier. Veuillez réessayer.', 'Plaatsen is niet gelukt. Probeer het opnieuw.'],
+  'Sent. An admin checks it first.': ['Gesendet. Ein Admin prüft ihn zuerst.', 'Envoyé. Un administrateur la vérifie d\'abord.', 'Verstuurd. Een beheerder controleert het eerst.'],
+  'Sent. An admin checks your changes first.': [
+    'Gesendet. Ein Admin prüft deine Änderungen zuerst.',
+    'Envoyé. Un administrateur vérifie d\'abord vos modifications.',
+    'Verstuurd. Een beheerder controleert je wijzigingen eerst.',
+  ],
+  'Your post is on the Board.': ['Dein Beitrag ist auf dem Board.', 'Votre publication est sur le Board.', 'Je bericht staat op het Board.'],
+  'Your post is updated.': ['Dein Beitrag ist aktualisiert.', 'Votre publication est mise à jour.', 'Je bericht is bijgewerkt.'],
+  'See it': ['Ansehen', 'Voir', 'Bekijken'],
+  'Discard this post?': ['Diesen Beitrag verwerfen?', 'Abandonner cette publication\u00a0?', 'Dit bericht weggooien?'],
+  'What you wrote is not kept.': ['Was du geschrieben hast, wird nicht gespeichert.', 'Ce que vous avez écrit n\'est pas conservé.', 'Wat je hebt geschreven, wordt niet bewaard.'],
+  'Keep writing': ['Weiterschreiben', 'Continuer à écrire', 'Verder schrijven'],
+  Discard: ['Verwerfen', 'Abandonner', 'Weggooien'],
+
+  // The poll of a post being written
+  'Remove the poll': ['Abstimmung entfernen', 'Retirer le vote', 'Peiling verwijderen'],
+  'Poll question': ['Frage der Abstimmung', 'Question du vote', 'Vraag van de peiling'],
+  'Remove answer {n}': ['Antwort {n} entfernen', 'Retirer la réponse {n}', 'Antwoord {n} verwijderen'],
+  '+ Add an answer': ['+ Antwort hinzufügen', '+ Ajouter une réponse', '+ Antwoord toevoegen'],
+  'Add a poll': ['Abstimmung hinzufügen', 'Ajouter un vote', 'Peiling toevoegen'],
   // The post page
   'See the photo full size': ['Foto in voller Größe ansehen', 'Voir la photo en grand', 'Foto op volle grootte bekijken'],
   'Please confirm by {day}': ['Bitte bis {day} bestätigen', 'Merci de confirmer d\'ici {day}', 'Graag bevestigen vóór {day}'],

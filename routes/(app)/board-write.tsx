@@ -1,0 +1,1 @@
+export { WriteOnBoard as default } from '@/features/board';
