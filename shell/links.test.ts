@@ -21,6 +21,7 @@ describe('links from outside', () => {
     ['/files/f-1?shareName=Ada&shareWith=9', '/files/f-1', '/files/f-1'],
     ['/kb/hr/leave#top', '/kb/hr/leave', null],
     ['/questions', '/questions', '/questions'],
+    ['/post/42', '/post/42', '/post/42'],
     ['/', '/', null],
     ['/chat?x=1', '/chat?x=1', null],
     ['/question/a%20b', '/question/a%20b', '/question/a%20b'],
@@ -36,7 +37,6 @@ describe('links from outside', () => {
     ['/admin', '/admin', null],
     // Addresses that have no screen in the app open nothing.
     ['/calendar', null, null],
-    ['/post/42', null, null],
     ['/question/../admin', null, null],
     ['/question/..', null, null],
     ['/question/%2E%2E', null, null],
