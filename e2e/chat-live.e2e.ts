@@ -74,4 +74,64 @@ describe.each<Size>(['phone', 'wide'])('the chat thread against the test service
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('lists the chats, starts one with a colleague, finds a message, and reacts from the menu', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await signIn(page);
+    await page.goto(`${app.url}/chat`);
+    const ines = page.getByRole('button', { name: 'Ines Dalby, 1 new. See you at 2?' });
+    await ines.waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Runners. You: Me!' }).waitFor();
+    await page.getByRole('tab', { name: 'Unread 1' }).waitFor();
+    await shot(page, `chat-tab-${size}`);
+    await expectAccessible(page, `chat-tab-${size}`);
+
+    await page.getByRole('button', { name: 'New message', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'New message' }).waitFor();
+    await page.getByRole('button', { name: 'Ines Dalby', exact: true }).click();
+    await page.getByRole('button', { name: 'Ines Dalby, picked' }).waitFor();
+    await shot(page, `chat-new-${size}`);
+    await expectAccessible(page, `chat-new-${size}`);
+    await page.getByRole('button', { name: 'Start the chat' }).click();
+    // The Chat tab stays drawn under the thread: the thread's copy is the last one.
+    await page.getByText('Tap for their profile').waitFor({ timeout: 20000 });
+    await page.getByText('See you at 2?').last().waitFor();
+    expect(sent('POST', '/chats').map((r) => r.body)).toEqual([{ people: ['u-ines'], title: null }]);
+    expect(new URL(page.url()).pathname).toBe('/chat/c-1');
+
+    await page.goto(`${app.url}/chat/search`);
+    await page.getByLabel('Search in your chats').fill('see you');
+    const hit = page.getByRole('button', { name: 'Ines Dalby: Ines Dalby wrote See you at 2?' });
+    await hit.waitFor({ timeout: 10000 });
+    expect(sent('GET', '/chats/search').map((r) => r.query.get('q'))).toEqual(['see you']);
+    await shot(page, `chat-search-${size}`);
+    await expectAccessible(page, `chat-search-${size}`);
+    await hit.click();
+    await page.getByText('Tap for their profile').waitFor({ timeout: 20000 });
+    const bubble = page.getByText('See you at 2?').last();
+    await bubble.waitFor();
+
+    const box = (await bubble.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByRole('toolbar', { name: 'React' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, `chat-menu-${size}`);
+    await page.getByRole('button', { name: 'React 👍' }).click();
+    await page.getByRole('button', { name: 'Reactions: 👍 1. Tap to see who' }).waitFor();
+    expect(sent('POST', '/chats/messages/m-1/reaction').map((r) => r.body)).toEqual([{ emoji: '👍' }]);
+    await shot(page, `chat-reacted-${size}`);
+    // Back to no reaction, for the next size.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Take off 👍' }).click();
+    await page.getByRole('button', { name: 'Reactions: 👍 1. Tap to see who' }).waitFor({ state: 'detached' });
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -99,12 +99,10 @@ export function ChatSearch() {
 function Hit({ hit, q }: { hit: ChatSearchHit; q: string }) {
   const author = hit.mine ? t('You') : hit.author;
   const cut = snippet(hit.text, q);
+  // The label reads the whole message; the card beside the button is for the eye.
   return (
-    <Tap
-      label={t('{chat}: {author} wrote {text}', { chat: hit.chat, author, text: hit.text })}
-      onPress={() => router.push({ pathname: '/chat/[id]', params: { id: hit.chatId } })}
-    >
-      <Card style={styles.hit}>
+    <Card style={styles.hit}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.hitRow}>
         <Avatar src={hit.photo} name={hit.chat} size={40} />
         <View style={styles.grow}>
           <View style={styles.line}>
@@ -126,8 +124,13 @@ function Hit({ hit, q }: { hit: ChatSearchHit; q: string }) {
             {cut.after}
           </T>
         </View>
-      </Card>
-    </Tap>
+      </View>
+      <Tap
+        label={t('{chat}: {author} wrote {text}', { chat: hit.chat, author, text: hit.text })}
+        onPress={() => router.push({ pathname: '/chat/[id]', params: { id: hit.chatId } })}
+        style={StyleSheet.absoluteFill}
+      />
+    </Card>
   );
 }
 
@@ -148,7 +151,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8 },
   note: { textAlign: 'center', marginTop: 24 },
   results: { gap: 10 },
-  hit: { flexDirection: 'row', gap: 12, padding: 14 },
+  hit: { padding: 14 },
+  hitRow: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
   mark: { backgroundColor: '#FEF3C7' },

@@ -178,11 +178,11 @@ describe('new chat', () => {
     jest.spyOn(api, 'people').mockResolvedValue({ people: Array.from({ length: 1000 }, (_, i) => person(`p${i}`)) });
     jest.spyOn(api, 'chats').mockResolvedValue({ chats: [], files: true, canStartGroups: false });
     await openAt('/chat/new');
-    const drawn = screen.queryAllByText(/^Person p\d+$/).length;
+    const drawn = screen.queryAllByText(/^Person p\d+$/, { includeHiddenElements: true }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
     fireEvent.changeText(screen.getByLabelText('Search colleagues'), ' P777@BRAVIK ');
-    expect(screen.queryAllByText(/^Person p\d+$/).map((n) => n.props.children)).toEqual(['Person p777']);
+    expect(screen.queryAllByText(/^Person p\d+$/, { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['Person p777']);
     fireEvent.changeText(screen.getByLabelText('Search colleagues'), 'nobody');
     expect(screen.getByText('No one found.')).toBeTruthy();
   });
@@ -235,8 +235,8 @@ describe('chat search', () => {
     await act(async () => late({ results: [hit('lu only'), hit('lu again', { messageId: 'm2' })] }));
     expect(screen.getByText('1 message')).toBeTruthy();
     expect(screen.getByLabelText(`Ines Dalby: You wrote ${long}`)).toBeTruthy();
-    expect(screen.getByText('Lunch')).toBeTruthy();
-    expect(screen.getByText(`…${'x'.repeat(40)}`, { exact: false })).toBeTruthy();
+    expect(screen.getByText('Lunch', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(`…${'x'.repeat(40)}`, { exact: false, includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows a failure in place of the results', async () => {

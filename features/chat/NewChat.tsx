@@ -165,23 +165,27 @@ const keyOf = (p: Listed) => p.person.id;
 function PersonRow({ p, first, groups, picked, brand, onPress }: { p: ApiPerson; first: boolean; groups: boolean; picked: boolean; brand: string; onPress: (p: ApiPerson) => void }) {
   const uses = p.usesApp !== false;
   const label = !uses ? t('{name}, does not use the app yet', { name: p.name }) : picked ? t('{name}, picked', { name: p.name }) : p.name;
+  // The label speaks for the row; what the eye sees (initials, role) stands beside the button, not in it.
   return (
-    <Tap label={label} onPress={uses ? () => onPress(p) : undefined} disabled={!uses} style={[styles.row, first ? null : styles.divided, uses ? null : styles.dim]}>
-      <Avatar src={p.avatarUrl} name={p.name} size={42} />
-      <View style={styles.grow}>
-        <T size={15.5} weight="semibold" numberOfLines={1}>
-          {p.name}
-        </T>
-        <T size={13} color={colors.muted} numberOfLines={1}>
-          {uses ? p.role : t('Not in the app yet')}
-        </T>
-      </View>
-      {groups && uses ? (
-        <View style={[styles.check, picked ? { backgroundColor: brand, borderColor: brand } : null]}>
-          {picked ? <Check size={14} color="#FFFFFF" strokeWidth={3} /> : null}
+    <View style={[first ? null : styles.divided, uses ? null : styles.dim]}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.row}>
+        <Avatar src={p.avatarUrl} name={p.name} size={42} />
+        <View style={styles.grow}>
+          <T size={15.5} weight="semibold" numberOfLines={1}>
+            {p.name}
+          </T>
+          <T size={13} color={colors.muted} numberOfLines={1}>
+            {uses ? p.role : t('Not in the app yet')}
+          </T>
         </View>
-      ) : null}
-    </Tap>
+        {groups && uses ? (
+          <View style={[styles.check, picked ? { backgroundColor: brand, borderColor: brand } : null]}>
+            {picked ? <Check size={14} color="#FFFFFF" strokeWidth={3} /> : null}
+          </View>
+        ) : null}
+      </View>
+      <Tap label={label} onPress={uses ? () => onPress(p) : undefined} disabled={!uses} style={StyleSheet.absoluteFill} />
+    </View>
   );
 }
 
