@@ -12,4 +12,5 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort(
   const r = spawnSync('npx', ['tsx', join(dir, file)], { stdio: 'inherit' });
   if (r.status !== 0) failed++;
 }
+if (!only) console.log('\nThe web build is weighed against a bare app by `npm run bench:web` (it builds both, about a minute).');
 process.exit(failed ? 1 : 0);

@@ -5,9 +5,11 @@ import { join, resolve } from 'node:path';
 
 export const quietEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TZ: 'Europe/Amsterdam' };
 
-export function run(cmd, args, extraEnv = {}, quiet = false) {
+/** @param {string} [cwd] the folder to run in; the current one when left out */
+export function run(cmd, args, extraEnv = {}, quiet = false, cwd = undefined) {
   return new Promise((done) => {
     const child = spawn(cmd, args, {
+      cwd,
       env: { ...process.env, ...quietEnv, ...extraEnv },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -20,6 +22,9 @@ export function run(cmd, args, extraEnv = {}, quiet = false) {
   });
 }
 
+// The bundler's own unused-export removal: a production export then leaves out what no screen imports.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Exports the web build into `dir`; an empty service URL makes the demo build. */
 export async function exportWeb(dir, serviceUrl, scratch) {
   const out = resolve(dir);
@@ -30,7 +35,7 @@ export async function exportWeb(dir, serviceUrl, scratch) {
   const { code, out: log } = await run(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'],
-    { EXPO_PUBLIC_SERVICE_URL: serviceUrl, TMPDIR: tmp },
+    { ...treeShaking, EXPO_PUBLIC_SERVICE_URL: serviceUrl, TMPDIR: tmp },
     true,
   );
   if (code !== 0) console.log(log);

@@ -1,0 +1,143 @@
+// `npm run bench:web`: the demo web export weighed against the bare expo-router app, side by side in one run.
+// Prints gzipped JS of each and the time until the first input is on screen (median of alternating loads in
+// headless Chromium at phone size), with the ratios; exits non-zero when a ratio is over its goal.
+// BENCH_WEB_DIR chooses the scratch folder (the exports stay there); `--no-build` reuses the exports there.
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { launch, serveBuild, SIZES } from '../e2e/harness';
+import { exportWeb, run } from '../testing/webExport.mjs';
+
+const GOALS = { js: 2.5, firstInput: 1.5 };
+const LOADS = 7;
+
+const scratch = resolve(process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'wenlark-bench-web'));
+const appDist = join(scratch, 'app');
+const bare = join(scratch, 'baseline');
+const bareDist = join(bare, 'dist');
+const bareSource = resolve(__dirname, '..', '..', 'shared', 'baseline-app');
+
+/** The bare app as its README builds it. */
+async function buildBare(): Promise<boolean> {
+  rmSync(bare, { recursive: true, force: true });
+  cpSync(bareSource, bare, { recursive: true });
+  const steps: [string, string[]][] = [
+    ['npm', ['ci', '--legacy-peer-deps']],
+    ['npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']],
+  ];
+  for (const [cmd, args] of steps) {
+    const { code, out } = await run(cmd, args, {}, true, bare);
+    if (code !== 0) {
+      console.log(out);
+      return false;
+    }
+  }
+  return true;
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return jsFiles(p);
+    return name.endsWith('.js') ? [p] : [];
+  });
+}
+
+function weigh(dist: string): { gzip: number; icons: number } {
+  let gzip = 0;
+  let icons = 0;
+  for (const file of jsFiles(join(dist, '_expo'))) {
+    const code = readFileSync(file);
+    gzip += gzipSync(code).length;
+    // Every icon module holds one record of this shape; the minifier keeps its keys.
+    icons += code.toString('utf8').match(/name:"[a-z0-9-]+",size:\d+,node:/g)?.length ?? 0;
+  }
+  return { gzip, icons };
+}
+
+/**
+ * Marks the first frame in which the first input is laid out and not hidden, on the page's own clock
+ * (0 = navigation start). Opacity does not count: the welcome form fades in on purpose, and that
+ * entrance is design, not load time.
+ */
+const WATCH_FIRST_INPUT = `(() => {
+  const look = () => {
+    const el = document.querySelector('input');
+    if (el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true })) {
+      window.__firstInput = performance.now();
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+async function firstInput(browser: Browser, url: string): Promise<number> {
+  const { width, height, touch } = SIZES.phone;
+  const context = await browser.newContext({ viewport: { width, height }, hasTouch: touch, isMobile: touch });
+  try {
+    await context.addInitScript(WATCH_FIRST_INPUT);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as { __firstInput?: number }).__firstInput, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<number> {
+  if (!process.argv.includes('--no-build')) {
+    console.log(`building the demo export and the bare app in ${scratch} …`);
+    const ok = await Promise.all([exportWeb(appDist, '', scratch), buildBare()]);
+    if (!ok.every(Boolean)) {
+      console.log('a web export failed');
+      return 1;
+    }
+  }
+  for (const dist of [appDist, bareDist]) {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run without --no-build`);
+  }
+
+  const [appServed, bareServed] = await Promise.all([serveBuild(appDist), serveBuild(bareDist)]);
+  const browser = await launch();
+  const times = { app: [] as number[], bare: [] as number[] };
+  try {
+    // One load of each first, not counted: the browser's own start-up would fall on whichever came first.
+    await firstInput(browser, appServed.url);
+    await firstInput(browser, bareServed.url);
+    for (let i = 0; i < LOADS; i++) {
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        times[which].push(await firstInput(browser, which === 'app' ? appServed.url : bareServed.url));
+      }
+    }
+  } finally {
+    await browser.close();
+    await appServed.close();
+    await bareServed.close();
+  }
+
+  const app = weigh(appDist);
+  const base = weigh(bareDist);
+  const jsRatio = app.gzip / base.gzip;
+  const appTime = median(times.app);
+  const bareTime = median(times.bare);
+  const timeRatio = appTime / bareTime;
+  const verdict = (ratio: number, goal: number) => `ratio ${ratio.toFixed(2)} (goal at most ${goal})${ratio > goal ? '  OVER' : ''}`;
+
+  console.log(`\ngzipped JS    app ${kb(app.gzip)}, bare ${kb(base.gzip)}: ${verdict(jsRatio, GOALS.js)}`);
+  console.log(`first input   app ${appTime.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms (median of ${LOADS}): ${verdict(timeRatio, GOALS.firstInput)}`);
+  console.log(`icons in the app's bundle: ${app.icons}`);
+  console.log(`loads in ms   app ${times.app.map((t) => t.toFixed(0)).join(' ')}; bare ${times.bare.map((t) => t.toFixed(0)).join(' ')}`);
+  console.log(`the demo export measured: ${appDist}`);
+  return jsRatio > GOALS.js || timeRatio > GOALS.firstInput ? 1 : 0;
+}
+
+void main().then((code) => process.exit(code));
