@@ -7,3 +7,8 @@ export { CelebrationRow, type CelebrationRowProps } from './CelebrationRow';
 export { useHomeLayout, type HomeLayoutState } from './useHomeLayout';
 export { useHomeData, type HomeData, type NeedItem } from './useHomeData';
 export { GroupCover, KIND_LABEL, KIND_LOOK, groupMeta, joinLabel, members, type GroupCoverProps, type GroupKind, type KindLook } from './widgets';
+export { EditHome } from './EditHome';
+export { AddWidgets } from './AddWidgets';
+export { WidgetPreview, type WidgetPreviewProps } from './WidgetPreview';
+export { WidgetBoundary } from './WidgetList';
+export { addableWidgets, shownWidgets, widgetDef, sizeOf, WIDGETS, type WidgetDef } from './layout';

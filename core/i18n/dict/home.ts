@@ -135,6 +135,27 @@ const entries = {
   "{n} years": ["{n} Jahre", "{n} ans", "{n} jaar"],
   "{option}, {pct} percent": ["{option}, {pct} Prozent", "{option}, {pct} pour cent", "{option}, {pct} procent"],
   "{title}, from {from}": ["{title}, von {from}", "{title}, de {from}", "{title}, van {from}"],
+
+  // Editing Home and adding widgets.
+  "Add {name} to your Home": ["{name} zur Startseite hinzufügen", "Ajouter {name} à votre accueil", "{name} aan je Home toevoegen"],
+  "Always first": ["Immer zuerst", "Toujours en premier", "Altijd eerst"],
+  "Ask your assistant…": ["Frag deinen Assistenten…", "Demandez à votre assistant…", "Vraag het je assistent…"],
+  "Hidden while empty": ["Ausgeblendet, solange leer", "Masqué tant qu'il est vide", "Verborgen zolang leeg"],
+  "Hold a widget and drag it to move it. Pick a size, or remove what you do not use.": ["Halte ein Widget gedrückt und zieh es, um es zu verschieben. Wähle eine Größe oder entferne, was du nicht brauchst.", "Maintenez un widget et faites-le glisser pour le déplacer. Choisissez une taille, ou retirez ce que vous n'utilisez pas.", "Houd een widget vast en sleep om het te verplaatsen. Kies een formaat, of haal weg wat je niet gebruikt."],
+  "Hold a widget and drag it to move it. Pick a size, or remove what you do not use. Your Home follows you to the browser.": ["Halte ein Widget gedrückt und zieh es, um es zu verschieben. Wähle eine Größe oder entferne, was du nicht brauchst. Deine Startseite begleitet dich auch in den Browser.", "Maintenez un widget et faites-le glisser pour le déplacer. Choisissez une taille, ou retirez ce que vous n'utilisez pas. Votre accueil vous suit dans le navigateur.", "Houd een widget vast en sleep om het te verplaatsen. Kies een formaat, of haal weg wat je niet gebruikt. Je Home gaat mee naar de browser."],
+  "Move {widget} up": ["{widget} nach oben schieben", "Monter {widget}", "{widget} omhoog zetten"],
+  "Needs you, always first": ["Braucht dich, immer zuerst", "Vous attend, toujours en premier", "Wacht op je, altijd eerst"],
+  "New at {company}": ["Neu bei {company}", "Nouveau chez {company}", "Nieuw bij {company}"],
+  "New at {company}: {widget}": ["Neu bei {company}: {widget}", "Nouveau chez {company} : {widget}", "Nieuw bij {company}: {widget}"],
+  "On Home": ["Auf der Startseite", "Sur l'accueil", "Op Home"],
+  "Remove {widget}": ["{widget} entfernen", "Retirer {widget}", "{widget} weghalen"],
+  "Undo": ["Rückgängig", "Annuler", "Ongedaan maken"],
+  "What {company} has switched on. Something new waits here, it never lands on your Home by itself.": ["Was {company} eingeschaltet hat. Neues wartet hier und landet nie von selbst auf deiner Startseite.", "Ce que {company} a activé. Les nouveautés vous attendent ici, elles n'arrivent jamais seules sur votre accueil.", "Wat {company} heeft aangezet. Iets nieuws wacht hier en komt nooit vanzelf op je Home."],
+  "Work": ["Arbeit", "Travail", "Werk"],
+  "chosen": ["ausgewählt", "choisi", "gekozen"],
+  "{name} is on your Home, tap to take it off": ["{name} ist auf deiner Startseite, tippen zum Entfernen", "{name} est sur votre accueil, touchez pour le retirer", "{name} staat op je Home, tik om het weg te halen"],
+  "{widget} is off your Home. Add it back any time.": ["{widget} ist nicht mehr auf deiner Startseite. Du kannst es jederzeit wieder hinzufügen.", "{widget} n'est plus sur votre accueil. Vous pouvez le rajouter à tout moment.", "{widget} staat niet meer op je Home. Je kunt het altijd terugzetten."],
+  "{widget}. Hold and drag to move.": ["{widget}. Gedrückt halten und ziehen zum Verschieben.", "{widget}. Maintenez et faites glisser pour déplacer.", "{widget}. Vasthouden en slepen om te verplaatsen."],
 } satisfies Entries;
 
 export default entries;

@@ -1,0 +1,1 @@
+export { AddWidgets as default } from '@/features/home';

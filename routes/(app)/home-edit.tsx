@@ -1,0 +1,1 @@
+export { EditHome as default } from '@/features/home';
