@@ -16,9 +16,9 @@ import {
   FILTER_NOTES,
   answerEvent,
   boardChips,
+  fetchBoard,
   boardItems,
   flipLike,
-  toBoardData,
   type BoardData,
   type BoardFilter,
   type BoardItem,
@@ -27,7 +27,6 @@ import {
 import { PostCard } from './PostCard';
 import { seenScrolled } from './seenTracker';
 
-const fetchBoard = (token: string) => api.posts(token).then(toBoardData);
 const keyOf = (item: BoardItem) => item.key;
 
 /** The Board tab: the company feed with new events between the posts. */

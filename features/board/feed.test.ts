@@ -1,6 +1,7 @@
-import type { ApiEvent } from '@/core/api';
+import { ApiError, api, configureServiceUrl, type ApiEvent } from '@/core/api';
+import { TEST_TOKEN, startService, type TestService } from '@/testing/service/server';
 import type { FeedPost } from '@/core/dates';
-import { answerEvent, boardChips, boardItems, flipLike, toBoardData, type BoardFilter } from './feed';
+import { answerEvent, boardChips, boardItems, fetchBoard, flipLike, toBoardData, type BoardFilter } from './feed';
 
 const post = (id: string, over: Partial<FeedPost> = {}): FeedPost => ({
   id,
@@ -102,5 +103,40 @@ describe('answers in the feed', () => {
     [{ liked: true, likes: 48 }, { liked: false, likes: 47 }],
   ])('a heart on %j shows %j', (before, after) => {
     expect(flipLike(before)).toEqual(after);
+  });
+});
+
+describe('the Board over HTTP', () => {
+  let svc: TestService;
+  beforeAll(async () => {
+    svc = await startService();
+    configureServiceUrl(svc.url);
+  });
+  afterAll(async () => {
+    configureServiceUrl('');
+    await svc.close();
+  });
+
+  it('keeps posts converted and events as they came, with who added them and who answered', async () => {
+    const board = await fetchBoard(TEST_TOKEN);
+    expect(board.posting).toBe('review');
+    expect(board.posts.map((p) => [p.id, p.authorId, p.audience])).toEqual([
+      ['p-1', 'u-ines', 'Everyone'],
+      ['p-2', 'u-ines', 'Everyone'],
+    ]);
+    expect(board.events[0]).toMatchObject({ id: 'e-1', by: { name: 'Ines Dalby' }, faces: [{ id: 'u-ines' }, { id: 'u-tom' }] });
+    expect(board.events[0]?.createdAt).toBe('2026-10-08T07:00:00.000Z');
+  });
+
+  it('sends likes and answers as the cards ask, and hands back their failures', async () => {
+    const liked = await api.like(TEST_TOKEN, 'p-1', true);
+    expect(liked.post.id).toBe('p-1');
+    await api.rsvp(TEST_TOKEN, 'e-1', 'maybe');
+    expect(svc.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
+      ['/api/v1/posts/p-1/like', { liked: true }],
+      ['/api/v1/events/e-1/rsvp', { status: 'maybe' }],
+    ]);
+    svc.next('POST', '/api/v1/posts/p-1/like', { status: 503, error: { code: 'busy', message: 'Try again soon.' } });
+    await expect(api.like(TEST_TOKEN, 'p-1', false)).rejects.toEqual(new ApiError('busy', 'Try again soon.', 503));
   });
 });

@@ -1,4 +1,4 @@
-import type { ApiEvent, BoardReply, RsvpStatus } from '@/core/api';
+import { api, type ApiEvent, type BoardReply, type RsvpStatus } from '@/core/api';
 import { fromApiPost, type FeedPost } from '@/core/dates';
 import { tx } from '@/core/i18n';
 
@@ -10,6 +10,9 @@ export const toBoardData = (reply: BoardReply): BoardData => ({
   events: reply.events ?? [],
   posting: reply.posting ?? 'no',
 });
+
+/** The Board's fetch: the reply as the screen keeps it. */
+export const fetchBoard = (token: string) => api.posts(token).then(toBoardData);
 
 export type BoardItem =
   | { kind: 'post'; key: string; post: FeedPost; at: string }
