@@ -123,7 +123,7 @@ describe('the assistant chat', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     await act(async () => {});
     const oldDraws = drawnWith('Older answer');
-    expect(screen.getByText('Writing…')).toBeTruthy();
+    expect(screen.getByText('Writing…', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Writing')).toBeTruthy();
 
     await streams[0]!.emit({ type: 'step', id: 's', label: 'Reading the rota', state: 'busy' }, { type: 'text', text: 'You work ' });
@@ -137,7 +137,7 @@ describe('the assistant chat', () => {
       running: false,
     });
     await streams[0]!.end();
-    expect(screen.queryByText('Writing…')).toBeNull();
+    expect(screen.queryByText('Writing…', { includeHiddenElements: true })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Message to Planner'), 'my own words');
     fireEvent.press(screen.getByLabelText('Thanks'));
     await act(async () => {});

@@ -340,9 +340,12 @@ export function AgentChat() {
               <T size={16} weight="semibold" numberOfLines={1} style={{ flexShrink: 1 }}>
                 {name}
               </T>
-              <AiTag />
+              {/* The button's label is what screen readers say; the tag and the status are for the eye. */}
+              <View aria-hidden>
+                <AiTag />
+              </View>
             </View>
-            <T size={12} color={busy ? brand : colors.muted}>
+            <T size={12} color={busy ? brand : colors.muted} aria-hidden>
               {busy ? t('Writing…') : t('AI assistant')}
             </T>
           </View>

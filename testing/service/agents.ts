@@ -71,6 +71,11 @@ function state(svc: TestService): AgentState {
 /** The app sends no file types; the service tells pictures by their names. */
 const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
 
+/** The assistant as at the start: no messages, nothing decided, the tasks as listed. */
+export function resetAgent(svc: TestService): void {
+  states.delete(svc);
+}
+
 const field = (req: ServiceRequest, name: string): unknown =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>)[name] : undefined;
 

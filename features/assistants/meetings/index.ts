@@ -1,0 +1,3 @@
+export { MeetingsHome } from './MeetingsHome';
+export { RecordMeeting } from './RecordMeeting';
+export { MeetingScreen } from './MeetingScreen';

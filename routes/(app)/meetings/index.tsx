@@ -1,0 +1,1 @@
+export { MeetingsHome as default } from '@/features/assistants';

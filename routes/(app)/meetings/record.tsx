@@ -1,0 +1,1 @@
+export { RecordMeeting as default } from '@/features/assistants';
