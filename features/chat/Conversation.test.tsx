@@ -264,4 +264,25 @@ describe('the header', () => {
     const bar = screen.getByLabelText('Pinned: text m1. Go to the message');
     expect(within(bar).getByText('PINNED BY INES DALBY')).toBeTruthy();
   });
+
+  it('goes to the pinned message, trying again by its id while the row is not measured, at most 8 times', async () => {
+    jest.useFakeTimers();
+    const messages = Array.from({ length: 30 }, (_, i) => message(`m${i}`, new Date(Date.parse('2026-10-08T08:00:00.000Z') + i * 1000).toISOString()));
+    jest.spyOn(api, 'chat').mockResolvedValue(page(messages, { pinned: { id: 'm0', text: 'text m0', mine: true } }));
+    const pin = jest.spyOn(api, 'pinChat').mockResolvedValue({});
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await openChat('/chat/c1');
+    fireEvent.press(screen.getByLabelText('Pinned: text m0. Go to the message'));
+    const index = (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).findIndex((r) => r.key === 'm0');
+    expect(toIndex).toHaveBeenLastCalledWith({ index, viewPosition: 0.5, animated: true });
+    for (let i = 0; i < 12; i++) {
+      act(() => screen.UNSAFE_getByType(FlatList).props.onScrollToIndexFailed({ index, averageItemLength: 40 }));
+      await act(() => jest.advanceTimersByTimeAsync(250));
+    }
+    expect(toIndex).toHaveBeenCalledTimes(8);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Unpin')));
+    expect(pin).toHaveBeenCalledWith('token-1', 'c1', null);
+  });
 });

@@ -335,26 +335,28 @@ export function Conversation({ id, draft }: ConversationProps) {
         </View>
 
         {detail?.pinned ? (
-          <Tap
-            label={t('Pinned: {text}. Go to the message', { text: detail.pinned.text })}
-            onPress={() => thread.toQuote(detail.pinned!.id)}
-            style={styles.pinned}
-          >
-            <Pin size={16} color={brand} />
-            <View style={styles.grow}>
-              <T size={10.5} weight="bold" color={brand} style={styles.caps}>
-                {detail.pinned.mine
-                  ? t('PINNED BY YOU')
-                  : detail.pinned.by
-                    ? t('PINNED BY {name}', { name: detail.pinned.by.toUpperCase() })
-                    : t('PINNED')}
-              </T>
-              <T size={13.5} numberOfLines={1}>
-                {detail.pinned.text}
-              </T>
-            </View>
+          <View style={styles.pinned}>
+            <Tap
+              label={t('Pinned: {text}. Go to the message', { text: detail.pinned.text })}
+              onPress={() => thread.toQuote(detail.pinned!.id)}
+              style={styles.pinnedGo}
+            >
+              <Pin size={16} color={brand} />
+              <View style={styles.grow}>
+                <T size={10.5} weight="bold" color={brand} style={styles.caps}>
+                  {detail.pinned.mine
+                    ? t('PINNED BY YOU')
+                    : detail.pinned.by
+                      ? t('PINNED BY {name}', { name: detail.pinned.by.toUpperCase() })
+                      : t('PINNED')}
+                </T>
+                <T size={13.5} numberOfLines={1}>
+                  {detail.pinned.text}
+                </T>
+              </View>
+            </Tap>
             <IconButton icon={X} label={t('Unpin')} variant="ghost" size={32} iconSize={16} onPress={() => actions.pin(null)} />
-          </Tap>
+          </View>
         ) : null}
 
         {!detail ? (
@@ -533,6 +535,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.surface,
   },
+  pinnedGo: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   caps: { letterSpacing: 0.6 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 6 },
   centerText: { textAlign: 'center' },
