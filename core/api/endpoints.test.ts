@@ -217,7 +217,8 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     body: { question: 'Lunch?', options: ['Yes', 'No'] },
   },
   voteChatPoll: { via: 'json', method: 'POST', path: `/chats/polls/${E}/vote`, call: () => api.voteChatPoll(T, ID, 0), body: { option: 0 } },
-  searchChats: { via: 'json', method: 'GET', path: '/chats/search?q=a%2Fb%3Fc', call: () => api.searchChats(T, ID) },
+  // The service searches what its chats hold: nothing matches this query.
+  searchChats: { via: 'json', method: 'GET', path: '/chats/search?q=a%2Fb%3Fc', call: () => api.searchChats(T, ID), reply: { results: [] } },
   react: { via: 'json', method: 'POST', path: `/chats/messages/${E}/reaction`, call: () => api.react(T, ID, '👍'), body: { emoji: '👍' } },
   chatTyping: { via: 'json', method: 'POST', path: `/chats/${E}/typing`, call: () => api.chatTyping(T, ID, true), body: { typing: true } },
   sendChatFile: {
@@ -369,14 +370,19 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     via: 'json', method: 'POST', path: '/admin/groups',
     call: () => api.createAdminGroup(T, { name: ' Kitchen ', description: ' Cooks ', kind: 'team', joinPolicy: 'ask', whoPosts: 'admins' }),
     body: { name: 'Kitchen', description: 'Cooks', kind: 'team', joinPolicy: 'ask', whoPosts: 'admins' },
+    reply: { group: { id: expect.any(String), name: 'Kitchen' } },
   },
-  adminGroup: { via: 'json', method: 'GET', path: `/admin/groups/${E}`, call: () => api.adminGroup(T, ID) },
-  saveAdminGroup: { via: 'json', method: 'PATCH', path: `/admin/groups/${E}`, call: () => api.saveAdminGroup(T, ID, { name: 'Cooks' }), body: { name: 'Cooks' } },
+  // The service holds no group under these ids: the address is what counts here.
+  adminGroup: { via: 'json', method: 'GET', path: `/admin/groups/${E}`, call: () => api.adminGroup(T, ID), reply: 'status 404' },
+  saveAdminGroup: {
+    via: 'json', method: 'PATCH', path: `/admin/groups/${E}`, call: () => api.saveAdminGroup(T, ID, { name: 'Cooks' }), body: { name: 'Cooks' }, reply: 'status 404',
+  },
   deleteAdminGroup: { via: 'json', method: 'DELETE', path: `/admin/groups/${E}`, call: () => api.deleteAdminGroup(T, ID) },
-  adminGroupCover: { via: 'upload', method: 'POST', path: `/admin/groups/${E}/cover`, call: ({ form }) => api.adminGroupCover(T, ID, form), parts: [['remove', '1']] },
+  adminGroupCover: { via: 'upload', method: 'POST', path: `/admin/groups/${E}/cover`, call: ({ form }) => api.adminGroupCover(T, ID, form), parts: [['remove', '1']], reply: 'status 404' },
   adminGroupPeople: {
     via: 'json', method: 'POST', path: `/admin/groups/${E}/people`, call: () => api.adminGroupPeople(T, ID, 'add', ['u-1']),
     body: { action: 'add', memberIds: ['u-1'] },
+    reply: 'status 404',
   },
 
   adminSettings: { via: 'json', method: 'GET', path: '/admin/settings', call: () => api.adminSettings(T) },
@@ -392,8 +398,9 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   sendInvites: {
     via: 'json', method: 'POST', path: '/admin/invites', call: () => api.sendInvites(T, { list: 'Noor Vale, noor@bravik.example' }),
     body: { list: 'Noor Vale, noor@bravik.example' },
+    reply: { invites: expect.arrayContaining([expect.objectContaining({ email: 'noor@bravik.example', state: 'sent' })]), results: [{ email: 'noor@bravik.example', status: 'sent' }], problems: [] },
   },
-  resendInvite: { via: 'json', method: 'POST', path: `/admin/invites/${E}/resend`, call: () => api.resendInvite(T, ID), body: {} },
+  resendInvite: { via: 'json', method: 'POST', path: `/admin/invites/${E}/resend`, call: () => api.resendInvite(T, ID), body: {}, reply: 'status 404' },
 };
 
 /** Second looks at members whose address or body changes with their arguments. */
@@ -431,6 +438,7 @@ const variants: [string, ApiMember, Row][] = [
   ['createAdminGroup: defaults, empty description is null', 'createAdminGroup', {
     via: 'json', method: 'POST', path: '/admin/groups', call: () => api.createAdminGroup(T, { name: 'Books', description: '  ' }),
     body: { name: 'Books', description: null, kind: 'interest', joinPolicy: 'open', whoPosts: 'everyone' },
+    reply: { group: { id: expect.any(String), name: 'Books' } },
   }],
 ];
 

@@ -154,7 +154,8 @@ function state(svc: TestService): Held {
 const field = (req: ServiceRequest, name: string): unknown =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>)[name] : undefined;
 
-const missing: Reply = { status: 404, error: { code: 'not_found', message: 'This chat is not available.' } };
+// A chat or message the service does not hold gets the fixed reply, as every other endpoint does.
+const fixed = (member: keyof typeof chatReplies | 'done'): Reply => ({ data: member === 'done' ? {} : chatReplies[member] });
 
 /** Service times: UTC with milliseconds, so their text order is their time order. */
 const stamp = () => new Date().toISOString();
@@ -185,7 +186,7 @@ function add(svc: TestService, detail: ChatDetail, m: Omit<ChatMessage, 'id' | '
 export const chatHandlers: Record<string, Handler> = {
   chat: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
-    if (!detail) return missing;
+    if (!detail) return fixed('chat');
     const before = req.query.get('before');
     if (!before) return { data: detail };
     const messages = detail.messages.filter((m) => m.at < before);
@@ -193,7 +194,7 @@ export const chatHandlers: Record<string, Handler> = {
   },
   sendChat: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
-    if (!detail) return missing;
+    if (!detail) return fixed('sendChat');
     const ids = (field(req, 'mentions') as string[] | undefined) ?? [];
     const mentions = detail.members.filter((p) => ids.includes(p.personId)).map((p) => ({ id: p.personId, name: p.name }));
     const body = String(field(req, 'body') ?? '');
@@ -202,7 +203,7 @@ export const chatHandlers: Record<string, Handler> = {
   sendChatFile: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
     const part = req.form?.files[0];
-    if (!detail || !part) return missing;
+    if (!detail || !part) return fixed('sendChatFile');
     const seconds = req.form?.fields.seconds?.[0];
     const type = /\.m4a$/i.test(part.filename) ? 'audio/mp4' : /\.(jpe?g|png)$/i.test(part.filename) ? 'image/jpeg' : 'application/pdf';
     const file = { name: part.filename, type, url: `https://files.bravik.example/${encodeURIComponent(part.filename)}`, size: part.size, ...(seconds ? { seconds: Number(seconds) } : {}) };
@@ -211,7 +212,7 @@ export const chatHandlers: Record<string, Handler> = {
   },
   chatPoll: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
-    if (!detail) return missing;
+    if (!detail) return fixed('chatPoll');
     const options = ((field(req, 'options') as string[] | undefined) ?? []).map((text) => ({ text, count: 0, mine: false }));
     state(svc).count += 1;
     const made: MessagePoll = { id: `cp-new-${state(svc).count}`, total: 0, options };
@@ -230,11 +231,11 @@ export const chatHandlers: Record<string, Handler> = {
       message.poll.total = message.poll.options.reduce((n, o) => n + o.count, 0);
       return { data: { message } };
     }
-    return missing;
+    return fixed('voteChatPoll');
   },
   editChat: (req, svc) => {
     const found = findMessage(state(svc), req.params.messageId ?? '');
-    if (!found) return missing;
+    if (!found) return fixed('editChat');
     found.message.body = String(field(req, 'body') ?? '');
     found.message.edited = true;
     const ids = (field(req, 'mentions') as string[] | undefined) ?? [];
@@ -243,13 +244,13 @@ export const chatHandlers: Record<string, Handler> = {
   },
   deleteChatMessage: (req, svc) => {
     const found = findMessage(state(svc), req.params.messageId ?? '');
-    if (!found) return missing;
+    if (!found) return fixed('done');
     Object.assign(found.message, { deleted: true, body: null, file: null, reactions: [] });
     return { data: {} };
   },
   react: (req, svc) => {
     const found = findMessage(state(svc), req.params.messageId ?? '');
-    if (!found) return missing;
+    if (!found) return fixed('react');
     const emoji = field(req, 'emoji');
     const rest = (found.message.reactions ?? [])
       .map((r) => (r.mine ? { ...r, count: r.count - 1, mine: false } : r))
@@ -264,7 +265,7 @@ export const chatHandlers: Record<string, Handler> = {
   },
   pinChat: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
-    if (!detail) return missing;
+    if (!detail) return fixed('done');
     const id = field(req, 'messageId');
     const m = typeof id === 'string' ? detail.messages.find((x) => x.id === id) : undefined;
     detail.pinned = m ? { id: m.id, text: m.body ?? m.file?.name ?? '', mine: true, by: ME.name } : null;
@@ -272,7 +273,7 @@ export const chatHandlers: Record<string, Handler> = {
   },
   muteChat: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
-    if (!detail) return missing;
+    if (!detail) return fixed('done');
     detail.chat.muted = field(req, 'muted') === true;
     return { data: {} };
   },
@@ -281,8 +282,8 @@ export const chatHandlers: Record<string, Handler> = {
     const people = (field(req, 'people') as string[] | undefined) ?? [];
     const title = field(req, 'title');
     if (people.length === 1 && people[0] === INES.personId) return { data: { id: 'c-1' } };
-    s.count += 1;
-    const id = `c-new-${s.count}`;
+    // Everyone else's new chat is "c-2", the fixed reply's.
+    const id = 'c-2';
     const members = people.map((p) => ({ personId: p, name: p === OSKAR.personId ? OSKAR.name : p, photo: null, readAt: null }));
     const direct = people.length === 1;
     s.chats.set(id, {
