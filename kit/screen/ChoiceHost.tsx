@@ -15,11 +15,12 @@ export function ChoiceHost() {
   const cancel = buttons.find((b) => b.style === 'cancel');
   const dismiss = () => answerChoice(cancel);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    // The browser's build makes the modal itself the dialog; it takes the question as its name.
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} aria-label={choice.title}>
       <View style={styles.frame}>
         {/* A pointer's way out; keyboards and screen readers have Escape and the buttons. */}
         <Pressable testID="choice-backdrop" aria-hidden focusable={false} onPress={dismiss} style={styles.backdrop} />
-        <View role="dialog" aria-modal aria-label={choice.title} style={styles.card}>
+        <View style={styles.card}>
           <T size={17} weight="semibold" style={styles.center}>
             {choice.title}
           </T>
