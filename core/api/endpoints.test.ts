@@ -10,6 +10,7 @@ import {
   session,
   streams,
 } from '@/testing/service/fixtures';
+import { eventList } from '@/testing/service/events';
 import { ApiError, configureServiceUrl, setReadLanguage } from './client';
 import { api, type ApiMember } from './endpoints';
 
@@ -169,11 +170,15 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   events: {
     via: 'json', method: 'GET', path: '/events?from=2026-09-27T22%3A00%3A00.000Z&to=2026-11-08T23%3A00%3A00.000Z',
     call: () => api.events(T, from, to),
+    reply: { events: eventList, canAdd: true },
   },
-  event: { via: 'json', method: 'GET', path: `/events/${E}`, call: () => api.event(T, ID) },
-  rsvp: { via: 'json', method: 'POST', path: `/events/${E}/rsvp`, call: () => api.rsvp(T, ID, 'maybe'), body: { status: 'maybe' } },
+  // The service keeps its events: an id it does not hold is 404.
+  event: { via: 'json', method: 'GET', path: `/events/${E}`, call: () => api.event(T, ID), reply: 'status 404' },
+  rsvp: {
+    via: 'json', method: 'POST', path: `/events/${E}/rsvp`, call: () => api.rsvp(T, ID, 'maybe'), body: { status: 'maybe' }, reply: 'status 404',
+  },
   addMyEvent: { via: 'json', method: 'POST', path: '/events', call: () => api.addMyEvent(T, draft), body: draft },
-  deleteEvent: { via: 'json', method: 'DELETE', path: `/events/${E}`, call: () => api.deleteEvent(T, ID) },
+  deleteEvent: { via: 'json', method: 'DELETE', path: `/events/${E}`, call: () => api.deleteEvent(T, ID), reply: 'status 404' },
 
   groups: { via: 'json', method: 'GET', path: '/groups', call: () => api.groups(T) },
   group: { via: 'json', method: 'GET', path: `/groups/${E}`, call: () => api.group(T, ID) },

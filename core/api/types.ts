@@ -290,9 +290,21 @@ export type ApiEvent = {
   faces?: { id: string; name: string; photo: string | null }[];
 };
 
+/** One person who answered an event. */
+export type EventPerson = { id: string; name: string; photo: string };
+
+/** The event as its page loads it: the calendar's fields and who answered. Missing lists, numbers and flags count as empty, 0 and false. */
+export type EventDetail = ApiEvent & {
+  people?: { going?: EventPerson[]; maybe?: EventPerson[] };
+  invited?: number;
+  mine?: boolean;
+  comments?: { open?: boolean };
+  cantGo?: number;
+};
+
 export type EventDraft = ServiceRecord;
 export type EventsReply = { events: ApiEvent[]; canAdd?: boolean };
-export type EventReply = { event: ApiEvent };
+export type EventReply = { event: EventDetail };
 export type NewEventReply = { event: { id: string } & ServiceRecord };
 
 // ---------------------------------------------------------------- groups
@@ -876,8 +888,33 @@ export type AdminQuestionsReply = {
 
 export type AdminQuestionReply = { question: AdminQuestionRecord };
 
-export type AdminGroupRecord = { id: string } & ServiceRecord;
-export type AdminGroupsReply = { enabled: boolean; groups: AdminGroupRecord[] };
+/** One group of the admin's list; `team` groups mirror a company team and hold its people. */
+export type AdminGroupSummary = {
+  id: string;
+  name: string;
+  team?: boolean;
+  kind?: string;
+  /** Null when the service gives no count. */
+  members: number | null;
+  cover?: string | null;
+  asking?: number;
+};
+
+export type AdminGroupsReply = { enabled: boolean; groups?: AdminGroupSummary[] };
+
+/** A group as its editor reads it. */
+export type AdminGroupRecord = {
+  id: string;
+  name: string;
+  description?: string | null;
+  kind?: string;
+  joinPolicy?: string;
+  whoPosts?: string;
+  team?: boolean;
+  cover?: string | null;
+};
+
+export type AdminGroupPerson = { id: string; name: string; email: string; photo?: string | null };
 
 export type NewAdminGroup = {
   name: string;
@@ -889,10 +926,12 @@ export type NewAdminGroup = {
 
 export type AdminGroupView = {
   group: AdminGroupRecord;
-  people: { members: ServiceRecord[]; asking: ServiceRecord[]; available: ServiceRecord[] };
+  /** `available` is left out when the service offers nobody to add. */
+  people: { members: AdminGroupPerson[]; asking: AdminGroupPerson[]; available?: AdminGroupPerson[] };
 };
 
-export type AdminGroupReply = { group: AdminGroupRecord };
+/** The made group; its id at least. */
+export type AdminGroupReply = { group: { id: string } & Partial<AdminGroupRecord> };
 export type GroupPeopleAction = 'add' | 'remove' | 'approve' | 'decline';
 
 export type AdminSettingsRecord = {
@@ -938,9 +977,19 @@ export type AdminSettingsSaved = { settings: AdminSettingsRecord };
 export type WriteHelpRequest = { mode: 'polish'; title: string; body: string } | { mode: 'write'; brief: string };
 export type WriteHelpReply = { title: string; body: string };
 
-export type InviteRecord = ServiceRecord;
-export type InvitesReply = { enabled: boolean; invites: InviteRecord[] };
+export type InviteRecord = {
+  id: string;
+  name: string;
+  email: string;
+  /** "joined", "expired", or anything else for an invite still waiting. */
+  state: string;
+  sentAt: IsoTime;
+  acceptedAt?: IsoTime | null;
+};
+export type InvitesReply = { enabled: boolean; invites?: InviteRecord[] };
 export type InvitePerson = { name: string; email: string; teamIds?: string[] };
 export type SendInvitesRequest = { people: InvitePerson[] } | { list: string };
-export type SendInvitesReply = { invites: InviteRecord[]; results: unknown[]; problems: unknown[] };
+/** `status` "sent", "member" or "failed" are counted; others are not. */
+export type InviteResult = { status: string } & ServiceRecord;
+export type SendInvitesReply = { invites: InviteRecord[]; results: InviteResult[]; problems: unknown[] };
 export type InviteListReply = { invites: InviteRecord[] };

@@ -18,6 +18,7 @@ import {
 import { adminHandlers, adminOnly } from './adminFixtures';
 import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
+import { MEMBER_EMAIL, eventHandlers, member } from './events';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
@@ -55,6 +56,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   }),
   ...chatHandlers,
   ...agentHandlers,
+  ...eventHandlers,
 
   tenant: (req) =>
     req.params.code?.toUpperCase() === tenant.code
@@ -65,7 +67,8 @@ const handlers: { [K in ApiMember]: Handler } = {
     if (field(req, 'password') !== CREDENTIALS.password) {
       return refuse(401, 'invalid_credentials', 'That email and password do not match.');
     }
-    return { data: signedIn(svc, field(req, 'email') === NEWCOMER_EMAIL ? newcomer : undefined) };
+    const email = field(req, 'email');
+    return { data: signedIn(svc, email === NEWCOMER_EMAIL ? newcomer : email === MEMBER_EMAIL ? member : undefined) };
   },
   me: (req, svc) => {
     const person = otherPerson(svc, req.token);
