@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { homeVoted } from '@/testing/service/home';
 import { expectAccessible, HOME_HEADING, openPage, shot, signInLive, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
@@ -34,12 +35,46 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
 
     app.svc.next('GET', '/api/v1/home', { status: 503, error: { code: 'server_error', message: 'Down for a moment.' } });
     // Home loads again each time it comes back into view.
-    await openTab(page, size, 'Docs');
-    await page.getByRole('heading', { name: 'Documents' }).waitFor();
+    await openTab(page, size, 'Board');
     await openTab(page, size, 'Home');
     await page.getByText('Offline. Showing what you saw last.', { exact: true }).waitFor({ timeout: 20000 });
     await shot(page, `home-live-offline-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws every default widget, votes, sends wishes and asks the assistant once', async () => {
+    app.svc.requests.length = 0;
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await signInLive(page);
+    await page.getByLabel('Needs you, 2').waitFor({ timeout: 20000 });
+    for (const label of ['Latest news', 'Ask Planner', 'Coming up', 'Poll', 'Celebrations', 'Chat', 'Your groups', 'Your apps']) {
+      await page.getByLabel(label, { exact: true }).first().waitFor();
+    }
+    await shot(page, `home-widgets-live-${size}`);
+    await expectAccessible(page, `home-widgets-live-${size}`);
+
+    app.svc.next('POST', '/api/v1/posts/hp-poll/poll', { data: { post: homeVoted } });
+    await page.getByRole('button', { name: 'Vote The roof terrace' }).click();
+    await page.getByRole('button', { name: 'The roof terrace, 40 percent' }).waitFor();
+    await page.getByRole('button', { name: 'Harbour hall, 60 percent' }).waitFor();
+    expect(sent('POST', '/posts/hp-poll/poll').map((r) => r.body)).toEqual([{ answers: [{ questionId: 'hq1', value: 1 }] }]);
+
+    await page.getByRole('button', { name: 'Send wishes: message Ines' }).click();
+    // The chat the service started or already had with her.
+    await page.waitForFunction(() => /^\/chat\/[^/]+$/.test(location.pathname));
+    expect(new URL(page.url()).searchParams.get('draft')).toBe('Happy birthday, Ines!');
+    expect(sent('POST', '/chats').map((r) => r.body)).toEqual([{ people: ['u-ines'], title: null }]);
+    await page.goBack();
+
+    await page.getByLabel('Ask Planner', { exact: true }).last().fill('Who works on Sunday?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.waitForFunction(() => location.pathname === '/agent/a-1');
+    await page.waitForTimeout(1500);
+    expect(sent('POST', '/agents/a-1/messages')).toHaveLength(1);
+    await shot(page, `home-widgets-live-agent-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+

@@ -6,7 +6,7 @@ import { useTenant } from '@/core/store';
 import { colors, goBack, haptic, IconButton, shadows, T, Tap, useBrand } from '@/kit';
 import { Check, X } from '@/kit/icons';
 import { lifted } from './cards';
-import { addableWidgets, WIDGETS, type WidgetCategory, type WidgetDef } from './layout';
+import { addableWidgets, WIDGETS, type WidgetCategory, type WidgetDef, type WidgetOffer } from './layout';
 import { alertNotSaved } from './notSaved';
 import { useHomeData, type HomeData } from './useHomeData';
 import { useHomeLayout } from './useHomeLayout';
@@ -21,6 +21,8 @@ const CATEGORIES: readonly [Category, string][] = [
   ['company', tx('Company')],
 ];
 const GAP = 12;
+
+const firstNew = (offers: WidgetOffer[]) => offers.find((o) => o.isNew)?.def.id ?? null;
 
 export type AddButtonProps = { name: string; on: boolean; onPress: () => void; compact: boolean; stretch: boolean; disabled: boolean };
 
@@ -127,8 +129,11 @@ export function AddWidgets() {
   const every = useMemo(() => new Set(WIDGETS.filter((w) => w.available(features)).map((w) => w.id)), [features]);
   const data = useHomeData(every);
   const offers = addableWidgets(layout, features);
-  // Decided at the first drawing and kept while the screen is open.
-  const [featuredId] = useState(() => offers.find((o) => o.isNew)?.def.id ?? null);
+  // Decided at the first drawing with a known layout, and kept while the screen is open: before that,
+  // what is new cannot be told from the default layout.
+  const [featured0, setFeatured0] = useState<{ id: string | null } | null>(() => (loaded ? { id: firstNew(offers) } : null));
+  if (featured0 === null && loaded) setFeatured0({ id: firstNew(offers) });
+  const featuredId = featured0?.id ?? null;
   const [category, setCategory] = useState<Category>('all');
   const [gridWidth, setGridWidth] = useState(0);
   // Until a stored layout is known, a toggle would write the default over the person's own.
