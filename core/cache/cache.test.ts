@@ -1,5 +1,5 @@
 import * as device from '@/core/device';
-import { CACHE_FOLDER, cacheFileName, clearCache, peek, read, write } from '@/core/cache';
+import { CACHE_FOLDER, cacheFileName, clearCache, forget, peek, read, write } from '@/core/cache';
 
 type Cache = typeof import('./cache');
 
@@ -185,6 +185,37 @@ describe('a file write that is still under way', () => {
     await Promise.all([older, newer]);
     expect(next.peek('k|feed')).toBe('this session');
     expect(JSON.parse((await fileText('k|feed')) ?? '')).toEqual({ key: 'k|feed', value: 'this session' });
+  });
+});
+
+describe('forget', () => {
+  it('drops one key in memory and in its file, after a restart too, and keeps the others', async () => {
+    await write('k|event:e-1', 'gone');
+    await write('k|event:e-2', 'kept');
+    await forget('k|event:e-1');
+    expect(peek('k|event:e-1')).toBeNull();
+    expect(await fileText('k|event:e-1')).toBeNull();
+    expect(await restart().read('k|event:e-1')).toBeNull();
+    expect(await restart().read('k|event:e-2')).toBe('kept');
+  });
+
+  it('leaves the file of another key that shares its file name', async () => {
+    const long = 'k|'.padEnd(200, 'x');
+    await write(`${long}a`, 'other');
+    await forget(`${long}b`);
+    expect(await restart().read(`${long}a`)).toBe('other');
+  });
+
+  it('leaves nothing behind from a write still under way', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const next = restart({ writeFile: async (folder, name, text) => gate.then(() => device.writeFile(folder, name, text)) });
+    const writing = next.write('k|event:e-1', 'deleted since');
+    await next.forget('k|event:e-1');
+    release();
+    await writing;
+    expect(next.peek('k|event:e-1')).toBeNull();
+    expect(await fileText('k|event:e-1')).toBeNull();
   });
 });
 

@@ -15,6 +15,11 @@ let clears = 0;
 /** The number of the latest write of each key, so that a late write knows whether a newer one owns its key. */
 const writes = new Map<string, number>();
 let writeCount = 0;
+/** Advanced by each forget of a key, so that a read or write of it begun before cannot put it back. */
+const forgets = new Map<string, number>();
+const forgotten = (key: string) => forgets.get(key) ?? 0;
+/** Keys whose file is being deleted: a read meanwhile must not take the old file back. */
+const deleting = new Set<string>();
 
 /** The key in URI-component encoding with every "%" made "_", cut to 180 characters, and ".json". */
 export function cacheFileName(key: string): string {
@@ -41,7 +46,9 @@ export function peek<T = unknown>(key: string): T | null {
 /** The memory copy, else the file's; null when there is none or it cannot be read. Never fails. */
 export async function read<T = unknown>(key: string): Promise<T | null> {
   if (memory.has(key)) return memory.get(key) as T;
+  if (deleting.has(key)) return null;
   const started = clears;
+  const startedForgets = forgotten(key);
   let found: { value: unknown } | null = null;
   try {
     found = parse(await readFile(CACHE_FOLDER, cacheFileName(key)), key);
@@ -50,7 +57,7 @@ export async function read<T = unknown>(key: string): Promise<T | null> {
   }
   // A write while the file was read holds newer data; a clear means the data is gone.
   if (memory.has(key)) return memory.get(key) as T;
-  if (!found || clears !== started) return null;
+  if (!found || clears !== started || forgotten(key) !== startedForgets) return null;
   memory.set(key, found.value);
   return found.value as T;
 }
@@ -63,6 +70,7 @@ export async function read<T = unknown>(key: string): Promise<T | null> {
 export async function write(key: string, value: unknown): Promise<void> {
   const mine = ++writeCount;
   const started = clears;
+  const startedForgets = forgotten(key);
   writes.set(key, mine);
   memory.set(key, value);
   try {
@@ -71,7 +79,7 @@ export async function write(key: string, value: unknown): Promise<void> {
     // The memory copy serves until the next write.
     return;
   }
-  if (clears === started || writes.get(key) !== mine) return;
+  if ((clears === started && forgotten(key) === startedForgets) || writes.get(key) !== mine) return;
   // A forget that left this key alone keeps it; otherwise the file just written is the previous
   // session's, and so is a copy a read may have taken from it meanwhile.
   if (memory.get(key) === value) return;
@@ -80,6 +88,24 @@ export async function write(key: string, value: unknown): Promise<void> {
     await deleteFile(CACHE_FOLDER, cacheFileName(key));
   } catch {
     // The next clear deletes the folder again.
+  }
+}
+
+/**
+ * Forgets one key: from memory at once, then its file when the file holds that key. A read or a write
+ * of the key begun before it cannot bring the value back. Failures are ignored.
+ */
+export async function forget(key: string): Promise<void> {
+  memory.delete(key);
+  forgets.set(key, forgotten(key) + 1);
+  deleting.add(key);
+  try {
+    const name = cacheFileName(key);
+    if (parse(await readFile(CACHE_FOLDER, name), key)) await deleteFile(CACHE_FOLDER, name);
+  } catch {
+    // The memory copy is gone; a file left behind is only ever read for this key, and replaced by its next write.
+  } finally {
+    deleting.delete(key);
   }
 }
 

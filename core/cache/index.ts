@@ -1,1 +1,1 @@
-export { peek, read, write, clearCache, forgetSources, cacheFileName, CACHE_FOLDER } from './cache';
+export { peek, read, write, forget, clearCache, forgetSources, cacheFileName, CACHE_FOLDER } from './cache';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiError } from '@/core/api';
-import { peek, read, write } from '@/core/cache';
+import { forget as forgetKey, peek, read, write } from '@/core/cache';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import type { Tenant } from '@/core/tenant';
@@ -19,6 +19,8 @@ export type LiveResult<T> = {
   reload: () => Promise<void>;
   /** Older data is on screen with the error beside it. */
   offline: boolean;
+  /** Drops the held copy, in memory and on file: for data the service no longer has. */
+  forget: () => void;
 };
 
 /** Company code, the person's e-mail (else name) and the source, joined by "|"; none while signed out. */
@@ -119,5 +121,10 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     [key, hold],
   );
 
-  return { data, setData, error, loading, reload, offline: error !== null && data !== null };
+  const forget = useCallback(() => {
+    if (key) void forgetKey(key);
+    hold({ key, value: null });
+  }, [key, hold]);
+
+  return { data, setData, error, loading, reload, offline: error !== null && data !== null, forget };
 }
