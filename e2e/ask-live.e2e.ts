@@ -1,5 +1,5 @@
 import { question as answeredQuestion, replies, streams } from '@/testing/service/fixtures';
-import { openPage, shot, signInLive, browserApp, type Size } from './harness';
+import { expectAccessible, openPage, openSection, shot, signInLive, browserApp, type Size } from './harness';
 
 const app = browserApp('live');
 const { sent } = app;
@@ -23,7 +23,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     app.svc.requests.length = 0;
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
     await signInLive(page);
-    await page.getByLabel('Ask', { exact: true }).first().click();
+    await openSection(page, size, 'Ask');
     await page.getByText('Ask anything about work').waitFor({ timeout: 20000 });
 
     // Slowed down, so that the answer can be seen while it is written.
@@ -36,11 +36,12 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByText('Did this answer your question?').waitFor({ timeout: 15000 });
     await page.getByText(ANSWER_TEXT, { exact: true }).waitFor();
     expect(await page.locator('body').innerText()).not.toContain('\uFFFD');
-    await page.getByLabel('Open Parental leave', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '1 Parental leave', exact: true }).waitFor();
     await page.getByLabel('Ask: How do I apply?', { exact: true }).waitFor();
     const [askRequest] = sent('POST', '/ask');
     expect(askRequest?.body).toEqual({ question: QUESTION, history: [], lang: 'en', stream: true });
     await shot(page, `ask-live-answer-${size}`);
+    await expectAccessible(page, `ask-live-answer-${size}`);
 
     await page.getByLabel('No', { exact: true }).click();
     await page.getByText('Thanks for your feedback').waitFor();
@@ -54,6 +55,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     expect(new URL(page.url()).pathname).toBe(`/question/${mine.id}`);
     expect(sent('POST', '/ask/person').map((r) => r.body)).toEqual([{ team: 'HR', question: QUESTION, answerId: null }]);
     await shot(page, `ask-live-thread-waiting-${size}`);
+    await expectAccessible(page, `ask-live-thread-waiting-${size}`);
 
     await page.getByLabel('Back', { exact: true }).click();
     await page.getByLabel('View your question', { exact: true }).waitFor();
@@ -61,12 +63,14 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
 
     app.svc.next('GET', '/api/v1/questions', { data: { questions: [mine, answeredQuestion] } });
     await page.getByLabel('My questions', { exact: true }).click();
-    const row = page.getByLabel(QUESTION, { exact: true });
+    // A row reads its status, team and time, then the question.
+    const row = page.getByRole('button', { name: /^Sent HR · \d\d:\d\d How much parental leave do I get\?$/ });
     await row.waitFor();
     expect(await row.innerText()).toMatch(/^Sent\s+HR · \d\d:\d\d/);
-    const other = page.getByLabel(answeredQuestion.question, { exact: true });
+    const other = page.getByRole('button', { name: new RegExp(`^Answered .*${answeredQuestion.question.replace(/[?.]/g, '\\$&')}`) });
     expect(await other.innerText()).toMatch(/Answered[\s\S]*New answer/);
     await shot(page, `ask-live-my-questions-${size}`);
+    await expectAccessible(page, `ask-live-my-questions-${size}`);
 
     const reply = { id: 'r-7', from: 'team' as const, name: 'Ines Dalby', body: 'Sixteen weeks, and you can split them.', at: new Date().toISOString() };
     app.svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: { ...mine, status: 'resolved', replies: [reply] } } });
@@ -77,6 +81,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     expect(await page.getByText('Waiting for HR').count()).toBe(0);
     expect(await page.getByLabel('Your reply').getAttribute('placeholder')).toBe('Reply to HR');
     await shot(page, `ask-live-thread-answered-${size}`);
+    await expectAccessible(page, `ask-live-thread-answered-${size}`);
 
     expect(errors).toEqual([]);
     await context.close();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openPage, shot, signInDemo, browserApp, type Size } from './harness';
+import { expectAccessible, openPage, openSection, shot, signInDemo, browserApp, type Size } from './harness';
 
 const app = browserApp('demo');
 
@@ -13,12 +13,14 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
   it('answers from the canned documents, and passes a question it cannot answer to a team', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
     await signInDemo(page);
-    await page.getByLabel('Ask', { exact: true }).first().click();
+    await openSection(page, size, 'Ask');
     await page.getByText('Ask anything about work').waitFor({ timeout: 20000 });
     await shot(page, `ask-welcome-${size}`);
+    await expectAccessible(page, `ask-welcome-${size}`);
 
     let asked = Date.now();
-    await page.getByLabel('How do I request parental leave?', { exact: true }).click();
+    // Home, kept beneath the Ask tab, offers the same question.
+    await page.getByLabel('How do I request parental leave?', { exact: true }).last().click();
     await page.getByText("Looking through Drelvan's documents…").waitFor();
     const answerMs = await shownAfter(page, 'Talk to your manager', asked);
     expect(answerMs).toBeGreaterThanOrEqual(1000);
@@ -26,11 +28,13 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
     for (const step of ['Fill in the request form', 'Get the confirmation from HR', 'Register the leave in the time-off app']) {
       await page.getByText(step, { exact: true }).waitFor();
     }
-    await page.getByLabel('Open Parental leave policy', { exact: true }).waitFor();
-    await page.getByLabel('Open Employee handbook', { exact: true }).waitFor();
+    // The sources, each named by its number and title.
+    await page.getByRole('button', { name: '1 Parental leave policy', exact: true }).waitFor();
+    await page.getByRole('button', { name: '2 Employee handbook', exact: true }).waitFor();
     expect(await page.getByLabel(/^Ask: /).count()).toBe(2);
     await page.getByText('Did this answer your question?').waitFor();
     await shot(page, `ask-answer-${size}`);
+    await expectAccessible(page, `ask-answer-${size}`);
 
     const followUp = page.getByLabel('Your question').last();
     await followUp.fill('Can I bring my dog to the office?');
@@ -43,17 +47,20 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
     await page.getByRole('radio', { name: 'Facilities', exact: true }).waitFor();
     await page.getByLabel('Send to Facilities', { exact: true }).waitFor();
     await shot(page, `ask-no-answer-${size}`);
+    await expectAccessible(page, `ask-no-answer-${size}`);
 
     const sent = Date.now();
     await page.getByLabel('Send to Facilities', { exact: true }).click();
     await page.getByText('Waiting for Facilities').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/question\/[^/]+$/);
     await shot(page, `ask-thread-waiting-${size}`);
+    await expectAccessible(page, `ask-thread-waiting-${size}`);
     const replyMs = await shownAfter(page, /Dogs are welcome on Fridays/, sent);
     expect(replyMs).toBeGreaterThanOrEqual(5500);
     expect(replyMs).toBeLessThan(9000);
     await page.getByText('Answered', { exact: true }).waitFor();
     await shot(page, `ask-thread-answered-${size}`);
+    await expectAccessible(page, `ask-thread-answered-${size}`);
 
     await page.getByLabel('Back', { exact: true }).click();
     await page.getByLabel('View your question', { exact: true }).waitFor();

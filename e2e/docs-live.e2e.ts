@@ -29,21 +29,21 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await signIn(page);
     await openDocuments(page);
-    await page.getByRole('button', { name: 'Open Your laptop' }).waitFor();
+    await page.getByRole('button', { name: /^Your laptop / }).waitFor();
     await shot(page, `docs-live-${size}`);
     await expectAccessible(page, `docs-live-${size}`);
 
-    await page.getByRole('button', { name: 'HR', exact: true }).click();
+    await page.getByRole('button', { name: /^HR \d+ documents?$/ }).click();
     await page.getByRole('heading', { name: 'HR' }).waitFor();
     // The Docs page stays mounted under the folder page: the folder's own line is the later one.
     await page.getByText('2 documents').last().waitFor();
     await shot(page, `docs-live-folder-${size}`);
     await expectAccessible(page, `docs-live-folder-${size}`);
 
-    await page.getByRole('button', { name: 'Open Parental leave' }).last().click();
+    await page.getByRole('button', { name: /^Parental leave / }).last().click();
     await page.getByRole('heading', { name: 'Parental leave' }).waitFor();
     await page.getByText('Sixteen weeks, fully paid.').waitFor();
-    await page.getByRole('button', { name: 'Open leave-form.pdf' }).waitFor();
+    await page.getByRole('button', { name: /^leave-form\.pdf / }).waitFor();
     await page.getByRole('button', { name: 'Ask about this document' }).waitFor();
     expect(sent('GET', '/docs/hr/parental-leave').map((r) => r.query.get('lang'))).toEqual(['en']);
     await shot(page, `docs-live-document-${size}`);
@@ -70,7 +70,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     // The service keeps it: a fresh read lists it too.
     await page.reload();
     await page.getByRole('button', { name: 'receipt.pdf' }).waitFor({ timeout: 20000 });
-    const rows = await page.getByRole('button', { name: /\.(pdf|xlsx)$/ }).evaluateAll((r) => r.map((b) => b.getAttribute('aria-label')));
+    const rows = await page.getByRole('button', { name: /\.(pdf|xlsx) / }).evaluateAll((r) => r.map((b) => /\S+\.(pdf|xlsx)/.exec((b as HTMLElement).innerText)?.[0]));
     expect(rows).toEqual(['receipt.pdf', 'certificate.pdf', 'rota-october.xlsx']);
 
     await page.getByRole('button', { name: 'receipt.pdf' }).click();
@@ -100,7 +100,7 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await signIn(page);
     await page.goto(`${app.url}/forms`);
-    await page.getByRole('button', { name: 'Fill in: Holiday request' }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /^Holiday request/ }).waitFor({ timeout: 20000 });
     await page.getByText('Closed for now').waitFor();
     await shot(page, `forms-live-${size}`);
     await expectAccessible(page, `forms-live-${size}`);

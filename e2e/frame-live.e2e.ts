@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { NEWCOMER_EMAIL } from '@/testing/service/fixtures';
-import { expectAccessible, openPage, shot, signInLive, browserApp, HOME_HEADING } from './harness';
+import { expectAccessible, openPage, tabBar, shot, signInLive, browserApp, HOME_HEADING } from './harness';
 
 jest.setTimeout(90000);
 
@@ -20,7 +20,8 @@ describe('live build: the community rules', () => {
     await page.getByText('My Bravik is where you and your colleagues share news').waitFor();
     await settled(page);
     await shot(page, 'frame-rules-phone');
-    await expectAccessible(page, 'frame-rules-phone');
+    // The rules dialog; Home beneath it has tests of its own.
+    await expectAccessible(page, 'frame-rules-phone', '[role="dialog"]');
 
     await page.getByRole('button', { name: 'I agree' }).click();
     await title.waitFor({ state: 'detached' });
@@ -28,7 +29,6 @@ describe('live build: the community rules', () => {
     expect(termsRequests()).toHaveLength(1);
     expect(termsRequests()[0]?.token).toMatch(/^session-/);
     await shot(page, 'frame-after-rules-phone');
-    await expectAccessible(page, 'frame-after-rules-phone');
 
     // The agreement is saved with the sign-in: opening the app again shows no rules.
     await page.reload();
@@ -44,7 +44,7 @@ describe('live build: the community rules', () => {
     await page.getByRole('heading', { name: 'Before you start' }).waitFor({ timeout: 20000 });
     await settled(page);
     await shot(page, 'frame-rules-wide');
-    await expectAccessible(page, 'frame-rules-wide');
+    await expectAccessible(page, 'frame-rules-wide', '[role="dialog"]');
     await page.getByRole('button', { name: 'Sign out' }).click();
     // The welcome screen, offering the company just left for a quick return.
     await page.getByText('Welcome back. Pick up where you left off.').waitFor();
@@ -65,7 +65,7 @@ describe('live build: the app lock', () => {
     await shot(page, 'frame-locked-phone');
     await expectAccessible(page, 'frame-locked-phone');
     // Neither the tabs nor the rules show behind the lock.
-    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await tabBar(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Before you start' }).count()).toBe(0);
     expect(await page.getByRole('heading', HOME_HEADING).count()).toBe(0);
     expect(errors).toEqual([]);

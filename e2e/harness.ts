@@ -112,24 +112,27 @@ const FAILING = new Set<string>(['critical', 'serious']);
 /**
  * Runs axe-core on the page as it stands (call it once the screen has settled) and fails on any critical or
  * serious violation, naming the rule, the elements and the help text; moderate and minor ones are only listed.
+ * `within` (a selector) checks one part only, such as a dialog over a screen that its own tests check.
  * axe comes from node_modules, so no page reaches the network for it. The counts per impact are written to
- * `artifacts/axe/<label>.json`. With E2E_AXE=report nothing fails: the findings are listed and counted only,
- * to take stock of screens before they are mended.
+ * `<label>.json` in E2E_AXE_DIR, else `artifacts/axe`. With E2E_AXE=report nothing fails: the findings are
+ * listed and counted only, to take stock of screens before they are mended.
  */
-export async function expectAccessible(page: Page, label?: string): Promise<void> {
+export async function expectAccessible(page: Page, label?: string, within?: string): Promise<void> {
   const name = label ?? `${new URL(page.url()).pathname.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}-${page.viewportSize()?.width ?? 0}`;
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
   }
   // A string, not a function: babel would rewrite an async function with helpers the page does not have.
-  const violations = await page.evaluate<AxeViolation[]>(`axe.run(document, { resultTypes: ['violations'] }).then((r) =>
+  const context = within ? JSON.stringify(within) : 'document';
+  const violations = await page.evaluate<AxeViolation[]>(`axe.run(${context}, { resultTypes: ['violations'] }).then((r) =>
     r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, helpUrl: v.helpUrl,
       nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })) })))`);
   const count = (impact: string, of: (v: AxeViolation) => number) =>
     violations.filter((v) => v.impact === impact).reduce((n, v) => n + of(v), 0);
   const figures = Object.fromEntries(IMPACTS.map((i) => [i, { rules: count(i, () => 1), elements: count(i, (v) => v.nodes.length) }]));
-  mkdirSync(join(ARTIFACTS, 'axe'), { recursive: true });
-  writeFileSync(join(ARTIFACTS, 'axe', `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations }, null, 2));
+  const dir = process.env.E2E_AXE_DIR ?? join(ARTIFACTS, 'axe');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations }, null, 2));
 
   const describe = (v: AxeViolation) =>
     `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.helpUrl})\n` +
@@ -179,6 +182,16 @@ export function browserApp(build: 'demo' | 'live', { routes }: { routes?: Route[
     await app.svc?.close();
   });
   return app;
+}
+
+/** The phone's tab bar: the tab list that holds the Home tab (screens may hold tab lists of their own). */
+export const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /^Home\b/ }) });
+
+/** Opens a section as a person would: its tab on a phone, its sidebar entry on a wide window. */
+export async function openSection(page: Page, size: Size, name: string): Promise<void> {
+  const entry = new RegExp(`^${name}\\b`);
+  if (size === 'phone') await tabBar(page).getByRole('tab', { name: entry }).click();
+  else await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: entry }).click();
 }
 
 /** Home's greeting, the heading a signed-in person lands on. */

@@ -1,17 +1,20 @@
-import type { Page } from 'playwright-core';
-import { expectAccessible, openPage, shot, signInDemo, browserApp } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible, openPage, tabBar, shot, signInDemo, browserApp } from './harness';
 
 jest.setTimeout(60000);
 
 const app = browserApp('demo');
 
-const tabNames = (page: Page) => page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+/** The names a screen reader gives the buttons inside, in order. */
+const buttonNames = async (within: Locator) => [...(await within.ariaSnapshot()).matchAll(/- button "([^"]*)"/g)].map((m) => m[1]);
+
+const tabNames = (page: Page) => tabBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('demo build', () => {
   it('shows the welcome group for a signed-in address while nobody is signed in', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/board', 'phone');
     await page.getByLabel('Company code').waitFor({ timeout: 20000 });
-    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await tabBar(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -31,10 +34,11 @@ describe('demo build', () => {
     await page.getByRole('tab', { name: 'Board' }).click();
     await page.getByRole('heading', { name: 'Board' }).waitFor();
     // Only the selected tab shows its label beside its icon.
-    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['', 'Board', '', '', '']);
+    expect(await tabBar(page).getByRole('tab').allInnerTexts()).toEqual(['', 'Board', '', '', '']);
     expect(await page.getByLabel('Sections').count()).toBe(0);
     await shot(page, 'shell-phone');
-    await expectAccessible(page, 'shell-phone');
+    // The frame's part: the screen inside has tests of its own.
+    await expectAccessible(page, 'shell-phone', '[role="tablist"]');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -43,9 +47,11 @@ describe('demo build', () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', 'wide');
     await signInDemo(page);
     const sections = page.getByLabel('Sections');
-    const entries = await sections.getByRole('button').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
-    expect(entries).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Menu']);
-    expect(await page.getByRole('tab').count()).toBe(0);
+    // A navigation list whose entries read what they show; the current one is marked as the page.
+    expect(await page.getByRole('navigation', { name: 'Sections' }).count()).toBe(1);
+    expect(await buttonNames(sections)).toEqual(['Home', 'Board', 'Docs', 'Ask', 'Menu']);
+    expect(await sections.locator('[aria-current="page"]').innerText()).toBe('Home');
+    expect(await tabBar(page).count()).toBe(0);
 
     await sections.getByRole('button', { name: 'Board' }).click();
     await page.getByRole('heading', { name: 'Board' }).waitFor();
@@ -53,7 +59,7 @@ describe('demo build', () => {
     const column = await page.getByTestId('readable').filter({ has: page.getByRole('heading', { name: 'Board' }) }).last().boundingBox();
     expect(column).toEqual(expect.objectContaining({ x: 256 + 82, width: 860 }));
     await shot(page, 'shell-wide');
-    await expectAccessible(page, 'shell-wide');
+    await expectAccessible(page, 'shell-wide', 'nav');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { openPage, shot, browserApp, type Size } from './harness';
+import { expectAccessible, openPage, shot, browserApp, type Size } from './harness';
 
 jest.setTimeout(60000);
 
@@ -11,6 +11,7 @@ describe.each<Size>(['phone', 'wide'])('demo build at the %s size', (size) => {
     // Let the entrance animations settle before the picture.
     await page.waitForTimeout(1500);
     await shot(page, `start-${size}`);
+    await expectAccessible(page, `start-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -30,7 +30,7 @@ describe('live build against the test service', () => {
     await page.waitForTimeout(300);
     await shot(page, 'welcome-live-mfa-phone');
     await expectAccessible(page, 'welcome-live-mfa-phone');
-    await page.getByLabel('6-digit code').click();
+    await page.getByLabel('6-digit code', { exact: true }).click();
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
@@ -40,7 +40,6 @@ describe('live build against the test service', () => {
     await home(page);
     expect(sent('POST', '/auth/mfa').map((r) => r.body)).toEqual([{ code: CREDENTIALS.code, mfaToken: 'mfa-19c2', otp: OTP }]);
     await shot(page, 'welcome-live-signed-in-phone');
-    await expectAccessible(page, 'welcome-live-signed-in-phone');
     expect(errors).toEqual([]);
     await context.close();
   });

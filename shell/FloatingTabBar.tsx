@@ -31,7 +31,7 @@ export function FloatingTabBar({ state, navigation }: Props) {
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: tabBarOffset(insets.bottom) }]}>
-      <View style={styles.shadow}>
+      <View role="tablist" style={styles.shadow}>
         <Glass intensity={60} style={styles.bar}>
           {state.routes.map((route) => {
             if (!isTabRoute(route.name)) return null;

@@ -94,7 +94,7 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
   return (
     <View style={[styles.panel, { width: rail ? RAIL_WIDTH : SIDEBAR_WIDTH }]}>
       <ScrollView
-        accessibilityRole="menu"
+        role="navigation"
         accessibilityLabel={t('Sections')}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
@@ -137,7 +137,7 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
 
         <View style={styles.spring} />
         {hasScreen('/profile') ? (
-          <Tap label={t('Your profile and settings')} onPress={() => openEntry('/profile', false)} style={[styles.profile, rail && styles.centred]}>
+          <Tap label={t('Your profile and settings')} nameFromContent={!rail} onPress={() => openEntry('/profile', false)} style={[styles.profile, rail && styles.centred]}>
             <Avatar src={tenant.me.photo} name={tenant.me.name} size={rail ? 40 : 36} />
             {rail ? null : (
               <View style={styles.grow}>
@@ -163,7 +163,8 @@ export function Row({ item }: { item: SidebarItem }) {
   return (
     <Tap
       label={readout(label, count)}
-      accessibilityState={{ selected: item.active }}
+      nameFromContent
+      current={item.active}
       onPress={() => openEntry(item.href, item.tab)}
       style={[styles.row, item.active && styles.activeRow]}
     >
@@ -180,7 +181,7 @@ type RailButtonProps = { label: string; icon: LucideIcon; count?: number; active
 
 export function RailButton({ label, icon: Icon, count = 0, active, onPress }: RailButtonProps) {
   return (
-    <Tap label={readout(label, count)} accessibilityState={{ selected: active }} onPress={onPress} style={[styles.railButton, active && styles.activeRow]}>
+    <Tap label={readout(label, count)} current={active} onPress={onPress} style={[styles.railButton, active && styles.activeRow]}>
       <Icon size={21} color={active ? '#FFFFFF' : colors.secondary} strokeWidth={active ? 2.2 : 1.9} />
       <CountBadge count={count} ring={colors.surface} style={styles.railBadge} />
     </Tap>
@@ -225,6 +226,7 @@ function YourGroups({ groups: all, path }: { groups: GroupSummary[] | null; path
           <Tap
             key={g.id}
             label={fresh ? t('{name}, new post today', { name: g.name }) : g.name}
+            nameFromContent
             onPress={() => openEntry(`/group/${encodeURIComponent(g.id)}`, false)}
             style={[styles.row, path === href && styles.currentGroup]}
           >

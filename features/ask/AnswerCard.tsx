@@ -52,12 +52,12 @@ export const TurnAnswer = memo(function TurnAnswer({ turn, teams, onAsk }: TurnA
 });
 
 export function CardHeader({ working }: { working: boolean }) {
-  const { brand, soft } = useBrand();
+  const { brand, soft, text: brandText } = useBrand();
   const company = useTenant().short;
   return (
     <View style={[styles.header, { backgroundColor: soft }]}>
       <Sparkles size={16} color={brand} strokeWidth={2.1} />
-      <T size={13} weight="semibold" color={brand} numberOfLines={1} style={styles.grow}>
+      <T size={13} weight="semibold" color={brandText} numberOfLines={1} style={styles.grow}>
         {t('Answer from {company}', { company })}
       </T>
       {working ? <ActivityIndicator size="small" color={brand} /> : null}
@@ -263,6 +263,7 @@ export function Sources({ items }: { items: readonly SourceItem[] }) {
             onPress={link ? () => openSource(link, brand) : undefined}
             disabled={!link}
             label={link ? t('Open {title}', { title: item.title }) : item.title}
+            nameFromContent
             style={styles.chip}
           >
             <T size={12} weight="bold" color={brand}>

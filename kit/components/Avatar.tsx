@@ -4,6 +4,7 @@ import { imageSource } from '../screen';
 import { colors } from '../theme';
 import { initials } from './metrics';
 import { T } from './T';
+import { decoration } from './tapName';
 
 export type AvatarProps = {
   /** A picture reference: a demo picture key or an address. */
@@ -14,7 +15,7 @@ export type AvatarProps = {
   name?: string | null;
 };
 
-/** A person's round picture, or their initials when there is none. */
+/** A person's round picture, or their initials when there is none; decoration beside the name. */
 export function Avatar({ src, size = 36, ring, name }: AvatarProps) {
   const frame = {
     width: size,
@@ -26,12 +27,12 @@ export function Avatar({ src, size = 36, ring, name }: AvatarProps) {
   if (src) {
     return (
       <View style={frame}>
-        <Image source={imageSource(src)} contentFit="cover" transition={200} style={{ width: '100%', height: '100%' }} />
+        <Image source={imageSource(src)} accessibilityLabel="" contentFit="cover" transition={200} style={{ width: '100%', height: '100%' }} />
       </View>
     );
   }
   return (
-    <View style={[frame, { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' }]}>
+    <View {...decoration} style={[frame, { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' }]}>
       <T size={size * 0.38} weight="semibold" color={colors.tileIcon} style={{ lineHeight: size * 0.5, textAlign: 'center' }}>
         {initials(name)}
       </T>

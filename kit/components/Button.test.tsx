@@ -29,7 +29,8 @@ describe('Button', () => {
     ['dark', colors.ink, '#FFFFFF', colors.ink],
     ['brand', '#0F766E', '#FFFFFF', '#0F766E'],
     ['outline', colors.surface, colors.ink, colors.border],
-    ['soft', SOFT, '#0F766E', 'transparent'],
+    // The teal falls just short of 4.5:1 on its own soft ground, so its text there is a shade darker.
+    ['soft', SOFT, '#0E7069', 'transparent'],
     ['white', '#FFFFFF', colors.ink, '#FFFFFF'],
   ])('%s: ground %s, text %s, border %s; grey when disabled', (variant, ground, text, border) => {
     const { rerender } = render(<Button label="Send" variant={variant} />);

@@ -29,14 +29,14 @@ const SIZES: Record<ButtonSize, { height: number; text: number; pad: number }> =
 
 type Look = { ground: string; text: string; border: string };
 
-function lookOf(variant: ButtonVariant, brand: string, soft: string): Look {
+function lookOf(variant: ButtonVariant, brand: string, soft: string, brandText: string): Look {
   switch (variant) {
     case 'brand':
       return { ground: brand, text: '#FFFFFF', border: brand };
     case 'outline':
       return { ground: colors.surface, text: colors.ink, border: colors.border };
     case 'soft':
-      return { ground: soft, text: brand, border: 'transparent' };
+      return { ground: soft, text: brandText, border: 'transparent' };
     case 'white':
       return { ground: '#FFFFFF', text: colors.ink, border: '#FFFFFF' };
     default:
@@ -51,9 +51,9 @@ const DISABLED: Look = { ground: colors.border, text: colors.muted, border: colo
  * waiting label of its own.
  */
 export function Button({ label, onPress, variant = 'dark', size = 'lg', icon: Icon, iconRight: IconRight, disabled, style }: ButtonProps) {
-  const { brand, soft } = useBrand();
+  const { brand, soft, text: brandText } = useBrand();
   const dims = SIZES[size] ?? SIZES.lg;
-  const look = disabled ? DISABLED : lookOf(variant, brand, soft);
+  const look = disabled ? DISABLED : lookOf(variant, brand, soft, brandText);
   return (
     <Tap
       onPress={onPress}

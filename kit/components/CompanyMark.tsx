@@ -4,6 +4,7 @@ import { useTenant } from '@/core/store';
 import { colors } from '../theme';
 import { useBrand } from './brand';
 import { T } from './T';
+import { decoration } from './tapName';
 
 export type CompanyMarkProps = {
   size?: number;
@@ -16,7 +17,7 @@ export type CompanyMarkProps = {
   letterColor?: string;
 };
 
-/** The current company: its logo, else the first character of its short name on its colour. */
+/** The current company: its logo, else the first character of its short name on its colour; decoration beside the company's name. */
 export function CompanyMark({ size = 32, radius = size * 0.31, letter, color, letterColor = '#FFFFFF' }: CompanyMarkProps) {
   const tenant = useTenant();
   const { brand } = useBrand();
@@ -24,12 +25,12 @@ export function CompanyMark({ size = 32, radius = size * 0.31, letter, color, le
   if (tenant.logoUrl && !color) {
     return (
       <View style={[square, { backgroundColor: colors.fill }]}>
-        <Image source={{ uri: tenant.logoUrl }} contentFit="cover" transition={200} style={{ width: '100%', height: '100%' }} />
+        <Image source={{ uri: tenant.logoUrl }} accessibilityLabel="" contentFit="cover" transition={200} style={{ width: '100%', height: '100%' }} />
       </View>
     );
   }
   return (
-    <View style={[square, { backgroundColor: color ?? brand, alignItems: 'center', justifyContent: 'center' }]}>
+    <View {...decoration} style={[square, { backgroundColor: color ?? brand, alignItems: 'center', justifyContent: 'center' }]}>
       <T size={size * 0.48} weight="bold" color={letterColor} style={{ lineHeight: size * 0.6, textAlign: 'center' }}>
         {letter ?? Array.from(tenant.short)[0] ?? ''}
       </T>

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { colors } from '../theme';
 import { T } from './T';
+import { decoration } from './tapName';
 
 export type FileBadgeProps = {
   /** The file type's short name, as `fileKind` gives it. */
@@ -8,10 +9,11 @@ export type FileBadgeProps = {
   size?: number;
 };
 
-/** A small page naming a file's type at its foot. */
+/** A small page naming a file's type at its foot; decoration beside the file's name, which holds the type too. */
 export function FileBadge({ kind, size = 40 }: FileBadgeProps) {
   return (
     <View
+      {...decoration}
       style={{
         width: size * 0.84,
         height: size * 1.04,

@@ -14,7 +14,7 @@ export type SectionHeaderProps = {
 
 /** The title row above a section, with an optional count chip and an action on the right. */
 export function SectionHeader({ title, count, action, onAction, style }: SectionHeaderProps) {
-  const { brand, soft } = useBrand();
+  const { soft, text: brandText } = useBrand();
   return (
     <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 8 }, style]}>
       <T size={20} weight="semibold" color={colors.ink}>
@@ -32,7 +32,7 @@ export function SectionHeader({ title, count, action, onAction, style }: Section
             justifyContent: 'center',
           }}
         >
-          <T size={12} weight="bold" color={brand}>
+          <T size={12} weight="bold" color={brandText}>
             {String(count)}
           </T>
         </View>

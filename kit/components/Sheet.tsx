@@ -1,5 +1,5 @@
 import { X } from '../icons';
-import type { ReactNode } from 'react';
+import { Children, cloneElement, createContext, isValidElement, useContext, useEffect, useId, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
@@ -14,11 +14,22 @@ export type SheetProps = {
   avoidKeyboard?: boolean;
   /** How dark the backdrop is, as the ink colour's opacity. */
   dim?: number;
+  /** The sheet's name for screen readers; without it, the title part of its `SheetHead` names it. */
+  label?: string;
   children?: ReactNode;
 };
 
-/** A slide-up sheet over a dimmed backdrop; the caller draws the panel, usually a `SheetPanel`. */
-export function Sheet({ visible, onClose, avoidKeyboard = false, dim = 0.4, children }: SheetProps) {
+/** The id that a sheet's head gives its title part, so that the sheet is named by it once a head is there. */
+const TitleId = createContext<{ id: string; headed: () => void } | undefined>(undefined);
+
+/**
+ * A slide-up sheet over a dimmed backdrop; the caller draws the panel, usually a `SheetPanel`. In the
+ * browser it is a named dialog that takes the focus while open, gives it back on closing and closes on Escape.
+ */
+export function Sheet({ visible, onClose, avoidKeyboard = false, dim = 0.4, label, children }: SheetProps) {
+  const id = useId();
+  const [headed, setHeaded] = useState(false);
+  const title = useMemo(() => ({ id, headed: () => setHeaded(true) }), [id]);
   const backdrop = (
     <Pressable
       accessibilityRole="button"
@@ -28,18 +39,28 @@ export function Sheet({ visible, onClose, avoidKeyboard = false, dim = 0.4, chil
     />
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.frame}>
-          {backdrop}
-          {children}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.frame}>
-          {backdrop}
-          {children}
-        </View>
-      )}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={label}
+      aria-labelledby={label || !headed ? undefined : id}
+    >
+      <TitleId.Provider value={title}>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView behavior="padding" style={styles.frame}>
+            {backdrop}
+            {children}
+          </KeyboardAvoidingView>
+        ) : (
+          <View style={styles.frame}>
+            {backdrop}
+            {children}
+          </View>
+        )}
+      </TitleId.Provider>
     </Modal>
   );
 }
@@ -70,9 +91,16 @@ export type SheetHeadProps = {
 
 /** A sheet's top row: the title part, then the close button. */
 export function SheetHead({ onClose, style, children }: SheetHeadProps) {
+  const sheet = useContext(TitleId);
+  const headed = sheet?.headed;
+  useEffect(() => headed?.(), [headed]);
+  // The first part of the head is the title that names the sheet.
+  const parts = Children.toArray(children).map((part, i) =>
+    i === 0 && sheet && isValidElement(part) ? cloneElement(part as ReactElement<{ nativeID?: string }>, { nativeID: sheet.id }) : part,
+  );
   return (
     <View style={[styles.head, style]}>
-      {children}
+      {parts}
       <IconButton icon={X} label={t('Close')} onPress={onClose} size={36} iconSize={18} />
     </View>
   );

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { spokenLabel } from './tapName';
 
 export type TapProps = {
   onPress?: (event: GestureResponderEvent) => void;
@@ -17,7 +18,15 @@ export type TapProps = {
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** In a browser, name the area by the texts it shows rather than by `label` (which the phone still reads). */
+  nameFromContent?: boolean;
+  /** The area opens the screen now shown, such as the entry of a navigation list: read as the current page. */
+  current?: boolean;
 };
+
+/** Roles that the browser allows to be selected; a plain button shows its state as pressed. */
+const SELECTABLE = new Set<string>(['tab', 'option', 'gridcell', 'row']);
+const CHECKABLE = new Set<string>(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
 
 const pressedLook: ViewStyle = { opacity: 0.72, transform: [{ scale: 0.985 }] };
 
@@ -30,17 +39,23 @@ export function Tap({
   disabled,
   accessibilityRole = 'button',
   accessibilityState,
+  nameFromContent = false,
+  current,
 }: TapProps) {
+  const selected = accessibilityState?.selected ?? current;
+  const selectable = SELECTABLE.has(accessibilityRole);
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel(label, nameFromContent)}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-      // The browser build reads only the aria form of the state.
-      aria-selected={accessibilityState?.selected}
-      aria-checked={accessibilityState?.checked}
+      accessibilityState={current === undefined ? accessibilityState : { ...accessibilityState, selected }}
+      // The browser build reads only the aria form of the state, and only where the role allows it.
+      aria-selected={selectable ? selected : undefined}
+      aria-pressed={!selectable && current === undefined ? accessibilityState?.selected : undefined}
+      aria-current={current ? 'page' : undefined}
+      aria-checked={CHECKABLE.has(accessibilityRole) ? accessibilityState?.checked : undefined}
       aria-expanded={accessibilityState?.expanded}
       aria-disabled={disabled ?? accessibilityState?.disabled}
       style={({ pressed }) => [style, pressed && !disabled ? pressedLook : null]}

@@ -8,6 +8,7 @@ import { LinkSheet } from './LinkSheet';
 import { EMPTY_STATE, readText, type EditorState } from './page';
 import { AFTER_SHEET_MS, RichEditor, type RichEditorProps } from './RichEditor';
 import { useCaretInView } from './useCaretInView';
+import { colors } from '../theme';
 
 const mockPosted = jest.fn();
 
@@ -69,7 +70,7 @@ describe('RichEditor and its page', () => {
     expect(readText(pairs.initial)).toBe('A & B');
     expect(readText(pairs.placeholder)).toBe('Write…');
     expect(readText(pairs.label)).toBe('Post text');
-    expect(JSON.parse(readText(pairs.look))).toEqual({ text: '#0B0F14', faint: '#9CA3AF', link: expect.any(String), tint: expect.any(String), size: 17, lineHeight: 25, minHeight: 160 });
+    expect(JSON.parse(readText(pairs.look))).toEqual({ text: '#0B0F14', faint: colors.faint, link: expect.any(String), tint: expect.any(String), size: 17, lineHeight: 25, minHeight: 160 });
   });
 
   it('lets the web view show the page and nothing else, and hands nothing to the system', async () => {

@@ -3,8 +3,10 @@ export const colors = {
   ink: '#0B0F14',
   body: '#111827',
   secondary: '#4B5563',
-  muted: '#6B7280',
-  faint: '#9CA3AF',
+  // Quiet text still reads at 4.5:1 on the screen ground and on neutral fills.
+  muted: '#656D7A',
+  // Large faint text and marks read at 3:1 on the screen ground.
+  faint: '#858B95',
   bg: '#F4F5F7',
   surface: '#FFFFFF',
   fill: '#F3F4F6',

@@ -41,7 +41,7 @@ export function AppLayout() {
     <LockGate>
       <View style={styles.row}>
         <Sidebar kind={kind} />
-        <View style={styles.column}>
+        <View role="main" style={styles.column}>
           <Stack
             // Adding widgets opens as a modal; it is set by name so the stack does not depend on that screen's file.
             screenOptions={({ route }) => ({

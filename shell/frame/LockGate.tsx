@@ -85,7 +85,7 @@ export function LockGate({ children }: { children?: ReactNode }) {
       {locked ? (
         // A window of its own, opened last: it covers what screens float above themselves (an image
         // viewer, a sheet), and the back button stays on the lock instead of leaving a hidden screen.
-        <Modal visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+        <Modal visible animationType="none" statusBarTranslucent onRequestClose={() => {}} aria-label={t('Locked. Unlock to continue.')}>
           <LockScreen onUnlock={attempt} />
         </Modal>
       ) : null}

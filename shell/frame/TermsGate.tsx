@@ -69,7 +69,7 @@ function TermsSheet({ tenant }: { tenant: Tenant }) {
 
   return (
     // The back gesture does nothing here: agreeing or signing out are the ways on.
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={() => {}} aria-label={t('Before you start')}>
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 28 }]}>
           <CompanyMark size={56} radius={16} />

@@ -194,7 +194,7 @@ export function EnterCompany() {
           </T>
         </View>
         {LIVE ? null : (
-          <T size={12} color={colors.faint} style={{ textAlign: 'center', marginTop: 8 }}>
+          <T size={12} color={colors.muted} style={{ textAlign: 'center', marginTop: 8 }}>
             {t('Demo codes: {first} or {second}', { first: FIRST_DEMO ?? '', second: SECOND_DEMO ?? '' })}
           </T>
         )}

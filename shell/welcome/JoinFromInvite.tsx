@@ -150,7 +150,7 @@ export function JoinFromInvite() {
     >
       <View style={{ height: 200 + insets.top, backgroundColor: colors.tile }}>
         {tenant.coverUrl ? (
-          <Image source={imageSource(tenant.coverUrl)} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+          <Image source={imageSource(tenant.coverUrl)} accessibilityLabel="" contentFit="cover" style={{ width: '100%', height: '100%' }} />
         ) : null}
         <View style={{ position: 'absolute', left: 24, bottom: -28, padding: 4, borderRadius: 22, backgroundColor: colors.bg }}>
           <CompanyMark size={60} radius={18} />

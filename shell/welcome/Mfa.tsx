@@ -86,6 +86,7 @@ export function Mfa() {
       <TextInput
         ref={input}
         testID="code-input"
+        accessibilityLabel={t('Enter the 6-digit code from your authenticator app.')}
         value={code}
         onChangeText={(text) => setCode(codeDigits(text))}
         autoFocus

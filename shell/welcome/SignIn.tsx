@@ -128,6 +128,7 @@ export function SignIn() {
           {ways.sso ? (
             <Tap
               label={ssoLabel}
+              nameFromContent
               onPress={() => void onSso()}
               style={{
                 height: 54,
@@ -188,7 +189,7 @@ export function SignIn() {
                   accessibilityLabel={t('Password')}
                   value={password}
                   onChangeText={setPassword}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   textContentType="password"
                   returnKeyType="go"
                   onSubmitEditing={() => void onPassword()}

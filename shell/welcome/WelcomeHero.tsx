@@ -185,7 +185,7 @@ function MomentCard({ moment, depth, instant }: MomentCardProps) {
           <T size={11} weight="bold" color={colors.muted} style={{ letterSpacing: 0.7 }}>
             {t(moment.area).toUpperCase()}
           </T>
-          <T size={11} color={colors.faint}>
+          <T size={11} color={colors.muted}>
             {t('now')}
           </T>
         </View>
