@@ -180,4 +180,66 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('sends a new post for review from the composer row', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await openBoard(page);
+    await page.getByRole('button', { name: 'Share something with your colleagues' }).click();
+    await page.getByText('New post').waitFor();
+    await page.getByText('The Board is for everyone, so an admin looks at your post first. You get a notification when it is up.').waitFor();
+    await page.getByRole('button', { name: 'Send for review' }).getByText('Send').waitFor();
+    await page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' }).fill('Who joins the bike ride?');
+    await page.getByRole('button', { name: 'Send for review' }).click();
+    await page.getByText('Sent. An admin checks it first.').waitFor();
+    await page.getByRole('heading', { name: 'Board' }).waitFor();
+    expect(await page.getByRole('button', { name: 'See it' }).count()).toBe(0);
+    expect(sent('POST', '/posts').map((r) => r.form?.fields)).toEqual([{ body: ['Who joins the bike ride?'] }]);
+    await shot(page, `write-live-review-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('posts with a photo and a poll at once, first on the Board, and changes one’s own post', async () => {
+    board.posting = 'open';
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await openBoard(page);
+    await page.getByRole('button', { name: 'Share something with your colleagues' }).click();
+    await page.getByText('New post').waitFor();
+    await page.getByLabel('Title', { exact: true }).fill('Bike ride');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add a photo' }).click();
+    await page.getByRole('button', { name: 'Choose a photo' }).click();
+    await (await chooser).setFiles({ name: 'ride.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 3) });
+    await page.getByRole('button', { name: 'Remove the photo' }).waitFor();
+    await page.getByRole('button', { name: 'Add a poll' }).click();
+    await page.getByLabel('Poll question').fill('Which day?');
+    await page.getByLabel('Answer 1').fill('Saturday');
+    await page.getByLabel('Answer 2').fill('Sunday');
+    await shot(page, `write-live-new-${size}`);
+    await expectAccessible(page, `write-live-new-${size}`);
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByText('Your post is on the Board.').waitFor();
+    await page.getByRole('button', { name: 'See it' }).waitFor();
+    const [req] = sent('POST', '/posts');
+    expect(req?.form?.fields).toEqual({ body: [''], title: ['Bike ride'], poll: ['{"question":"Which day?","options":["Saturday","Sunday"]}'] });
+    expect(req?.form?.files.map((f) => [f.field, f.filename])).toEqual([['photo', 'ride.png']]);
+    const first = await page.getByRole('link', { name: /^Open: / }).first().getAttribute('aria-label');
+    expect(first).toBe('Open: Bike ride');
+    await shot(page, `write-live-posted-${size}`);
+
+    await page.getByRole('button', { name: 'Change or delete your post' }).last().click();
+    await page.getByRole('button', { name: 'Edit post' }).click();
+    await page.getByText('Edit post').last().waitFor();
+    await page.getByLabel('Title', { exact: true }).fill('Bike repair corner, now open');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Your post is updated.').waitFor();
+    expect(sent('PATCH', '/posts/p-own').map((r) => r.form?.fields.title)).toEqual([['Bike repair corner, now open']]);
+    await shot(page, `write-live-updated-${size}`);
+    // The changed post is the oldest: further down the feed.
+    await page.mouse.move(700, 400);
+    await page.mouse.wheel(0, 4000);
+    await page.getByText('Bike repair corner, now open', { exact: true }).last().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

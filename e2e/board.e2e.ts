@@ -40,7 +40,7 @@ describe.each<Size>(['phone', 'wide'])('the Board in the demo build at the %s si
     await page.getByRole('tab', { name: 'To confirm · 1' }).click();
     await page.getByText('Showing posts to confirm only').waitFor();
     await page.getByRole('link', { name: 'Show all posts' }).waitFor();
-    await page.getByText('Our updated code of conduct').waitFor();
+    await page.getByText('Our updated code of conduct', { exact: true }).last().waitFor();
     await shot(page, `board-demo-to-confirm-${size}`);
     await expectAccessible(page, `board-demo-to-confirm-${size}`);
 

@@ -149,9 +149,7 @@ export function Board() {
       scrollEventThrottle={64}
       refreshControl={refresh}
       // Cards are tall: a few fill a screen.
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
+      initialNumToRender={6}
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: TAB_BAR_SPACE }]}
       ListHeaderComponent={

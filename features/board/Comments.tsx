@@ -348,16 +348,19 @@ export function CommentBody({ comment: c, meId, brand }: { comment: Comment; meI
   const shown = tr.shown && tr.body !== undefined ? tr.body : c.body;
   return (
     <View>
-      <RichText
-        text={shown}
-        color={colors.body}
-        mentions={c.mentions ?? []}
-        meId={meId}
-        brand={brand}
-        size={15}
-        lineHeight={21}
-        onLink={(href) => openLink(href, brand)}
-      />
+      {/* The rich text is a run of pieces: the plain ones take this text's font and size. */}
+      <T size={15} color={colors.body} style={styles.commentText}>
+        <RichText
+          text={shown}
+          color={colors.body}
+          mentions={c.mentions ?? []}
+          meId={meId}
+          brand={brand}
+          size={15}
+          lineHeight={21}
+          onLink={(href) => openLink(href, brand)}
+        />
+      </T>
       <TranslateLink t={tr} small />
     </View>
   );
@@ -429,6 +432,7 @@ const styles = StyleSheet.create({
   changing: { backgroundColor: '#E9EBEE' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   writing: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  commentText: { lineHeight: 21 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14, paddingHorizontal: 8, paddingTop: 4 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24 },
   box: { gap: 8 },
