@@ -27,6 +27,7 @@ import {
 } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
 import { ApprovalCard, type CardState, type Decision } from './ChatCards';
+import { Visual } from './Visual';
 
 type TaskAction = 'run' | 'pause' | 'resume' | 'delete';
 
@@ -275,8 +276,9 @@ export function AgentAbout() {
                     key={f.id}
                     label={t('{name}, tap to open', { name: f.name })}
                     onPress={() => void openFile({ url: f.url, name: f.name, mimeType: f.type }, brand).catch(() => undefined)}
-                    style={[styles.row, i > 0 ? styles.divided : null]}
+                    style={i > 0 ? styles.divided : null}
                   >
+                    <Visual style={styles.row}>
                     <FileBadge kind={fileKind({ name: f.name, mimeType: f.type })} size={36} />
                     <View style={{ flex: 1 }}>
                       <T size={15} weight="semibold" numberOfLines={1}>
@@ -287,6 +289,7 @@ export function AgentAbout() {
                       </T>
                     </View>
                     <ChevronRight size={18} color={colors.muted} />
+                    </Visual>
                   </Tap>
                 ))
               ) : (
@@ -316,7 +319,8 @@ export function AgentAbout() {
           </View>
 
           <Card>
-            <Tap label={t('Start a new chat')} onPress={startOver} style={styles.row}>
+            <Tap label={t('Start a new chat')} onPress={startOver}>
+              <Visual style={styles.row}>
               {startingOver ? (
                 <View style={styles.spinTile}>
                   <ActivityIndicator size="small" color={brand} />
@@ -333,6 +337,7 @@ export function AgentAbout() {
                 </T>
               </View>
               <ChevronRight size={18} color={colors.muted} />
+              </Visual>
             </Tap>
           </Card>
         </>

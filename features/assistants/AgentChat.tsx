@@ -12,6 +12,7 @@ import { ArrowUp, ChevronLeft, Info, Paperclip, Plus, X } from '@/kit/icons';
 import { Markdown, hostOf } from '@/kit/markdown';
 import { IconButton, T, Tap, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
+import { Visual } from './Visual';
 import { AgentFormCard } from './AgentFormCard';
 import { createAgentChat, MAX_ATTACHMENTS, type ChatMessage, type LiveReplyState } from './agentChat';
 import { ApprovalCard, FileCard, ReplyChips, Steps, type CardState, type Decision } from './ChatCards';
@@ -333,22 +334,21 @@ export function AgentChat() {
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: colors.bg }}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <IconButton icon={ChevronLeft} label={t('Back')} variant="ghost" size={40} onPress={() => goBack('/chat')} />
-        <Tap label={t('{name}, its tasks and files', { name })} onPress={openAbout} style={styles.who}>
-          <AgentMark name={name} photo={assistant?.photo ?? null} size={36} />
-          <View style={{ flex: 1 }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-              <T size={16} weight="semibold" numberOfLines={1} style={{ flexShrink: 1 }}>
-                {name}
-              </T>
-              {/* The button's label is what screen readers say; the tag and the status are for the eye. */}
-              <View aria-hidden>
+        <Tap label={t('{name}, its tasks and files', { name })} onPress={openAbout} style={{ flex: 1 }}>
+          <Visual style={styles.who}>
+            <AgentMark name={name} photo={assistant?.photo ?? null} size={36} />
+            <View style={{ flex: 1 }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+                <T size={16} weight="semibold" numberOfLines={1} style={{ flexShrink: 1 }}>
+                  {name}
+                </T>
                 <AiTag />
               </View>
+              <T size={12} color={busy ? brand : colors.muted}>
+                {busy ? t('Writing…') : t('AI assistant')}
+              </T>
             </View>
-            <T size={12} color={busy ? brand : colors.muted} aria-hidden>
-              {busy ? t('Writing…') : t('AI assistant')}
-            </T>
-          </View>
+          </Visual>
         </Tap>
         <IconButton icon={Info} label={t('Its tasks and files')} variant="ghost" size={40} onPress={openAbout} />
       </View>

@@ -6,6 +6,7 @@ import { CalendarCheck, Check, X } from '@/kit/icons';
 import { FileBadge, T, Tap, colors, fileKind, fileSizeLabel, haptic, useBrand } from '@/kit';
 import { openFile } from '@/kit/open';
 import type { LiveStep } from './agentChat';
+import { Visual } from './Visual';
 
 export type CardState = 'open' | 'busy' | 'approved' | 'rejected' | 'failed';
 export type Decision = 'approve' | 'reject';
@@ -45,8 +46,9 @@ export function FileCard({ file }: { file: AgentFile }) {
     <Tap
       label={t('{name}, made for you, tap to open', { name: file.name })}
       onPress={() => void openFile({ url: file.url, name: file.name, mimeType: file.type }, brand).catch(() => undefined)}
-      style={styles.file}
+      style={styles.fileTap}
     >
+      <Visual style={styles.file}>
       <FileBadge kind={fileKind({ name: file.name, mimeType: file.type })} size={38} />
       <View style={{ flex: 1, gap: 2 }}>
         <T size={14} weight="semibold" numberOfLines={1}>
@@ -61,6 +63,7 @@ export function FileCard({ file }: { file: AgentFile }) {
           {t('Open')}
         </T>
       </View>
+      </Visual>
     </Tap>
   );
 }
@@ -181,9 +184,8 @@ const styles = StyleSheet.create({
   },
   step: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  fileTap: { width: 284, maxWidth: '88%' },
   file: {
-    width: 284,
-    maxWidth: '88%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

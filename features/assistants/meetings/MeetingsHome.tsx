@@ -8,6 +8,7 @@ import { useLive } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ChevronLeft, ChevronRight, Info, Mic, Users } from '@/kit/icons';
 import { Card, IconButton, IconTile, SectionHeader, T, Tap, colors, goBack, useBrand, usePullRefresh } from '@/kit';
+import { Visual } from '../Visual';
 import { rowLine, type MeetingKind } from './meetingParts';
 
 /** The demo's recordings, as the store holds them once one was made, else the seeded one. */
@@ -24,7 +25,8 @@ function Row({ m, first }: { m: RecordedMeeting; first: boolean }) {
   const { brand } = useBrand();
   const line = rowLine(m);
   return (
-    <Tap label={m.title} onPress={() => openMeeting(m.id)} style={[styles.row, first ? null : styles.divided]}>
+    <Tap label={m.title} onPress={() => openMeeting(m.id)} style={first ? null : styles.divided}>
+      <Visual style={styles.row}>
       <IconTile icon={m.kind === 'meeting' ? Users : Mic} size={40} bg={colors.tile} fg={colors.tileIcon} />
       <View style={{ flex: 1, gap: 2 }}>
         <T size={15} weight="semibold" numberOfLines={1}>
@@ -35,6 +37,7 @@ function Row({ m, first }: { m: RecordedMeeting; first: boolean }) {
         </T>
       </View>
       <ChevronRight size={18} color={colors.muted} />
+      </Visual>
     </Tap>
   );
 }
@@ -79,6 +82,7 @@ export function MeetingsHome() {
         ) : (
           <>
             <Tap label={t('Record a visit note')} onPress={() => openRecord('visit_note')} style={[styles.bigTile, { backgroundColor: brand }]}>
+              <Visual style={{ gap: 8 }}>
               <View style={styles.micCircle}>
                 <Mic size={26} color="#FFFFFF" strokeWidth={2.2} />
               </View>
@@ -88,8 +92,10 @@ export function MeetingsHome() {
               <T size={14} color="rgba(255,255,255,0.88)">
                 {t('After a visit, tell what happened. You get a visit report.')}
               </T>
+              </Visual>
             </Tap>
-            <Tap label={t('Record a meeting')} onPress={() => openRecord('meeting')} style={styles.smallTile}>
+            <Tap label={t('Record a meeting')} onPress={() => openRecord('meeting')}>
+              <Visual style={styles.smallTile}>
               <IconTile icon={Users} size={40} bg={colors.tile} fg={colors.tileIcon} />
               <View style={{ flex: 1, gap: 2 }}>
                 <T size={15} weight="semibold">
@@ -100,6 +106,7 @@ export function MeetingsHome() {
                 </T>
               </View>
               <ChevronRight size={18} color={colors.muted} />
+              </Visual>
             </Tap>
           </>
         )}
