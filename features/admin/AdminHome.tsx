@@ -190,7 +190,7 @@ function Row({ icon: Icon, title, sub, label, to, count, brand }: {
   brand?: string;
 }) {
   return (
-    <Tap label={label} onPress={() => open(to)} style={[styles.row, styles.fullRow]}>
+    <Tap label={label} nameFromContent onPress={() => open(to)} style={[styles.row, styles.fullRow]}>
       <IconTile icon={Icon} bg={colors.tile} fg={colors.tileIcon} size={40} />
       <View style={styles.grow}>
         <T size={15} weight="semibold">
@@ -231,7 +231,7 @@ function Figure({ kpi, width }: { kpi: AdminKpi; width: `${number}%` }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: 16, paddingTop: 4 },
-  adminPill: { height: 26, borderRadius: 13, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: colors.fill },
+  adminPill: { height: 26, borderRadius: 13, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: colors.border },
   only: { marginTop: 4, marginBottom: 16 },
   pair: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   bigTile: { flex: 1, height: 108, borderRadius: 22, padding: 16, justifyContent: 'space-between' },
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   count: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
   figure: { flexGrow: 1, backgroundColor: colors.surface, borderRadius: 20, padding: 14, gap: 2, boxShadow: shadows.card },
-  webRow: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.fill, borderRadius: 18, padding: 16, marginTop: 14 },
+  webRow: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.border, borderRadius: 18, padding: 16, marginTop: 14 },
   error: { textAlign: 'center', marginTop: 16 },
   loading: { gap: 14 },
 });

@@ -61,6 +61,17 @@ describe('the questions inbox', () => {
     await act(async () => later.resolve(inbox('resolved')));
     expect(screen.getByText('[HR] Where do I find my pay slip?')).toBeTruthy();
   });
+
+  it('draws only the rows near the screen of a long inbox', async () => {
+    const [first] = questionsByStatus.open!;
+    const items = Array.from({ length: 500 }, (_, i) => ({ ...first!, id: `q${i}`, question: `Question ${i}` }));
+    jest.spyOn(api, 'adminQuestions').mockResolvedValue({ counts: { ...counts, open: 500 }, items });
+    await openAt('/admin/questions');
+    expect(screen.getByLabelText('Open 500')).toBeTruthy();
+    const drawn = screen.queryAllByText(/^\[HR\] Question \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
 });
 
 /** The labels of the last alert's buttons, and a press of one of them. */

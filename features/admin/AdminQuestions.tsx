@@ -91,6 +91,7 @@ function QuestionRow({ item }: { item: AdminQuestionItem }) {
   return (
     <Tap
       label={t('{name}: {question}', { name: item.name, question: item.question })}
+      nameFromContent
       onPress={() => router.push({ pathname: '/admin/questions/[id]', params: { id: item.id } })}
       style={styles.row}
     >

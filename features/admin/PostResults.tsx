@@ -45,7 +45,8 @@ export function PostResults() {
     }
   };
 
-  const renderItem = useCallback<ListRenderItem<ResultsPerson>>(({ item, index }) => <PersonRow person={item} first={index === 0} />, []);
+  const count = (tab === 'notyet' ? data?.notYet : data?.confirmed)?.length ?? 0;
+  const renderItem = useCallback<ListRenderItem<ResultsPerson>>(({ item, index }) => <PersonRow person={item} first={index === 0} last={index === count - 1} />, [count]);
 
   if (!data) {
     return (
@@ -178,10 +179,10 @@ function TabButton({ text, on, onPress }: { text: string; on: boolean; onPress: 
   );
 }
 
-function PersonRow({ person, first }: { person: ResultsPerson; first: boolean }) {
+function PersonRow({ person, first, last }: { person: ResultsPerson; first: boolean; last: boolean }) {
   const second = person.inApp === false ? t('Has not opened the app yet') : person.teams || '';
   return (
-    <View style={[styles.row, first ? styles.firstRow : styles.divided]}>
+    <View style={[styles.row, first ? styles.firstRow : styles.divided, last && styles.lastRow]}>
       <Avatar src={person.photo ?? undefined} name={person.name} size={38} />
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>
@@ -218,6 +219,7 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: colors.surface, boxShadow: shadows.button },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.surface },
   firstRow: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+  lastRow: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   emptyCard: { backgroundColor: colors.surface, borderRadius: 18, padding: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 12, gap: 8, backgroundColor: colors.bg },

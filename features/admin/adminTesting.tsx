@@ -2,9 +2,12 @@
 // screens they lead to. Not part of the app.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { AdminGroups } from './AdminGroups';
 import { AdminHome } from './AdminHome';
 import { AdminQuestion } from './AdminQuestion';
 import { AdminQuestions } from './AdminQuestions';
+import { GroupEditor } from './GroupEditor';
+import { Invites } from './Invites';
 import { PostResults } from './PostResults';
 
 export { signInLive, signOutAll } from '@/testing/session';
@@ -19,6 +22,9 @@ export async function openAt(url: string) {
       'admin/results/[id]': PostResults,
       'admin/questions/index': AdminQuestions,
       'admin/questions/[id]': AdminQuestion,
+      'admin/groups/index': AdminGroups,
+      'admin/groups/[id]': GroupEditor,
+      'admin/invite': Invites,
       'admin/post': () => <Page name="composer" />,
       'post/[id]': () => <Page name="post page" />,
       menu: () => <Page name="menu" />,

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { AdminDashboard, ConfirmationItem, JoinRequestItem, ReportItem, ReviewItem, ScheduledItem } from '@/core/api';
 import { timeAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { Avatar, Button, T, Tap, colors, imageSource, shadows } from '@/kit';
+import { Avatar, Button, T, Tap, colors, imageSource, shadows, useBrand } from '@/kit';
 import { leftLabel, scheduleParts } from '@/kit/admin';
 import { ChevronRight, X } from '@/kit/icons';
 import { plainText } from '@/kit/translation';
@@ -24,6 +24,7 @@ function QueueCard({ title, about, open, padded, brand, soft, children }: {
   padded?: boolean;
   children: ReactNode;
 } & Partial<Brand>) {
+  const onSoft = useBrand().text;
   return (
     <View accessibilityLabel={title} style={[styles.card, padded && styles.padded]}>
       <View style={[styles.cardHead, !padded && styles.headInset]}>
@@ -32,7 +33,7 @@ function QueueCard({ title, about, open, padded, brand, soft, children }: {
         </T>
         {open ? (
           <View style={[styles.countPill, { backgroundColor: soft }]}>
-            <T size={13} weight="bold" color={brand}>
+            <T size={13} weight="bold" color={onSoft}>
               {String(open)}
             </T>
           </View>
@@ -116,6 +117,7 @@ export function Reports({ reports, handled, busy, onHandle, brand, soft }: {
               onPress={link ? () => router.push(link as Href) : undefined}
               disabled={!link}
               label={link ? t('Open it') : report.excerpt}
+              nameFromContent
               style={styles.excerpt}
             >
               <T size={14} color={colors.body} numberOfLines={4}>
@@ -238,7 +240,7 @@ export function Requests({ data, decided, busy, onDecide, brand, soft }: {
                 <Tap onPress={() => onDecide(request.id, request.name, false)} label={t('Decline {name}', { name: request.name })} style={styles.decline}>
                   <X size={18} color={colors.secondary} strokeWidth={2.4} />
                 </Tap>
-                <Tap onPress={() => onDecide(request.id, request.name, true)} label={t('Let {name} in', { name: request.name })} style={styles.letIn}>
+                <Tap onPress={() => onDecide(request.id, request.name, true)} label={t('Let {name} in', { name: request.name })} nameFromContent style={styles.letIn}>
                   <T size={14} weight="semibold" color="#FFFFFF">
                     {t('Let in')}
                   </T>
@@ -263,6 +265,7 @@ function RemindControl({ item, reminded, busy, onRemind, brand, soft }: {
   busy: boolean;
   onRemind: (id: string) => void;
 } & Brand) {
+  const onSoft = useBrand().text;
   if (busy) return <ActivityIndicator color={brand} />;
   if (reminded || item.remindedToday) {
     return (
@@ -278,8 +281,8 @@ function RemindControl({ item, reminded, busy, onRemind, brand, soft }: {
       ? t('Remind the {n} who has not confirmed', { n: item.notYet })
       : t('Remind the {n} who have not confirmed', { n: item.notYet });
   return (
-    <Tap onPress={() => onRemind(item.id)} label={label} style={[styles.remind, { backgroundColor: soft }]}>
-      <T size={13} weight="semibold" color={brand}>
+    <Tap onPress={() => onRemind(item.id)} label={label} nameFromContent style={[styles.remind, { backgroundColor: soft }]}>
+      <T size={13} weight="semibold" color={onSoft}>
         {t('Remind {n}', { n: item.notYet })}
       </T>
     </Tap>
@@ -305,6 +308,7 @@ export function Confirmations({ data, reminded, busy, onRemind, brand, soft }: {
           <Tap
             onPress={() => router.push({ pathname: '/admin/results/[id]', params: { id: item.id } })}
             label={t('{title}, {confirmed} of {total} confirmed. See who', { title: item.title, confirmed: item.confirmed, total: item.total })}
+            nameFromContent
             style={styles.line}
           >
             <View style={styles.grow}>
@@ -356,6 +360,7 @@ export function Scheduled({ data }: { data: AdminDashboard }) {
             key={item.id}
             onPress={() => router.push({ pathname: '/admin/post', params: { id: item.id } })}
             label={t('{title}, {day} at {time}, {who}. Change it', { title: item.title, day: dayOf(item.publishAt), time: when.time, who: second })}
+            nameFromContent
             style={[styles.line, i > 0 && styles.confirmGap]}
           >
             <View style={styles.when}>

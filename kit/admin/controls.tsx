@@ -31,7 +31,7 @@ export function Chip({ label, on, onPress, small = false }: ChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: on }}
-      aria-selected={on}
+      aria-pressed={on}
       style={({ pressed }) => ({
         height,
         borderRadius: height / 2,

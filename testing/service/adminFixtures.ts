@@ -5,6 +5,12 @@
  */
 import type {
   AdminDashboard,
+  AdminGroupPerson,
+  AdminGroupView,
+  AdminGroupsReply,
+  InviteRecord,
+  InvitesReply,
+  SendInvitesReply,
   AdminQuestionItem,
   AdminQuestionRecord,
   AdminQuestionsReply,
@@ -132,8 +138,75 @@ export function adminReplies(now: string, people: { admin: ApiUser; colleague: {
     replies: [{ id: 'aqr-1', from: 'you', name: people.colleague.name, body: 'It would be on Fridays only.', at: at(2 * HOUR) }],
   };
 
+  // Groups: two made here (one with people asking), two that mirror teams, and many people to add.
+  const personOf = (id: string, name: string): AdminGroupPerson => ({
+    id,
+    name,
+    email: `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@bravik.example`,
+    photo: null,
+  });
+  const colleagues = [
+    personOf(people.colleague.id, people.colleague.name),
+    personOf('u-tom', 'Tom Berg'),
+    personOf('u-mia', 'Mia Lund'),
+    personOf('u-rosa', 'Rosa Vink'),
+    personOf('u-sam', 'Sam Holt'),
+    ...Array.from({ length: 60 }, (_, i) => personOf(`u-${i + 1}`, `Colleague ${String(i + 1).padStart(2, '0')}`)),
+  ];
+  const me = personOf(people.admin.id, people.admin.name);
+  const without = (ids: string[]) => colleagues.filter((p) => !ids.includes(p.id));
+  const groupViews: AdminGroupView[] = [
+    {
+      group: { id: 'g-1', name: 'Runners', description: 'Tuesday and Thursday, after work.', kind: 'interest', joinPolicy: 'ask', whoPosts: 'everyone', team: false, cover: null },
+      people: { members: [me, colleagues[1]!], asking: [colleagues[2]!, colleagues[3]!], available: without(['u-tom', 'u-mia', 'u-rosa']) },
+    },
+    {
+      group: { id: 'g-3', name: 'Harbour office', description: null, kind: 'location', joinPolicy: 'open', whoPosts: 'leads', team: false, cover: null },
+      people: { members: [], asking: [], available: colleagues },
+    },
+    {
+      group: { id: 'g-kitchen', name: 'Kitchen', description: 'Everyone who cooks.', kind: 'interest', joinPolicy: 'closed', whoPosts: 'everyone', team: true, cover: null },
+      people: { members: [colleagues[1]!, colleagues[4]!], asking: [colleagues[3]!], available: [] },
+    },
+    {
+      group: { id: 'g-office', name: 'Office', description: null, kind: 'location', joinPolicy: 'closed', whoPosts: 'leads', team: true, cover: null },
+      people: { members: [me], asking: [], available: [] },
+    },
+  ];
+  const summaryOf = (view: AdminGroupView) => ({
+    id: view.group.id,
+    name: view.group.name,
+    team: view.group.team === true,
+    kind: view.group.kind ?? 'interest',
+    members: view.people.members.length,
+    cover: view.group.cover ?? null,
+    asking: view.people.asking.length,
+  });
+  const adminGroups: AdminGroupsReply = { enabled: true, groups: groupViews.map(summaryOf) };
+
+  const invites: InviteRecord[] = [
+    { id: 'i-1', name: 'Noor Vale', email: 'noor.vale@bravik.example', state: 'joined', sentAt: at(9 * DAY), acceptedAt: at(8 * DAY) },
+    { id: 'i-2', name: 'Piet Maas', email: 'piet.maas@bravik.example', state: 'expired', sentAt: at(20 * DAY) },
+    { id: 'i-3', name: 'Ada Penn', email: 'ada.penn@bravik.example', state: 'sent', sentAt: at(2 * DAY) },
+  ];
+  const invitesReply: InvitesReply = { enabled: true, invites };
+  const sendInvites: SendInvitesReply = { invites, results: [{ status: 'sent' }], problems: [] };
+
   return {
+    groupViews,
+    summaryOf,
+    everyone: colleagues,
+    invites,
     replies: {
+      adminGroups,
+      adminGroup: groupViews[0]!,
+      saveAdminGroup: groupViews[0]!,
+      adminGroupCover: groupViews[0]!,
+      adminGroupPeople: groupViews[0]!,
+      createAdminGroup: { group: { id: 'g-2', name: 'Book club' } },
+      invites: invitesReply,
+      sendInvites,
+      resendInvite: { invites },
       admin,
       decideRequest,
       postResults,
@@ -163,9 +236,117 @@ export function adminOnly(handle: Handler, personOf: (token: string | undefined,
 /** The posts reminded on this service's day, so a second reminder is refused as the service does. */
 const reminded = new WeakMap<object, Set<string>>();
 
+/** What one running service holds of the groups and invites, changed by the admin's writes. */
+type AreaState = { groups: AdminGroupView[]; invites: InviteRecord[]; made: number };
+const areas = new WeakMap<object, AreaState>();
+
+function areaOf(svc: object, fixtures: AdminFixtures): AreaState {
+  let area = areas.get(svc);
+  if (!area) {
+    area = { groups: structuredClone(fixtures.groupViews), invites: structuredClone(fixtures.invites), made: 0 };
+    areas.set(svc, area);
+  }
+  return area;
+}
+
+const GROUP_FIELDS = ['name', 'description', 'kind', 'joinPolicy', 'whoPosts'] as const;
+const ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
+
 /** The admin's writes that answer with what was sent, and the inbox by the status asked for. */
 export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser): Partial<Record<string, Handler>> {
+  const groupIn = (area: AreaState, id: string | undefined) => area.groups.find((g) => g.group.id === id);
+  const missing = refuse(404, 'not_found', 'This group is no longer there.');
   return {
+    adminGroups: (_req, svc) => ({ data: { enabled: true, groups: areaOf(svc, fixtures).groups.map(fixtures.summaryOf) } }),
+    adminGroup: (req, svc) => {
+      const view = groupIn(areaOf(svc, fixtures), req.params.id);
+      return view ? { data: view } : missing;
+    },
+    createAdminGroup: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const name = field(req.body, 'name');
+      if (typeof name !== 'string' || name.trim() === '') return refuse(400, 'invalid', 'A group needs a name.');
+      area.made += 1;
+      const id = `g-made-${area.made}`;
+      const group = { id, team: false, cover: null, ...Object.fromEntries(GROUP_FIELDS.map((f) => [f, field(req.body, f) ?? null])) };
+      area.groups.push({ group: group as AdminGroupView['group'], people: { members: [], asking: [], available: structuredClone(fixtures.everyone) } });
+      return { data: { group: { id, name } } };
+    },
+    saveAdminGroup: (req, svc) => {
+      const view = groupIn(areaOf(svc, fixtures), req.params.id);
+      if (!view) return missing;
+      if (field(req.body, 'name') !== undefined && String(field(req.body, 'name')).trim() === '') return refuse(400, 'invalid', 'A group needs a name.');
+      for (const f of GROUP_FIELDS) if (field(req.body, f) !== undefined) Object.assign(view.group, { [f]: field(req.body, f) });
+      return { data: view };
+    },
+    deleteAdminGroup: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      area.groups = area.groups.filter((g) => g.group.id !== req.params.id);
+      return { data: {} };
+    },
+    adminGroupCover: (req, svc) => {
+      const view = groupIn(areaOf(svc, fixtures), req.params.id);
+      if (!view) return missing;
+      view.group.cover = req.form?.fields.remove?.[0] === '1' ? null : `https://files.bravik.example/covers/${view.group.id}.jpg`;
+      return { data: view };
+    },
+    adminGroupPeople: (req, svc) => {
+      const view = groupIn(areaOf(svc, fixtures), req.params.id);
+      if (!view) return missing;
+      const ids = (field(req.body, 'memberIds') as string[] | undefined) ?? [];
+      const { members, asking, available = [] } = view.people;
+      const take = (list: AdminGroupPerson[]) => list.filter((p) => ids.includes(p.id));
+      const drop = (list: AdminGroupPerson[]) => list.filter((p) => !ids.includes(p.id));
+      switch (field(req.body, 'action')) {
+        case 'add':
+          view.people = { members: [...members, ...take(available)], asking, available: drop(available) };
+          break;
+        case 'remove':
+          view.people = { members: drop(members), asking, available: [...available, ...take(members)] };
+          break;
+        case 'approve':
+          view.people = { members: [...members, ...take(asking)], asking: drop(asking), available };
+          break;
+        case 'decline':
+          view.people = { members, asking: drop(asking), available: [...available, ...take(asking)] };
+          break;
+        default:
+          return refuse(400, 'invalid', 'That is not something to do with people.');
+      }
+      return { data: view };
+    },
+    invites: (_req, svc) => ({ data: { enabled: true, invites: areaOf(svc, fixtures).invites } }),
+    sendInvites: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const people = field(req.body, 'people') as { name: string; email: string }[] | undefined;
+      const list = field(req.body, 'list');
+      const asked: { name: string; email: string }[] = [];
+      const problems: string[] = [];
+      if (Array.isArray(people)) asked.push(...people);
+      else if (typeof list === 'string') {
+        for (const line of list.split('\n')) {
+          if (line.trim() === '') continue;
+          const comma = line.lastIndexOf(',');
+          const name = comma < 0 ? '' : line.slice(0, comma).trim();
+          const email = comma < 0 ? line.trim() : line.slice(comma + 1).trim();
+          if (!name || !ADDRESS.test(email)) problems.push(line);
+          else asked.push({ name, email });
+        }
+      } else return refuse(400, 'invalid', 'Nobody to invite.');
+      const results = asked.map(({ name, email }) => {
+        if (fixtures.everyone.some((p) => p.email === email.toLowerCase())) return { email, status: 'member' };
+        area.invites.unshift({ id: `i-sent-${area.invites.length + 1}`, name, email, state: 'sent', sentAt: new Date().toISOString() });
+        return { email, status: 'sent' };
+      });
+      return { data: { invites: area.invites, results, problems } };
+    },
+    resendInvite: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const invite = area.invites.find((i) => i.id === req.params.id);
+      if (!invite) return refuse(404, 'not_found', 'This invite is no longer there.');
+      Object.assign(invite, { state: 'sent', sentAt: new Date().toISOString() });
+      return { data: { invites: area.invites } };
+    },
     adminQuestions: (req) => {
       const status = req.query.get('status') ?? '';
       const items = fixtures.questionsByStatus[status];

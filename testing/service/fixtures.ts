@@ -390,13 +390,6 @@ export const adminSettings: AdminSettingsRecord = {
   timeZone: 'Europe/Amsterdam',
 };
 
-const groupView = {
-  group: { id: group.id, name: group.name, kind: group.kind, description: null, joinPolicy: 'open', whoPosts: 'everyone' },
-  people: { members: [{ id: user.id, name: user.name }], asking: [], available: [{ id: person.id, name: person.name }] },
-};
-
-const invite = { id: 'i-1', name: 'Noor Vale', email: 'noor.vale@bravik.example', state: 'sent', sentAt: NOW };
-
 /** The admin area's replies, with the people above in them. */
 export const adminArea = adminReplies(NOW, { admin: user, colleague: person });
 
@@ -607,21 +600,12 @@ export const replies: Replies = {
   addEvent: { event: { id: 'e-3' } },
   deleteAdminEvent: done,
 
-  adminGroups: { enabled: true, groups: [{ id: group.id, name: group.name, kind: group.kind, memberCount: 8 }] },
-  createAdminGroup: { group: { id: 'g-2', name: 'Book club' } },
-  adminGroup: groupView,
-  saveAdminGroup: groupView,
   deleteAdminGroup: done,
-  adminGroupCover: groupView,
-  adminGroupPeople: groupView,
 
   adminSettings: { settings: adminSettings, timeZones: ['Europe/Amsterdam', 'Europe/London'], webAdmin: 'https://admin.bravik.example' },
   saveAdminSettings: { settings: adminSettings },
   adminSettingsPhoto: { settings: adminSettings },
   writeHelp: { title: 'New canteen hours', body: 'From Monday, breakfast starts at 7:30.' },
-  invites: { enabled: true, invites: [invite] },
-  sendInvites: { invites: [invite], results: [{ email: invite.email, state: 'sent' }], problems: [] },
-  resendInvite: { invites: [invite] },
 };
 
 /** The three streams, as the events they write; the en dash and the emoji span chunk borders. */

@@ -1,0 +1,1 @@
+export { AdminGroups as default } from '@/features/admin';

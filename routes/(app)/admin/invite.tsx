@@ -1,0 +1,1 @@
+export { Invites as default } from '@/features/admin';
