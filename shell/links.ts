@@ -40,6 +40,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/home-edit',
   '/kb/[category]',
   '/kb/[category]/[slug]',
+  '/people',
   '/meetings',
   '/meetings/[id]',
   '/meetings/record',

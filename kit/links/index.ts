@@ -1,1 +1,2 @@
 export { safeLink, type SafeLink, type LinkKind } from './safeLink';
+export { mailtoOf } from './mailto';
