@@ -103,7 +103,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
   let mark = null;
   if (needsConfirming) {
     const due = post.doc ? (post.doc.confirmDue ?? '').slice(0, 3) : post.confirm?.due ? dayName(new Date(post.confirm.due).getDay()) : '';
-    mark = <Pill label={due ? t('Confirm by {day}', { day: due }) : t('Please confirm')} bg={colors.surface} fg={brand.brand} style={{ borderWidth: 1, borderColor: brand.medium }} />;
+    mark = <Pill label={due ? t('Confirm by {day}', { day: due }) : t('Please confirm')} bg={brand.soft} fg={brand.text} />;
   } else if (post.pinned) {
     mark = <Pill label={t('Pinned')} icon={Pin} />;
   }
@@ -240,7 +240,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
               </T>
             </View>
             {pollDone ? (
-              <Pill label={t('Results')} bg={colors.surface} fg={brand.brand} style={{ borderWidth: 1, borderColor: brand.medium }} />
+              <Pill label={t('Results')} bg={brand.soft} fg={brand.text} />
             ) : (
               <Pill label={post.poll.questions.length > 1 ? t('Answer') : t('Vote')} bg={colors.ink} fg="#FFFFFF" />
             )}

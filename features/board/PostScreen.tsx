@@ -183,7 +183,7 @@ function PostList({
             </T>
           ) : null}
         </View>
-        {post.confirm && !post.confirm.confirmedAt ? <Pill label={t('Please confirm')} bg={colors.surface} fg={brand.brand} style={{ borderWidth: 1, borderColor: brand.medium }} /> : null}
+        {post.confirm && !post.confirm.confirmedAt ? <Pill label={t('Please confirm')} bg={brand.soft} fg={brand.text} /> : null}
       </View>
       {title ? (
         <T size={28} weight="semibold" accessibilityRole="header">
@@ -200,7 +200,7 @@ function PostList({
         style={[styles.like, post.liked ? { backgroundColor: brand.soft } : null]}
       >
         <Heart size={20} color={post.liked ? brand.brand : colors.secondary} fill={post.liked ? brand.brand : 'transparent'} strokeWidth={2} />
-        <T size={15} weight="semibold" color={post.liked ? brand.brand : colors.secondary}>
+        <T size={15} weight="semibold" color={post.liked ? brand.text : colors.secondary}>
           {post.likes}
         </T>
       </Tap>
