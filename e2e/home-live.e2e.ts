@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
-import { homeVoted } from '@/testing/service/home';
+import { homeVoted, setStoredLayout } from '@/testing/service/home';
 import { expectAccessible, HOME_HEADING, openPage, shot, signInLive, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
 
 const app = browserApp('live');
 const { sent } = app;
+
+afterEach(() => setStoredLayout(app.svc, null));
 
 /** The default of a company with every switch on, as the first run writes it. */
 const DEFAULT = {
@@ -73,6 +75,30 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
     await page.waitForTimeout(1500);
     expect(sent('POST', '/agents/a-1/messages')).toHaveLength(1);
     await shot(page, `home-widgets-live-agent-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('features a widget the person was never offered, and says "Not saved" when the service refuses', async () => {
+    const known = DEFAULT.known.filter((id) => id !== 'chat');
+    setStoredLayout(app.svc, { widgets: [{ id: 'needs' }, { id: 'news' }], known });
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await signInLive(page);
+    await page.getByRole('button', { name: 'Add widgets, 1 new' }).first().click();
+    await page.getByLabel('New at Bravik: Chat').waitFor();
+    await shot(page, `home-add-live-${size}`);
+    await expectAccessible(page, `home-add-live-${size}`);
+
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
+    app.svc.next('PATCH', '/api/v1/me/home', { status: 500, error: { code: 'server_error', message: 'Down for a moment.' } });
+    await page.getByRole('button', { name: 'Add Chat to your Home' }).click();
+    await page.getByRole('button', { name: 'Chat is on your Home, tap to take it off' }).waitFor();
+    for (let i = 0; i < 50 && alerts.length === 0; i++) await page.waitForTimeout(100);
+    expect(alerts.join('\n')).toMatch(/Not saved[\s\S]*Down for a moment\./);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -18,6 +18,7 @@ import {
 import { adminHandlers, adminOnly } from './adminFixtures';
 import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
+import { homeLayoutHandlers } from './home';
 import { MEMBER_EMAIL, eventHandlers, member } from './events';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
@@ -55,6 +56,7 @@ const handlers: { [K in ApiMember]: Handler } = {
     [K in ReplyMember]: Handler;
   }),
   ...chatHandlers,
+  ...homeLayoutHandlers,
   ...agentHandlers,
   ...eventHandlers,
 
