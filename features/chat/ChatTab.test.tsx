@@ -76,7 +76,7 @@ describe('the Chat tab', () => {
       'Agent p, AI assistant, new message. ',
       'Chat c. ',
     ]);
-    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Assistants'));
     expect(rowLabels()).toEqual(['Agent p, AI assistant, new message. ', 'Agent q, AI assistant. ']);

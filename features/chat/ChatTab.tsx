@@ -220,43 +220,47 @@ export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; b
   } else if (c.photo) picture = <Avatar src={c.photo} name={c.title} size={50} />;
   else picture = <IconTile icon={Users} bg={colors.tile} fg={brand} size={50} radius={25} />;
 
+  // The label speaks for the row; the picture, time and count stand beside the button, for the eye.
   return (
-    <Tap label={label} onPress={() => router.push({ pathname: '/chat/[id]', params: { id: c.id } })} style={[styles.row, first ? null : styles.divided]}>
-      <View style={styles.picture}>
-        {picture}
-        {c.dnd ? (
-          <View accessibilityLabel={t('Do not disturb')} style={styles.moon}>
-            <Moon size={12} color={colors.ink} fill={colors.ink} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.grow}>
-        <View style={styles.line1}>
-          <T size={16} weight="semibold" numberOfLines={1} style={styles.shrink}>
-            {c.title}
-          </T>
-          {c.muted ? <BellOff size={14} color={colors.muted} /> : null}
-          <View style={styles.grow} />
-          {c.last ? (
-            <T size={12.5} weight={unread ? 'semibold' : 'medium'} color={unread ? brand : colors.muted}>
-              {listTime(c.last.at)}
-            </T>
-          ) : null}
-        </View>
-        <View style={styles.line2}>
-          <T size={14} weight={unread ? 'medium' : 'regular'} color={unread ? colors.body : colors.muted} numberOfLines={1} style={styles.grow}>
-            {preview}
-          </T>
-          {unread ? (
-            <View style={[styles.count, { backgroundColor: brand }]}>
-              <T size={12} weight="bold" color="#FFFFFF">
-                {unreadBadge(c.unread)}
-              </T>
+    <View style={first ? null : styles.divided}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.row}>
+        <View style={styles.picture}>
+          {picture}
+          {c.dnd ? (
+            <View accessibilityLabel={t('Do not disturb')} style={styles.moon}>
+              <Moon size={12} color={colors.ink} fill={colors.ink} />
             </View>
           ) : null}
         </View>
+        <View style={styles.grow}>
+          <View style={styles.line1}>
+            <T size={16} weight="semibold" numberOfLines={1} style={styles.shrink}>
+              {c.title}
+            </T>
+            {c.muted ? <BellOff size={14} color={colors.muted} /> : null}
+            <View style={styles.grow} />
+            {c.last ? (
+              <T size={12.5} weight={unread ? 'semibold' : 'medium'} color={unread ? brand : colors.muted}>
+                {listTime(c.last.at)}
+              </T>
+            ) : null}
+          </View>
+          <View style={styles.line2}>
+            <T size={14} weight={unread ? 'medium' : 'regular'} color={unread ? colors.body : colors.muted} numberOfLines={1} style={styles.grow}>
+              {preview}
+            </T>
+            {unread ? (
+              <View style={[styles.count, { backgroundColor: brand }]}>
+                <T size={12} weight="bold" color="#FFFFFF">
+                  {unreadBadge(c.unread)}
+                </T>
+              </View>
+            ) : null}
+          </View>
+        </View>
       </View>
-    </Tap>
+      <Tap label={label} onPress={() => router.push({ pathname: '/chat/[id]', params: { id: c.id } })} style={StyleSheet.absoluteFill} />
+    </View>
   );
 }
 
