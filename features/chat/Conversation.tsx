@@ -473,8 +473,8 @@ export function Conversation({ id, draft }: ConversationProps) {
                 <Tap
                   label={editing ? t('Save the change') : t('Send')}
                   onPress={sendText}
-                  disabled={blank}
-                  style={[styles.round, { backgroundColor: blank ? colors.faint : brand }]}
+                  disabled={blank || !ready}
+                  style={[styles.round, { backgroundColor: blank || !ready ? colors.faint : brand }]}
                 >
                   {busy ? (
                     <ActivityIndicator color="#FFFFFF" />
