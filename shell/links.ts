@@ -39,6 +39,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/home-add',
   '/home-edit',
   '/kb/[category]',
+  '/celebrations',
   '/kb/[category]/[slug]',
   '/people',
   '/meetings',

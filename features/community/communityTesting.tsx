@@ -2,6 +2,7 @@
 // pages they lead to. Not part of the app.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { Celebrations } from './Celebrations';
 import { People } from './People';
 
 export { signInDemo, signInLive, signOutAll } from '@/testing/session';
@@ -12,6 +13,7 @@ export async function openAt(url: string) {
   const view = renderRouter(
     {
       people: People,
+      celebrations: Celebrations,
       'person/[id]': () => <Page name="person page" />,
       menu: () => <Page name="menu" />,
     },

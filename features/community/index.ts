@@ -1,1 +1,3 @@
 export { People } from './People';
+export { Celebrations } from './Celebrations';
+export { CelebrationsCard } from './CelebrationsCard';

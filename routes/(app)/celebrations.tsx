@@ -1,0 +1,1 @@
+export { Celebrations as default } from '@/features/community';
