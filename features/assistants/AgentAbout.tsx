@@ -27,7 +27,6 @@ import {
 } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
 import { ApprovalCard, type CardState, type Decision } from './ChatCards';
-import { Visual } from './Visual';
 
 type TaskAction = 'run' | 'pause' | 'resume' | 'delete';
 
@@ -272,13 +271,13 @@ export function AgentAbout() {
             <Card>
               {data.files.length ? (
                 data.files.map((f, i) => (
-                  <Tap
+                  <Tap nameFromContent
                     key={f.id}
                     label={t('{name}, tap to open', { name: f.name })}
                     onPress={() => void openFile({ url: f.url, name: f.name, mimeType: f.type }, brand).catch(() => undefined)}
                     style={i > 0 ? styles.divided : null}
                   >
-                    <Visual style={styles.row}>
+                    <View style={styles.row}>
                     <FileBadge kind={fileKind({ name: f.name, mimeType: f.type })} size={36} />
                     <View style={{ flex: 1 }}>
                       <T size={15} weight="semibold" numberOfLines={1}>
@@ -289,7 +288,7 @@ export function AgentAbout() {
                       </T>
                     </View>
                     <ChevronRight size={18} color={colors.muted} />
-                    </Visual>
+                    </View>
                   </Tap>
                 ))
               ) : (
@@ -319,8 +318,8 @@ export function AgentAbout() {
           </View>
 
           <Card>
-            <Tap label={t('Start a new chat')} onPress={startOver}>
-              <Visual style={styles.row}>
+            <Tap nameFromContent label={t('Start a new chat')} onPress={startOver}>
+              <View style={styles.row}>
               {startingOver ? (
                 <View style={styles.spinTile}>
                   <ActivityIndicator size="small" color={brand} />
@@ -337,7 +336,7 @@ export function AgentAbout() {
                 </T>
               </View>
               <ChevronRight size={18} color={colors.muted} />
-              </Visual>
+              </View>
             </Tap>
           </Card>
         </>

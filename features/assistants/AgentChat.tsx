@@ -12,7 +12,6 @@ import { ArrowUp, ChevronLeft, Info, Paperclip, Plus, X } from '@/kit/icons';
 import { Markdown, hostOf } from '@/kit/markdown';
 import { IconButton, T, Tap, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
-import { Visual } from './Visual';
 import { AgentFormCard } from './AgentFormCard';
 import { createAgentChat, MAX_ATTACHMENTS, type ChatMessage, type LiveReplyState } from './agentChat';
 import { ApprovalCard, FileCard, ReplyChips, Steps, type CardState, type Decision } from './ChatCards';
@@ -334,8 +333,8 @@ export function AgentChat() {
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: colors.bg }}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <IconButton icon={ChevronLeft} label={t('Back')} variant="ghost" size={40} onPress={() => goBack('/chat')} />
-        <Tap label={t('{name}, its tasks and files', { name })} onPress={openAbout} style={{ flex: 1 }}>
-          <Visual style={styles.who}>
+        <Tap nameFromContent label={t('{name}, its tasks and files', { name })} onPress={openAbout} style={{ flex: 1 }}>
+          <View style={styles.who}>
             <AgentMark name={name} photo={assistant?.photo ?? null} size={36} />
             <View style={{ flex: 1 }}>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
@@ -348,7 +347,7 @@ export function AgentChat() {
                 {busy ? t('Writing…') : t('AI assistant')}
               </T>
             </View>
-          </Visual>
+          </View>
         </Tap>
         <IconButton icon={Info} label={t('Its tasks and files')} variant="ghost" size={40} onPress={openAbout} />
       </View>

@@ -4,7 +4,6 @@ import type { AgentStarter, AgentSummary } from '@/core/api';
 import { t } from '@/core/i18n';
 import { Card, T, Tap, colors, listTime, useBrand } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
-import { Visual } from './Visual';
 
 /** Opens an assistant's chat; a starter also fills its composer and may ask for a file. */
 export function openAgent(id: string, starter?: AgentStarter): void {
@@ -31,8 +30,8 @@ export function agentLabel(a: Pick<AgentSummary, 'name' | 'unread' | 'preview' |
 function AgentLine({ a }: { a: AgentSummary }) {
   const { brand } = useBrand();
   return (
-    <Tap label={agentLabel(a)} onPress={() => openAgent(a.id)}>
-      <Visual style={styles.row}>
+    <Tap nameFromContent label={agentLabel(a)} onPress={() => openAgent(a.id)}>
+      <View style={styles.row}>
       <AgentMark name={a.name} photo={a.photo} size={50} />
       <View style={{ flex: 1, gap: 3 }}>
         <View style={styles.line}>
@@ -60,7 +59,7 @@ function AgentLine({ a }: { a: AgentSummary }) {
           {a.unread ? <View testID="unread-dot" style={[styles.dot, { backgroundColor: brand }]} /> : null}
         </View>
       </View>
-      </Visual>
+      </View>
     </Tap>
   );
 }
@@ -114,8 +113,8 @@ export function AgentsStrip({ agents }: { agents: readonly AgentSummary[] }) {
         contentContainerStyle={{ paddingHorizontal: 20, gap: 12 }}
       >
         {agents.map((a) => (
-          <Tap key={a.id} label={agentLabel(a, false)} onPress={() => openAgent(a.id)}>
-            <Visual style={{ width: 66, alignItems: 'center', gap: 6 }}>
+          <Tap nameFromContent key={a.id} label={agentLabel(a, false)} onPress={() => openAgent(a.id)}>
+            <View style={{ width: 66, alignItems: 'center', gap: 6 }}>
             <View>
               <AgentMark name={a.name} photo={a.photo} size={58} />
               {a.unread ? (
@@ -127,7 +126,7 @@ export function AgentsStrip({ agents }: { agents: readonly AgentSummary[] }) {
             <T size={12} weight="medium" color={colors.body} numberOfLines={1} style={{ maxWidth: 66 }}>
               {a.name}
             </T>
-            </Visual>
+            </View>
           </Tap>
         ))}
       </ScrollView>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { t } from '@/core/i18n';
-import { T, colors, imageSource, useBrand } from '@/kit';
+import { T, colors, decoration, imageSource, useBrand } from '@/kit';
 
 export type AgentMarkProps = { name: string; photo: string | null | undefined; size: number };
 
@@ -18,13 +18,13 @@ export function AgentMark({ name, photo, size }: AgentMarkProps) {
   if (photo) {
     return (
       <View style={frame}>
-        <Image source={imageSource(photo)} contentFit="cover" transition={200} style={{ width: '100%', height: '100%' }} />
+        <Image source={imageSource(photo)} accessibilityLabel="" contentFit="cover" transition={200} style={{ width: '100%', height: '100%' }} />
       </View>
     );
   }
   const fontSize = Math.round(size * 0.42);
   return (
-    <View style={[frame, { backgroundColor: brand, alignItems: 'center', justifyContent: 'center' }]}>
+    <View {...decoration} style={[frame, { backgroundColor: brand, alignItems: 'center', justifyContent: 'center' }]}>
       <T size={fontSize} weight="bold" color="#FFFFFF" style={{ lineHeight: Math.round(fontSize * 1.2), textAlign: 'center' }}>
         {agentLetter(name)}
       </T>

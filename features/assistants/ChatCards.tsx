@@ -6,7 +6,6 @@ import { CalendarCheck, Check, X } from '@/kit/icons';
 import { FileBadge, T, Tap, colors, fileKind, fileSizeLabel, haptic, useBrand } from '@/kit';
 import { openFile } from '@/kit/open';
 import type { LiveStep } from './agentChat';
-import { Visual } from './Visual';
 
 export type CardState = 'open' | 'busy' | 'approved' | 'rejected' | 'failed';
 export type Decision = 'approve' | 'reject';
@@ -43,12 +42,12 @@ export const Steps = memo(function Steps({ steps }: { steps: readonly LiveStep[]
 export function FileCard({ file }: { file: AgentFile }) {
   const { brand } = useBrand();
   return (
-    <Tap
+    <Tap nameFromContent
       label={t('{name}, made for you, tap to open', { name: file.name })}
       onPress={() => void openFile({ url: file.url, name: file.name, mimeType: file.type }, brand).catch(() => undefined)}
       style={styles.fileTap}
     >
-      <Visual style={styles.file}>
+      <View style={styles.file}>
       <FileBadge kind={fileKind({ name: file.name, mimeType: file.type })} size={38} />
       <View style={{ flex: 1, gap: 2 }}>
         <T size={14} weight="semibold" numberOfLines={1}>
@@ -63,7 +62,7 @@ export function FileCard({ file }: { file: AgentFile }) {
           {t('Open')}
         </T>
       </View>
-      </Visual>
+      </View>
     </Tap>
   );
 }

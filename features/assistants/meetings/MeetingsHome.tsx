@@ -8,7 +8,6 @@ import { useLive } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ChevronLeft, ChevronRight, Info, Mic, Users } from '@/kit/icons';
 import { Card, IconButton, IconTile, SectionHeader, T, Tap, colors, goBack, useBrand, usePullRefresh } from '@/kit';
-import { Visual } from '../Visual';
 import { rowLine, type MeetingKind } from './meetingParts';
 
 /** The demo's recordings, as the store holds them once one was made, else the seeded one. */
@@ -25,8 +24,8 @@ function Row({ m, first }: { m: RecordedMeeting; first: boolean }) {
   const { brand } = useBrand();
   const line = rowLine(m);
   return (
-    <Tap label={m.title} onPress={() => openMeeting(m.id)} style={first ? null : styles.divided}>
-      <Visual style={styles.row}>
+    <Tap nameFromContent label={m.title} onPress={() => openMeeting(m.id)} style={first ? null : styles.divided}>
+      <View style={styles.row}>
       <IconTile icon={m.kind === 'meeting' ? Users : Mic} size={40} bg={colors.tile} fg={colors.tileIcon} />
       <View style={{ flex: 1, gap: 2 }}>
         <T size={15} weight="semibold" numberOfLines={1}>
@@ -37,7 +36,7 @@ function Row({ m, first }: { m: RecordedMeeting; first: boolean }) {
         </T>
       </View>
       <ChevronRight size={18} color={colors.muted} />
-      </Visual>
+      </View>
     </Tap>
   );
 }
@@ -81,8 +80,8 @@ export function MeetingsHome() {
           <InfoBox text={t('You are not set up for Meetings yet. Ask HR to add you; until then you cannot record here.')} />
         ) : (
           <>
-            <Tap label={t('Record a visit note')} onPress={() => openRecord('visit_note')} style={[styles.bigTile, { backgroundColor: brand }]}>
-              <Visual style={{ gap: 8 }}>
+            <Tap nameFromContent label={t('Record a visit note')} onPress={() => openRecord('visit_note')} style={[styles.bigTile, { backgroundColor: brand }]}>
+              <View style={{ gap: 8 }}>
               <View style={styles.micCircle}>
                 <Mic size={26} color="#FFFFFF" strokeWidth={2.2} />
               </View>
@@ -92,10 +91,10 @@ export function MeetingsHome() {
               <T size={14} color="rgba(255,255,255,0.88)">
                 {t('After a visit, tell what happened. You get a visit report.')}
               </T>
-              </Visual>
+              </View>
             </Tap>
-            <Tap label={t('Record a meeting')} onPress={() => openRecord('meeting')}>
-              <Visual style={styles.smallTile}>
+            <Tap nameFromContent label={t('Record a meeting')} onPress={() => openRecord('meeting')}>
+              <View style={styles.smallTile}>
               <IconTile icon={Users} size={40} bg={colors.tile} fg={colors.tileIcon} />
               <View style={{ flex: 1, gap: 2 }}>
                 <T size={15} weight="semibold">
@@ -106,7 +105,7 @@ export function MeetingsHome() {
                 </T>
               </View>
               <ChevronRight size={18} color={colors.muted} />
-              </Visual>
+              </View>
             </Tap>
           </>
         )}
