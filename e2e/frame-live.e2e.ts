@@ -60,6 +60,9 @@ describe('live build: the app lock', () => {
     await page.evaluate(() => sessionStorage.setItem('intranet.appLock', 'on'));
     await signInLive(page, NEWCOMER_EMAIL);
     await page.getByText('Locked. Unlock to continue.').waitFor({ timeout: 20000 });
+    // A named dialog that has taken the focus.
+    const lock = page.getByRole('dialog', { name: 'Locked. Unlock to continue.' });
+    expect(await lock.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await page.getByRole('button', { name: 'Unlock' }).click();
     await page.getByText('Locked. Unlock to continue.').waitFor();
     await shot(page, 'frame-locked-phone');

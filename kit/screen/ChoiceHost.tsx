@@ -18,8 +18,6 @@ export function ChoiceHost() {
     // The browser's build makes the modal itself the dialog; it takes the question as its name.
     <Modal visible transparent animationType="fade" onRequestClose={dismiss} aria-label={choice.title}>
       <View style={styles.frame}>
-        {/* A pointer's way out; keyboards and screen readers have Escape and the buttons. */}
-        <Pressable testID="choice-backdrop" aria-hidden focusable={false} onPress={dismiss} style={styles.backdrop} />
         <View style={styles.card}>
           <T size={17} weight="semibold" style={styles.center}>
             {choice.title}
@@ -42,6 +40,9 @@ export function ChoiceHost() {
             })}
           </View>
         </View>
+        {/* A pointer's way out; keyboards and screen readers have Escape and the buttons. It comes after the
+            card, so that the focus the dialog takes on opening lands on the first answer, not on it. */}
+        <Pressable testID="choice-backdrop" aria-hidden focusable={false} onPress={dismiss} style={styles.backdrop} />
       </View>
     </Modal>
   );
@@ -55,8 +56,9 @@ const LOOKS = {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tint(colors.ink, 0.4) },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0, backgroundColor: tint(colors.ink, 0.4) },
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 360,
     padding: 20,

@@ -71,7 +71,7 @@ export function LockGate({ children }: { children?: ReactNode }) {
 
   const locked = state !== 'open';
   if (!shownOnce && locked) {
-    return state === 'checking' ? <View testID="lock-checking" style={styles.blank} /> : <LockScreen onUnlock={attempt} />;
+    return state === 'checking' ? <View testID="lock-checking" style={styles.blank} /> : <LockWindow onUnlock={attempt} />;
   }
   return (
     <Locked.Provider value={locked}>
@@ -85,18 +85,25 @@ export function LockGate({ children }: { children?: ReactNode }) {
       {locked ? (
         // A window of its own, opened last: it covers what screens float above themselves (an image
         // viewer, a sheet), and the back button stays on the lock instead of leaving a hidden screen.
-        <Modal visible animationType="none" statusBarTranslucent onRequestClose={() => {}} aria-label={t('Locked. Unlock to continue.')}>
-          <LockScreen onUnlock={attempt} />
-        </Modal>
+        <LockWindow onUnlock={attempt} />
       ) : null}
     </Locked.Provider>
+  );
+}
+
+/** The lock screen as a named dialog, which takes the focus (in the browser) and keeps it while locked. */
+function LockWindow({ onUnlock }: { onUnlock: () => void }) {
+  return (
+    <Modal visible animationType="none" statusBarTranslucent onRequestClose={() => {}} aria-label={t('Locked. Unlock to continue.')}>
+      <LockScreen onUnlock={onUnlock} />
+    </Modal>
   );
 }
 
 function LockScreen({ onUnlock }: { onUnlock: () => void }) {
   const company = useTenant();
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <CompanyMark size={72} radius={22} />
       <T size={22} weight="semibold" style={styles.name}>
         {company.name}
