@@ -36,7 +36,8 @@ describe('links from outside', () => {
     // An in-app screen, but no section a notification leads to.
     ['/admin', '/admin', null],
     // Addresses that have no screen in the app open nothing.
-    ['/calendar', null, null],
+    ['/calendar/2026', null, null],
+    ['/event/e%2F1', null, null],
     ['/question/../admin', null, null],
     ['/question/..', null, null],
     ['/question/%2E%2E', null, null],
@@ -79,7 +80,8 @@ describe('route shapes', () => {
     ['/', true],
     ['/files/7?x=1#top', true],
     ['/kb/hr/leave', true],
-    ['/calendar', false],
+    ['/calendar', true],
+    ['/event/e-1?x=1', true],
     ['/group/id', false],
     ['/question/..', false],
     ['files', false],

@@ -1,3 +1,7 @@
 export { People } from './People';
 export { Celebrations } from './Celebrations';
 export { CelebrationsCard } from './CelebrationsCard';
+export { Calendar } from './Calendar';
+export { EventScreen } from './EventScreen';
+export { EventForm, type EventFormProps } from './EventForm';
+export { AddEvent } from './AddEvent';

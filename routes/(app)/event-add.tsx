@@ -1,0 +1,1 @@
+export { AddEvent as default } from '@/features/community';
