@@ -152,7 +152,14 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
         onPress: () => {
           run((token) => api.deleteComment(token, c.id)).then(
             () => {
-              store(withoutComment(thread, c.id));
+              // From the thread as it stands when the reply comes, not as it stood at the tap.
+              let count = 0;
+              setData((held) => {
+                const next = withoutComment(held, c.id);
+                count = next.comments.length;
+                return next;
+              });
+              onCount?.(count);
               haptic.light();
             },
             (err: unknown) => setError(err instanceof ApiError ? err.message : t('Could not delete it. Please try again.')),
