@@ -47,7 +47,7 @@ export function AddButton({ name, on, onPress, compact, stretch, disabled }: Add
     >
       {on ? <Check size={15} color={colors.done} strokeWidth={2.4} /> : null}
       {round ? null : (
-        <T size={13} weight="semibold" color={on ? colors.done : '#FFFFFF'}>
+        <T aria-hidden={on} size={13} weight="semibold" color={on ? colors.done : '#FFFFFF'}>
           {on ? t('On Home') : t('Add')}
         </T>
       )}
@@ -60,7 +60,7 @@ type CardProps = { def: WidgetDef; on: boolean; data: HomeData; onToggle: () => 
 function Featured({ def, on, data, company, onToggle, disabled }: CardProps & { company: string }) {
   const { brand } = useBrand();
   return (
-    <View accessibilityLabel={t('New at {company}: {widget}', { company, widget: def.name })} style={{ borderRadius: 26, backgroundColor: colors.surface, boxShadow: lifted, padding: 10, gap: 12 }}>
+    <View role="group" accessibilityLabel={t('New at {company}: {widget}', { company, widget: def.name })} style={{ borderRadius: 26, backgroundColor: colors.surface, boxShadow: lifted, padding: 10, gap: 12 }}>
       <View style={{ minHeight: 120, borderRadius: 18, backgroundColor: colors.bg, padding: 12, justifyContent: 'center' }}>
         <WidgetBoundary id={def.id}>
           <WidgetPreview id={def.id} data={data} onFill tall />

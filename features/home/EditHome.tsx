@@ -26,7 +26,7 @@ export function NeedsLocked({ data }: { data: HomeData }) {
   const { brand, soft } = useBrand();
   const first = data.needs[0];
   return (
-    <View accessibilityLabel={t('Needs you, always first')} style={{ borderRadius: 22, backgroundColor: colors.surface, boxShadow: shadows.card, padding: 14, gap: 10 }}>
+    <View role="group" accessibilityLabel={t('Needs you, always first')} style={{ borderRadius: 22, backgroundColor: colors.surface, boxShadow: shadows.card, padding: 14, gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <T size={13} weight="semibold" color={brand}>
           {t('Needs you')}
@@ -124,6 +124,7 @@ export function Tile({ item, first, width, active, inert, reduced, tx, ty, data,
     >
       <GestureDetector gesture={pan}>
         <View
+          role="group"
           accessibilityLabel={t('{widget}. Hold and drag to move.', { widget: name })}
           style={{ borderRadius: 22, backgroundColor: colors.surface, padding: 14, boxShadow: active ? shadows.floating : shadows.card }}
         >

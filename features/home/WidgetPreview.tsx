@@ -28,7 +28,7 @@ type Fills = { empty: string; bar: string };
 function Thumb({ uri, width, height, radius, fill }: { uri?: string | null; width: DimensionValue; height: number; radius: number; fill: string }) {
   return (
     <View testID="preview-frame" style={{ width, height, borderRadius: radius, backgroundColor: fill, overflow: 'hidden' }}>
-      {uri ? <Image source={imageSource(uri)} alt="" contentFit="cover" style={{ width: '100%', height: '100%' }} /> : null}
+      {uri ? <Image source={imageSource(uri)} accessibilityLabel="" contentFit="cover" style={{ width: '100%', height: '100%' }} /> : null}
     </View>
   );
 }
@@ -78,7 +78,7 @@ export function WidgetPreview({ id, size, data, onFill = false, tall = false }: 
       }
       return (
         <View style={{ height: tall ? 150 : 120, borderRadius: 16, backgroundColor: fills.empty, overflow: 'hidden' }}>
-          {story?.image ? <Image source={imageSource(story.image)} alt="" contentFit="cover" style={{ width: '100%', height: '100%' }} /> : null}
+          {story?.image ? <Image source={imageSource(story.image)} accessibilityLabel="" contentFit="cover" style={{ width: '100%', height: '100%' }} /> : null}
           <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, borderRadius: 11, backgroundColor: 'rgba(11,15,20,0.72)', paddingHorizontal: 10, paddingVertical: 6 }}>
             <T size={12} weight="semibold" color="#FFFFFF" numberOfLines={1}>
               {text}

@@ -18,6 +18,7 @@ export type WidgetCardProps = { children?: ReactNode; style?: StyleProp<ViewStyl
 export function WidgetCard({ children, style, label }: WidgetCardProps) {
   return (
     <View
+      role={label ? 'group' : undefined}
       accessibilityLabel={label}
       style={[
         { borderRadius: WIDGET_RADIUS, backgroundColor: colors.surface, boxShadow: shadows.card, padding: 16 },
@@ -85,12 +86,15 @@ export type PillButtonProps = {
   style?: StyleProp<ViewStyle>;
   a11y?: string;
   disabled?: boolean;
+  /** In the browser, name the button by its text rather than by `a11y`. */
+  nameFromContent?: boolean;
 };
 
-export function PillButton({ label, onPress, kind, style, a11y, disabled }: PillButtonProps) {
+export function PillButton({ label, onPress, kind, style, a11y, disabled, nameFromContent }: PillButtonProps) {
   return (
     <Tap
       label={a11y ?? label}
+      nameFromContent={nameFromContent}
       onPress={onPress}
       disabled={disabled}
       accessibilityState={disabled ? { disabled: true } : undefined}

@@ -10,6 +10,7 @@ const MAX_APPS = 10;
 function AppTile({ app }: { app: CompanyApp }) {
   return (
     <View
+      aria-hidden
       style={{
         width: 52,
         height: 52,
@@ -36,6 +37,7 @@ export function AppsDock({ apps }: { apps: CompanyApp[] }) {
   const { brand } = useBrand();
   return (
     <View
+      role="group"
       accessibilityLabel={t('Your apps')}
       style={{
         borderRadius: 28,

@@ -99,7 +99,9 @@ export function AssistantBar({ agents }: { agents: AgentSummary[] }) {
       placeholder={t('Ask {name}…', { name })}
       mark={
         <Tap label={t('Open {name}', { name })} onPress={() => openAgent(id)} style={{ borderRadius: 20 }}>
-          <AgentMark name={name} photo={agent.photo} size={40} />
+          <View aria-hidden>
+            <AgentMark name={name} photo={agent.photo} size={40} />
+          </View>
         </Tap>
       }
       ideas={agent.starters.slice(0, 3).map((s) => ({

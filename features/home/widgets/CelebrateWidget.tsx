@@ -74,7 +74,7 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
             label={others === 1 ? t('{n} more celebration', { n: others }) : t('{n} more celebrations', { n: others })}
             onPress={() => router.push('/celebrations')}
           >
-            <T size={12.5} weight="semibold" color={colors.secondary}>
+            <T aria-hidden size={12.5} weight="semibold" color={colors.secondary}>
               {`+${others}`}
             </T>
           </Tap>
@@ -106,6 +106,7 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
         <PillButton
           label={t('View profile')}
           a11y={t('{name}’s profile', { name })}
+          nameFromContent
           kind={DONE}
           onPress={() => personPage(c.person.id)}
           style={{ alignSelf: 'stretch', height: 38 }}

@@ -33,6 +33,7 @@ function Row({ c, first, brand }: { c: ChatSummary; first: boolean; brand: strin
   return (
     <Tap
       label={chatLabel(c)}
+      nameFromContent
       onPress={() => openChat(c)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, ...(first ? null : { borderTopWidth: 1, borderTopColor: colors.hairline }) }}
     >
@@ -70,7 +71,7 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
             <View>
               <Avatar src={photoOf(c)} name={c.title} size={58} />
               {counts(c) ? (
-                <View style={{ position: 'absolute', top: -4, right: -6 }}>
+                <View aria-hidden style={{ position: 'absolute', top: -4, right: -6 }}>
                   <CountBadge n={c.unread} bg={brand} fg="#FFFFFF" size={22} ring={colors.surface} />
                 </View>
               ) : null}
@@ -84,6 +85,7 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
       {latest && last ? (
         <Tap
           label={t('{name}: {text}', { name: last.author, text: last.text })}
+          nameFromContent
           onPress={() => openChat(latest)}
           style={{ marginTop: 12, borderRadius: 18, backgroundColor: colors.bg, padding: 12, gap: 2 }}
         >

@@ -9,7 +9,7 @@ export type GroupCoverProps = { g: Pick<GroupSummary, 'kind' | 'coverUrl'>; heig
 /** A group's cover picture across its container, or its kind's tile. */
 export function GroupCover({ g, height }: GroupCoverProps) {
   if (g.coverUrl) {
-    return <Image source={imageSource(g.coverUrl)} alt="" contentFit="cover" transition={200} style={{ width: '100%', height }} />;
+    return <Image source={imageSource(g.coverUrl)} accessibilityLabel="" contentFit="cover" transition={200} style={{ width: '100%', height }} />;
   }
   const look = lookOf(g.kind);
   const Icon = look.icon;

@@ -19,6 +19,7 @@ function GroupCard({ g, isNew, width }: { g: GroupSummary; isNew: boolean; width
   return (
     <Tap
       label={isNew ? t('{name}, new post today', { name: g.name }) : g.name}
+      nameFromContent
       onPress={() => router.push(`/group/${encodeURIComponent(g.id)}` as never)}
       style={{ height: CARD_HEIGHT, borderRadius: 22, overflow: 'hidden', backgroundColor: colors.surface, ...(width ? { width } : { flex: 1, maxWidth: 220 }) }}
     >
@@ -48,7 +49,7 @@ export function GroupsRail({ groups, inline = false }: { groups: GroupSummary[];
   const shown = groups.slice(0, inline ? 3 : 10);
   const isNew = (g: GroupSummary) => g.lastPostAt !== undefined && ymd(new Date(g.lastPostAt)) === day;
   return (
-    <View accessibilityLabel={t('Your groups')} style={{ gap: 12 }}>
+    <View role="group" accessibilityLabel={t('Your groups')} style={{ gap: 12 }}>
       <WidgetTitle title={t('Your groups')} action={t('All')} onAction={() => router.push('/groups')} />
       {inline ? (
         <View style={{ flexDirection: 'row', gap: 12 }}>

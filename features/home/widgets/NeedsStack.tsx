@@ -144,7 +144,7 @@ export function NeedsStack({ data }: { data: HomeData }) {
   }
 
   return (
-    <View accessibilityLabel={t('Needs you, {n}', { n: needs.length })} style={{ paddingBottom: stacked ? 12 : 0 }}>
+    <View role="group" accessibilityLabel={t('Needs you, {n}', { n: needs.length })} style={{ paddingBottom: stacked ? 12 : 0 }}>
       {stacked ? (
         <View
           testID="needs-edge"
@@ -185,6 +185,7 @@ export function NeedsStack({ data }: { data: HomeData }) {
         </View>
         <Tap
           label={t('{title}, from {from}', { title: need.title, from: need.from })}
+          nameFromContent
           onPress={need.open}
           style={{ flexDirection: 'row', gap: 12, marginTop: 14 }}
         >

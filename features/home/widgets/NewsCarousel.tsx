@@ -45,9 +45,9 @@ export function Story({ p, width, height, small, many, onPrev, onNext }: StoryPr
   const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(p.id)}` as never) : router.navigate('/board'));
   return (
     <SeenPost id={p.id} style={{ width, height }}>
-      <Tap label={title} onPress={open} style={{ width, height, backgroundColor: colors.tile }}>
+      <Tap label={title} nameFromContent onPress={open} style={{ width, height, backgroundColor: colors.tile }}>
         {p.image ? (
-          <Image source={imageSource(p.image)} alt="" contentFit="cover" transition={200} style={{ position: 'absolute', width, height }} />
+          <Image source={imageSource(p.image)} accessibilityLabel="" contentFit="cover" transition={200} style={{ position: 'absolute', width, height }} />
         ) : null}
         {tag ? (
           <View style={{ position: 'absolute', top: 14, left: 14, height: 28, borderRadius: 14, paddingHorizontal: 12, backgroundColor: 'rgba(255,255,255,0.92)', justifyContent: 'center' }}>
@@ -114,7 +114,7 @@ export function NewsCarousel({ stories, size }: { stories: FeedPost[]; size: str
   };
 
   return (
-    <View accessibilityLabel={t('Latest news')}>
+    <View role="group" accessibilityLabel={t('Latest news')}>
       <View
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         style={{ height, borderRadius: WIDGET_RADIUS, boxShadow: lifted, overflow: 'hidden', backgroundColor: colors.tile }}

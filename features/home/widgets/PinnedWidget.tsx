@@ -16,13 +16,13 @@ export function PinnedWidget({ post }: { post: FeedPost | null }) {
   const title = post.title ?? plain(post.body);
   const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(post.id)}` as never) : router.navigate('/board'));
   return (
-    <Tap label={t('Pinned: {title}', { title })} onPress={open}>
+    <Tap label={t('Pinned: {title}', { title })} nameFromContent onPress={open}>
       <WidgetCard style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
         {post.image && !broken ? (
           <Image
             testID="pinned-picture"
             source={imageSource(post.image)}
-            alt=""
+            accessibilityLabel=""
             contentFit="cover"
             transition={200}
             onError={() => setBroken(true)}

@@ -85,7 +85,7 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
                 {option}
               </T>
               {showPct ? (
-                <T size={12} weight="bold">
+                <T aria-hidden size={12} weight="bold">
                   {`${pct}%`}
                 </T>
               ) : null}
@@ -95,7 +95,7 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
       })}
       {options.length > MAX_CHIPS ? (
         <Tap label={t('See all choices')} onPress={openPost}>
-          <T size={12.5} weight="semibold" color={colors.secondary}>
+          <T aria-hidden size={12.5} weight="semibold" color={colors.secondary}>
             {t('+{n} more', { n: options.length - MAX_CHIPS })}
           </T>
         </Tap>

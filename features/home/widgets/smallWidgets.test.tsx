@@ -46,7 +46,7 @@ describe('AppsDock', () => {
     const apps: CompanyApp[] = Array.from({ length: 12 }, (_, i) => ({ key: `k${i}`, name: `tool ${i}`, kind: 'web', url: 'https://x.example', icon: 'grid' }));
     await openWidget(() => <AppsDock apps={apps} />);
     expect(screen.getAllByLabelText(/^tool \d+$/)).toHaveLength(10);
-    expect(within(screen.getByLabelText('tool 0')).getByText('T')).toBeTruthy();
+    expect(within(screen.getByLabelText('tool 0')).getByText('T', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -65,12 +65,12 @@ describe('PollWidget', () => {
     await openWidget(() => <PollWidget post={six} data={homeData({ vote })} />);
     expect(screen.getAllByLabelText(/^Vote /)).toHaveLength(4);
     expect(screen.getByLabelText('See all choices')).toBeTruthy();
-    expect(screen.getByText('+2 more')).toBeTruthy();
+    expect(screen.getByText('+2 more', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tap to vote')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Vote C'));
     expect(vote).toHaveBeenCalledWith(six.id, six.poll, 2);
     expect(['A, 75 percent', 'B, 25 percent', 'C, 0 percent'].map((l) => screen.getByLabelText(l) !== null)).toEqual([true, true, true]);
-    expect(screen.getByText('75%')).toBeTruthy();
+    expect(screen.getByText('75%', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('4 answers')).toBeTruthy();
   });
 
