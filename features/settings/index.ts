@@ -1,0 +1,1 @@
+export { DndSheet, TimeChip, type DndSheetProps, type TimeChipProps } from './DndSheet';
