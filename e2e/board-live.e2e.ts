@@ -229,7 +229,8 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
 
     await page.getByRole('button', { name: 'Change or delete your post' }).last().click();
     await page.getByRole('button', { name: 'Edit post' }).click();
-    await page.getByText('Edit post').last().waitFor();
+    // The title is filled in once the post has loaded; typing before that would be overwritten.
+    await page.waitForFunction(() => [...document.querySelectorAll('input[aria-label="Title"]')].some((i) => (i as HTMLInputElement).value === 'Bike repair corner'));
     await page.getByLabel('Title', { exact: true }).fill('Bike repair corner, now open');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Your post is updated.').waitFor();

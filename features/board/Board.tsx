@@ -11,6 +11,7 @@ import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
 import { Avatar, LongList, Skeleton, T, TAB_BAR_SPACE, Tap, colors, haptic, usePullRefresh, useBrand } from '@/kit';
 import { NotificationBell } from '@/shell';
+import { CoverTap } from './CoverTap';
 import { EventFeedCard } from './EventFeedCard';
 import {
   FILTER_NOTES,
@@ -232,7 +233,7 @@ function Composer() {
   const me = useStore((s) => s.tenant?.me);
   const brand = useBrand();
   return (
-    <Tap label={t('Share something with your colleagues')} onPress={() => router.push('/board-write')} style={styles.composer}>
+    <View style={styles.composer}>
       <Avatar src={me?.photo} name={me?.name} size={40} />
       <View style={styles.composerField}>
         <T size={15} color={colors.muted} numberOfLines={1}>
@@ -242,7 +243,8 @@ function Composer() {
       <View style={[styles.composerButton, { backgroundColor: brand.soft }]}>
         <ImagePlus size={20} color={brand.brand} strokeWidth={2} />
       </View>
-    </Tap>
+      <CoverTap label={t('Share something with your colleagues')} onPress={() => router.push('/board-write')} />
+    </View>
   );
 }
 

@@ -8,10 +8,11 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { Avatar, MentionSuggestions, RichText, T, Tap, colors, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { MentionSuggestions, RichText, T, Tap, colors, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
+import { AvatarLink } from './CoverTap';
 import { arrange, editMentions, flipHeart, takeThread, withoutComment } from './threadRules';
 
 export type CommentsProps = { postId?: string; eventId?: string; onCount?: (count: number) => void };
@@ -282,9 +283,13 @@ export const CommentItem = memo(function CommentItem({ comment: c, small, meId, 
   const likes = c.likes ?? 0;
   return (
     <View style={[styles.item, small ? styles.reply : null]}>
-      <Tap onPress={openAuthor} label={t('Open the profile of {name}', { name: c.author.name })}>
-        <Avatar src={c.author.avatarUrl} name={c.author.name} size={small ? 28 : 34} />
-      </Tap>
+      <AvatarLink
+        src={c.author.avatarUrl}
+        name={c.author.name}
+        size={small ? 28 : 34}
+        label={t('Open the profile of {name}', { name: c.author.name })}
+        onPress={openAuthor}
+      />
       <View style={styles.itemBody}>
         <View style={[styles.bubble, changing ? styles.changing : null]}>
           <View style={styles.nameRow}>

@@ -22,6 +22,7 @@ import {
   useBrand,
 } from '@/kit';
 import { TranslateLink, fingerprint, plainText, useTranslation } from '@/kit/translation';
+import { AvatarLink } from './CoverTap';
 import { PostVideo } from './PostVideo';
 import { usePostMenu } from './postMenu';
 import { SeenPost } from './SeenPost';
@@ -132,9 +133,13 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
   // The author row's links stand beside the post's link, never inside it: one tap target each.
   const authorRow = (
     <View style={styles.authorRow}>
-      <Tap disabled={!list || !openPerson} onPress={openPerson} label={t('Open the profile of {name}', { name: post.author.name })}>
-        <Avatar src={post.author.photo} name={post.author.name} size={40} />
-      </Tap>
+      <AvatarLink
+        src={post.author.photo}
+        name={post.author.name}
+        size={40}
+        label={t('Open the profile of {name}', { name: post.author.name })}
+        onPress={list ? openPerson : undefined}
+      />
       <View style={styles.authorText}>
         {list && openPerson ? (
           <Tap onPress={openPerson} accessibilityRole="link" label={post.author.name}>

@@ -10,7 +10,6 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, ChevronLeft, Ellipsis, Heart } from '@/kit/icons';
 import {
-  Avatar,
   Button,
   Glass,
   IconButton,
@@ -28,6 +27,7 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
+import { AvatarLink } from './CoverTap';
 import { CommentBox, CommentRow, CommentsHeader, useCommentThread, type ThreadRow } from './Comments';
 import { flipLike } from './feed';
 import { PhotoViewer } from './PhotoViewer';
@@ -168,9 +168,13 @@ function PostList({
       ) : null}
       {post.image ? <PhotoViewer source={imageSource(post.image)} visible={viewing} onClose={() => setViewing(false)} label={post.title} /> : null}
       <View style={styles.authorRow}>
-        <Tap disabled={!openPerson} onPress={openPerson} label={t('Open the profile of {name}', { name: post.author.name })}>
-          <Avatar src={post.author.photo} name={post.author.name} size={36} />
-        </Tap>
+        <AvatarLink
+          src={post.author.photo}
+          name={post.author.name}
+          size={36}
+          label={t('Open the profile of {name}', { name: post.author.name })}
+          onPress={openPerson}
+        />
         <View style={styles.authorText}>
           <Tap disabled={!openPerson} onPress={openPerson} accessibilityRole="link" label={post.author.name}>
             <T size={15} weight="semibold" numberOfLines={1}>
