@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ChatMessage, MessagePoll } from '@/core/api';
 import { Bubble, REPLY_AT, pillText, swipeStep } from './Bubble';
@@ -162,9 +162,11 @@ describe('the typing row', () => {
   it('shows the label in groups only, but always gives it to screen readers', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     render(<Typing names={['Ines']} group={false} />);
+    await act(async () => {});
     expect(screen.getByLabelText('Ines is typing')).toBeTruthy();
     expect(screen.queryByText('Ines is typing')).toBeNull();
     render(<Typing names={['Ines']} group />);
+    await act(async () => {});
     expect(screen.getByText('Ines is typing')).toBeTruthy();
   });
 });

@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  signOutAll();
+  act(() => signOutAll());
 });
 
 const rowLabels = () =>

@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  signOutAll();
+  act(() => signOutAll());
 });
 
 describe('loading the thread', () => {

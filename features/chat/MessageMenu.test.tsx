@@ -83,12 +83,13 @@ describe('the message menu', () => {
     expect(got).toMatchObject(want);
   });
 
-  it('takes off the current reaction, replaces it with another, and closes after either', () => {
+  it('takes off the current reaction, replaces it with another, and closes after either', async () => {
     const onReact = jest.fn();
     const onClose = jest.fn();
     const m = message('a', '2026-10-08T09:00:00.000Z', { reactions: [{ emoji: '👍', count: 2, mine: true, names: ['Ines'] }] });
     const props = { row: row(m), rect: { x: 10, y: 300, width: 200, height: 60 }, brand: '#B45309', pinned: false, onReact, onClose, onReply: () => undefined };
     renderAlone(<MessageMenu {...props} />);
+    await act(async () => {});
     fireEvent.press(screen.getByLabelText('Take off 👍'));
     fireEvent.press(screen.getByLabelText('React ❤️'));
     expect(onReact.mock.calls).toEqual([[null], ['❤️']]);
@@ -167,7 +168,7 @@ describe('acting on a message in the thread', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    signOutAll();
+    act(() => signOutAll());
   });
 
   const theirs = message('m1', '2026-10-08T09:00:00.000Z', { body: 'Lunch?', reactions: [{ emoji: '👍', count: 1, mine: true }] });
