@@ -45,6 +45,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/celebrations',
   '/kb/[category]/[slug]',
   '/people',
+  '/person/[id]',
   '/meetings',
   '/meetings/[id]',
   '/meetings/record',

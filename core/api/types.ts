@@ -369,11 +369,23 @@ export type PersonProfile = {
   email: string;
   avatarUrl: string | null;
   role: string;
+  jobTitle?: string | null;
+  phone?: string | null;
+  about?: string | null;
   me: boolean;
+  /** False for a person who does not use the app; absent counts as true. */
+  usesApp?: boolean;
+  blocked?: boolean;
+  dnd?: boolean;
   teams: { id: string; name: string; lead: boolean }[];
+  /** Present when the service includes the person's dates. */
+  celebrations?: { birthday: { month: number; day: number } | null; startedOn: string | null };
 } & ServiceRecord;
 
-export type PersonReply = { person: PersonProfile; posts: ApiPost[]; files: UserFile[] | null };
+/** Files between the signed-in person and another: those the other shared, and those shared with them. */
+export type PersonFiles = { sharedWithMe: UserFile[]; sharedByMe: UserFile[] };
+
+export type PersonReply = { person: PersonProfile; posts?: ApiPost[]; files: PersonFiles | null };
 
 export type KnowledgeDocRef = {
   category: string;

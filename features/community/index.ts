@@ -1,4 +1,5 @@
 export { People } from './People';
+export { PersonScreen } from './PersonScreen';
 export { Celebrations } from './Celebrations';
 export { CelebrationsCard } from './CelebrationsCard';
 export { Calendar } from './Calendar';

@@ -1,0 +1,2 @@
+// What other features use of Ask's screens.
+export { FileRow, type FileRowProps } from './files/FileRow';
