@@ -138,8 +138,8 @@ const LiveReply = memo(function LiveReply({ live, imageHost }: { live: LiveReply
           <Markdown text={live.text} size={16} imageHost={imageHost} />
         </View>
       ) : live.steps.length === 0 ? (
-        <View style={styles.bubble} accessible accessibilityLabel={t('Writing')}>
-          <ActivityIndicator size="small" color={colors.muted} />
+        <View style={styles.bubble}>
+          <ActivityIndicator size="small" color={colors.muted} accessibilityLabel={t('Writing')} />
         </View>
       ) : null}
       {live.error ? (
@@ -416,7 +416,7 @@ export function AgentChat() {
           placeholder={t('Ask {name}', { name })}
           placeholderTextColor={colors.muted}
           accessibilityLabel={t('Message to {name}', { name })}
-          onContentSizeChange={(e) => setInputHeight(Math.min(140, Math.max(40, e.nativeEvent.contentSize.height + 16)))}
+          onContentSizeChange={(e) => setInputHeight(Math.min(140, Math.max(40, Math.ceil(e.nativeEvent.contentSize.height))))}
           style={[styles.input, { height: inputHeight }]}
         />
         <Tap

@@ -28,7 +28,7 @@ function Chip({ label, chosen, onPress, role, a11y }: { label: string; chosen: b
     <Tap
       label={a11y ?? label}
       accessibilityRole={role}
-      accessibilityState={role === 'radio' ? { selected: chosen } : role === 'checkbox' ? { checked: chosen } : undefined}
+      accessibilityState={role === 'button' ? undefined : { checked: chosen }}
       onPress={onPress}
       style={[styles.chip, chosen ? { borderColor: brand, backgroundColor: soft } : null]}
     >
@@ -70,7 +70,7 @@ function Field({ field, value, set }: { field: AgentFormField; value: string; se
           keyboardType={look.keyboardType}
           autoCapitalize={look.autoCapitalize}
           multiline={look.multiline}
-          onContentSizeChange={(e) => setHeight(Math.min(120, Math.max(42, e.nativeEvent.contentSize.height + 20)))}
+          onContentSizeChange={(e) => setHeight(Math.min(120, Math.max(42, Math.ceil(e.nativeEvent.contentSize.height))))}
           style={[styles.input, { height: look.multiline ? Math.max(height, 84) : Math.min(height, 120) }]}
         />
         {field.suggestions?.length ? (

@@ -21,11 +21,11 @@ export const Steps = memo(function Steps({ steps }: { steps: readonly LiveStep[]
           {s.state === 'busy' ? (
             <ActivityIndicator size="small" color={brand} style={styles.mark} />
           ) : s.state === 'done' ? (
-            <View accessible accessibilityLabel={t('Done')} style={styles.mark}>
+            <View accessible accessibilityRole="image" accessibilityLabel={t('Done')} style={styles.mark}>
               <Check size={15} color={colors.done} strokeWidth={2.6} />
             </View>
           ) : (
-            <View accessible accessibilityLabel={t('Did not work')} style={styles.mark}>
+            <View accessible accessibilityRole="image" accessibilityLabel={t('Did not work')} style={styles.mark}>
               <X size={15} color={colors.muted} strokeWidth={2.6} />
             </View>
           )}

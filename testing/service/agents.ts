@@ -56,13 +56,13 @@ export const agentAnswer: AgentStreamEvent[] = [
   { type: 'replies', replies: ['Thanks'] },
 ];
 
-type AgentState = { messages: AgentMessage[]; tasks: AgentTask[]; decided: Set<string>; n: number };
+type AgentState = { messages: AgentMessage[]; tasks: AgentTask[]; decided: Set<string>; n: number; delayMs: number };
 const states = new WeakMap<TestService, AgentState>();
 
 function state(svc: TestService): AgentState {
   let s = states.get(svc);
   if (!s) {
-    s = { messages: [...agentMessages.messages], tasks: agentAbout.tasks.map((t) => ({ ...t })), decided: new Set(), n: 0 };
+    s = { messages: [...agentMessages.messages], tasks: agentAbout.tasks.map((t) => ({ ...t })), decided: new Set(), n: 0, delayMs: 1 };
     states.set(svc, s);
   }
   return s;
@@ -74,6 +74,11 @@ const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
 /** The assistant as at the start: no messages, nothing decided, the tasks as listed. */
 export function resetAgent(svc: TestService): void {
   states.delete(svc);
+}
+
+/** The answers stream slowly enough to be watched while they are written. */
+export function slowAgentAnswers(svc: TestService, delayMs = 80): void {
+  state(svc).delayMs = delayMs;
 }
 
 const field = (req: ServiceRequest, name: string): unknown =>
@@ -110,7 +115,7 @@ export const agentHandlers = {
     s.n += 1;
     s.messages.push({ ...blank, id: `am-me-${s.n}`, from: 'me', text, createdAt: new Date().toISOString(), attachments });
     s.messages.push(answerOf(agentAnswer, `am-${s.n}`));
-    return { stream: agentAnswer, chunk: 16 };
+    return { stream: agentAnswer, chunk: 16, delayMs: s.delayMs };
   },
   followAgent: () => ({ stream: agentAnswer, chunk: 16 }),
   startAgentChatOver: (_req, svc) => {

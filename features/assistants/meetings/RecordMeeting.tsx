@@ -205,7 +205,7 @@ export function RecordMeeting() {
                   key={l.code}
                   label={l.label}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen, checked: chosen }}
+                  accessibilityState={{ checked: chosen }}
                   onPress={() => setLanguage(l.code)}
                   style={[styles.chip, chosen ? { backgroundColor: colors.ink, borderColor: colors.ink } : null]}
                 >

@@ -94,7 +94,7 @@ describe('recording', () => {
     await openAt('/meetings/record');
     expect(screen.getByText('Visit note')).toBeTruthy();
     expect(screen.queryByLabelText('The customer agreed to this recording')).toBeNull();
-    expect(screen.getByLabelText('Nederlands').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Nederlands').props.accessibilityState).toMatchObject({ checked: true });
 
     act(() => router.replace('/meetings/record?kind=meeting'));
     await act(async () => {});
