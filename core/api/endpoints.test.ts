@@ -1,3 +1,4 @@
+import { TIME_ZONES } from '@/testing/service/adminFixtures';
 import { TEST_TOKEN, startService, type ServiceRequest, type TestService } from '@/testing/service/server';
 import {
   CREDENTIALS,
@@ -5,6 +6,7 @@ import {
   MFA_EMAIL,
   OTP,
   adminArea,
+  adminSettings,
   mfaChallenge,
   replies,
   session,
@@ -390,13 +392,19 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     reply: 'status 404',
   },
 
-  adminSettings: { via: 'json', method: 'GET', path: '/admin/settings', call: () => api.adminSettings(T) },
+  // The service keeps the settings it is sent: these rows check the addresses and what comes back of them.
+  adminSettings: {
+    via: 'json', method: 'GET', path: '/admin/settings', call: () => api.adminSettings(T),
+    reply: { settings: { ...adminSettings, qr: expect.stringContaining('<svg') }, timeZones: TIME_ZONES, webAdmin: 'https://admin.bravik.example' },
+  },
   saveAdminSettings: {
     via: 'json', method: 'PATCH', path: '/admin/settings', call: () => api.saveAdminSettings(T, { chatKeepDays: 30 }), body: { chatKeepDays: 30 },
+    reply: { settings: expect.objectContaining({ chatKeepDays: 30 }) },
   },
   adminSettingsPhoto: {
     via: 'upload', method: 'POST', path: '/admin/settings/photo', call: ({ form }) => api.adminSettingsPhoto(T, form),
     parts: [['field', 'coverUrl'], ['photo', photo]],
+    reply: { settings: expect.objectContaining({ cover: expect.stringMatching(/^https:\/\/files\.bravik\.example\/settings\/coverUrl-/) }) },
   },
   writeHelp: { via: 'json', method: 'POST', path: '/admin/ai', call: () => api.writeHelp(T, { mode: 'write', brief: 'canteen' }), body: { mode: 'write', brief: 'canteen' } },
   invites: { via: 'json', method: 'GET', path: '/admin/invites', call: () => api.invites(T) },

@@ -3,12 +3,16 @@
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { AdminGroups } from './AdminGroups';
+import { CodeSettings } from './CodeSettings';
+import { CompanySettings } from './CompanySettings';
 import { AdminHome } from './AdminHome';
 import { AdminQuestion } from './AdminQuestion';
 import { AdminQuestions } from './AdminQuestions';
 import { GroupEditor } from './GroupEditor';
 import { Invites } from './Invites';
 import { PostResults } from './PostResults';
+import { TimeZoneSettings } from './TimeZoneSettings';
+import { WelcomeSettings } from './WelcomeSettings';
 
 export { signInLive, signOutAll } from '@/testing/session';
 
@@ -25,6 +29,10 @@ export async function openAt(url: string) {
       'admin/groups/index': AdminGroups,
       'admin/groups/[id]': GroupEditor,
       'admin/invite': Invites,
+      'admin/settings/index': CompanySettings,
+      'admin/settings/code': CodeSettings,
+      'admin/settings/time-zone': TimeZoneSettings,
+      'admin/settings/welcome': WelcomeSettings,
       'admin/post': () => <Page name="composer" />,
       'post/[id]': () => <Page name="post page" />,
       menu: () => <Page name="menu" />,

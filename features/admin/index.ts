@@ -7,3 +7,7 @@ export { GroupEditor } from './GroupEditor';
 export { Invites } from './Invites';
 export { ChoiceSheet, SettingsGroup, SettingsRow, type ChoiceSheetProps, type SettingsGroupProps, type SettingsRowProps } from './SettingsRows';
 export { choiceValue, groupKindLabel, joinChoices, kindChoices, postChoices, type ChoiceOption } from './groupChoices';
+export { CompanySettings } from './CompanySettings';
+export { CodeSettings } from './CodeSettings';
+export { TimeZoneSettings } from './TimeZoneSettings';
+export { WelcomeSettings } from './WelcomeSettings';

@@ -73,4 +73,25 @@ describe('the admin area of the test service', () => {
     expect((await api.setAdminQuestionStatus(T, 'aq-1', 'closed')).question.status).toBe('closed');
     await expect(api.adminQuestion(T, 'aq-1')).resolves.toEqual({ question: adminArea.adminQuestion });
   });
+
+  it('keeps a settings patch, refuses one that leaves no way in or a domain without one, and takes photos as forms', async () => {
+    const { settings } = await api.saveAdminSettings(T, { chatKeepDays: 365, code: ' new-code ' });
+    expect(settings).toMatchObject({ chatKeepDays: 365, code: 'NEW-CODE' });
+    expect((await api.adminSettings(T)).settings.qr).toContain('<svg');
+    await api.saveAdminSettings(T, { signInPassword: false });
+    await expect(api.saveAdminSettings(T, { signInSso: false })).rejects.toMatchObject({ code: 'no_sign_in' });
+    await expect(api.saveAdminSettings(T, { joinPolicy: 'domain', domain: '' })).rejects.toMatchObject({ code: 'no_domain' });
+    await expect(api.saveAdminSettings(T, { code: 'taken' })).rejects.toMatchObject({ message: 'Another company already uses that code.' });
+
+    const form = new FormData();
+    form.append('field', 'coverUrl');
+    form.append('photo', new Blob(['jpg'], { type: 'image/jpeg' }), 'c.jpg');
+    expect((await api.adminSettingsPhoto(T, form)).settings.cover).toMatch(/^https:\/\/files\.bravik\.example\//);
+    const remove = new FormData();
+    remove.append('field', 'coverUrl');
+    remove.append('remove', '1');
+    expect((await api.adminSettingsPhoto(T, remove)).settings.cover).toBeNull();
+    const [upload] = svc.requests.filter((r) => r.path === '/api/v1/admin/settings/photo');
+    expect(upload?.form?.files.map((f) => f.field)).toEqual(['photo']);
+  });
 });

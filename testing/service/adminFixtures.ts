@@ -8,6 +8,7 @@ import type {
   AdminGroupPerson,
   AdminGroupView,
   AdminGroupsReply,
+  AdminSettingsRecord,
   InviteRecord,
   InvitesReply,
   SendInvitesReply,
@@ -19,6 +20,19 @@ import type {
   RequestDecision,
 } from '@/core/api';
 import type { Reply, Route } from './server';
+
+/** The zones the company may choose, in the service's order. */
+export const TIME_ZONES = [
+  'Europe/Amsterdam',
+  'Europe/Berlin',
+  'Europe/Brussels',
+  'Europe/London',
+  'Europe/Paris',
+  'America/Argentina/Buenos_Aires',
+  'America/New_York',
+  'Asia/Tokyo',
+  ...Array.from({ length: 40 }, (_, i) => `Etc/GMT${i % 2 ? '-' : '+'}${Math.floor(i / 2) + 1}`),
+];
 
 type Handler = Route['handle'];
 
@@ -237,23 +251,33 @@ export function adminOnly(handle: Handler, personOf: (token: string | undefined,
 const reminded = new WeakMap<object, Set<string>>();
 
 /** What one running service holds of the groups and invites, changed by the admin's writes. */
-type AreaState = { groups: AdminGroupView[]; invites: InviteRecord[]; made: number };
+type AreaState = { groups: AdminGroupView[]; invites: InviteRecord[]; made: number; settings: AdminSettingsRecord };
 const areas = new WeakMap<object, AreaState>();
 
-function areaOf(svc: object, fixtures: AdminFixtures): AreaState {
+/** A small QR-like drawing of the code, with a script the app must never run. */
+const qrOf = (code: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 21 21"><script>alert("${code}")</script><rect width="21" height="21" fill="#fff"/>` +
+  '<path d="M0 0h7v7H0zM14 0h7v7h-7zM0 14h7v7H0z" fill="#000"/><path d="M2 2h3v3H2zM16 2h3v3h-3zM2 16h3v3H2zM9 9h3v3H9zM14 14h3v3h-3z" fill="#fff"/></svg>';
+
+function areaOf(svc: object, fixtures: AdminFixtures, settings: AdminSettingsRecord = ADMIN_SETTINGS.current!): AreaState {
   let area = areas.get(svc);
   if (!area) {
-    area = { groups: structuredClone(fixtures.groupViews), invites: structuredClone(fixtures.invites), made: 0 };
+    const start = structuredClone(settings);
+    area = { groups: structuredClone(fixtures.groupViews), invites: structuredClone(fixtures.invites), made: 0, settings: { ...start, qr: qrOf(start.code ?? start.usualCode) } };
     areas.set(svc, area);
   }
   return area;
 }
 
+/** The company settings the service starts from, handed in by the routes. */
+const ADMIN_SETTINGS: { current: AdminSettingsRecord | null } = { current: null };
+
 const GROUP_FIELDS = ['name', 'description', 'kind', 'joinPolicy', 'whoPosts'] as const;
 const ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 /** The admin's writes that answer with what was sent, and the inbox by the status asked for. */
-export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser): Partial<Record<string, Handler>> {
+export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser, settings: AdminSettingsRecord): Partial<Record<string, Handler>> {
+  ADMIN_SETTINGS.current = settings;
   const groupIn = (area: AreaState, id: string | undefined) => area.groups.find((g) => g.group.id === id);
   const missing = refuse(404, 'not_found', 'This group is no longer there.');
   return {
@@ -314,6 +338,35 @@ export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser): Parti
           return refuse(400, 'invalid', 'That is not something to do with people.');
       }
       return { data: view };
+    },
+    adminSettings: (_req, svc) => ({
+      data: { settings: areaOf(svc, fixtures).settings, timeZones: TIME_ZONES, webAdmin: 'https://admin.bravik.example' },
+    }),
+    saveAdminSettings: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const patch = (req.body ?? {}) as Partial<AdminSettingsRecord>;
+      const next = { ...area.settings, ...patch };
+      if (!next.signInPassword && !next.signInSso) return refuse(400, 'no_sign_in', 'Keep at least one way of signing in.');
+      if (next.joinPolicy === 'domain' && !next.domain) return refuse(400, 'no_domain', 'Set the company domain in your dashboard first.');
+      if (typeof patch.code === 'string') {
+        const code = patch.code.trim().toUpperCase();
+        if (code === 'TAKEN') return refuse(409, 'code_taken', 'Another company already uses that code.');
+        next.code = code === '' ? null : code;
+        next.qr = qrOf(next.code ?? next.usualCode);
+      }
+      area.settings = next;
+      return { data: { settings: next } };
+    },
+    adminSettingsPhoto: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const field = req.form?.fields.field?.[0];
+      const remove = req.form?.fields.remove?.[0] === '1';
+      const address = `https://files.bravik.example/settings/${field}-${Date.now().toString(36)}.jpg`;
+      if (field === 'logoUrl') area.settings = { ...area.settings, logo: remove ? null : address, hasOwnLogo: !remove };
+      else if (field === 'coverUrl') area.settings = { ...area.settings, cover: remove ? null : address };
+      else if (field === 'welcomeFromPhoto') area.settings = { ...area.settings, welcomeFromPhoto: remove ? null : address };
+      else return refuse(400, 'invalid', 'That is no picture of the settings.');
+      return { data: { settings: area.settings } };
     },
     invites: (_req, svc) => ({ data: { enabled: true, invites: areaOf(svc, fixtures).invites } }),
     sendInvites: (req, svc) => {

@@ -13,6 +13,7 @@ import {
   tenant,
   user,
   adminArea,
+  adminSettings,
   type ReplyMember,
 } from './fixtures';
 import { adminHandlers, adminOnly } from './adminFixtures';
@@ -100,7 +101,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   acceptInvite: (_req, svc) => ({ data: { session: signedIn(svc) } }),
 
   askStream: () => ({ stream: streams.askStream, chunk: 16 }),
-  ...adminHandlers(adminArea, user),
+  ...adminHandlers(adminArea, user, adminSettings),
 };
 
 /** Two members share one address and are told apart by what they send. */

@@ -1,0 +1,1 @@
+export { CodeSettings as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { TimeZoneSettings as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { WelcomeSettings as default } from '@/features/admin';
