@@ -205,6 +205,9 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
     await openBoard(page);
     await page.getByRole('button', { name: 'Share something with your colleagues' }).click();
     await page.getByText('New post').waitFor();
+    // The editor takes the focus once its page is up: wait for that before typing elsewhere.
+    await page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME', undefined, { timeout: 3000 }).catch(() => {});
     await page.getByLabel('Title', { exact: true }).fill('Bike ride');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add a photo' }).click();

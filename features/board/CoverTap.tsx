@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Tap } from '@/kit';
 
-type CoverTapProps = { label: string; onPress?: () => void; disabled?: boolean };
+type CoverTapProps = { label: string; onPress?: () => void; disabled?: boolean; role?: 'button' | 'link' };
 
 /**
  * A tap laid over what it opens rather than around it: what shows below (initials, a placeholder
  * line) is no part of its name, so the name a screen reader hears is the label alone.
  */
-export function CoverTap({ label, onPress, disabled }: CoverTapProps) {
-  return <Tap label={label} onPress={onPress} disabled={disabled} style={StyleSheet.absoluteFill} />;
+export function CoverTap({ label, onPress, disabled, role = 'button' }: CoverTapProps) {
+  return <Tap label={label} onPress={onPress} disabled={disabled} accessibilityRole={role} style={StyleSheet.absoluteFill} />;
 }
 
 /** A person's avatar that opens their page. */

@@ -22,7 +22,7 @@ import {
   useBrand,
 } from '@/kit';
 import { TranslateLink, fingerprint, plainText, useTranslation } from '@/kit/translation';
-import { AvatarLink } from './CoverTap';
+import { AvatarLink, CoverTap } from './CoverTap';
 import { PostVideo } from './PostVideo';
 import { usePostMenu } from './postMenu';
 import { SeenPost } from './SeenPost';
@@ -209,9 +209,10 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
       <View style={styles.main}>
         {authorRow}
         {list && (shownTitle || shownText) ? (
-          <Tap onPress={onOpen} label={openLabel(post)} accessibilityRole="link">
+          <View>
             {body}
-          </Tap>
+            <CoverTap label={openLabel(post)} onPress={onOpen} role="link" />
+          </View>
         ) : (
           body
         )}
@@ -314,7 +315,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
               ) : null}
             </View>
             {post.lastComment ? (
-              <Tap onPress={open} label={t('Comments, {n}', { n: commentCount ?? 1 })} style={styles.lastComment}>
+              <View style={styles.lastComment}>
                 <Avatar src={post.lastComment.author.photo} name={post.lastComment.author.name} size={30} />
                 <View style={styles.lastCommentText}>
                   <View style={styles.bubble}>
@@ -331,7 +332,8 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
                     </T>
                   ) : null}
                 </View>
-              </Tap>
+                <CoverTap label={t('Comments, {n}', { n: commentCount ?? 1 })} onPress={open} />
+              </View>
             ) : null}
           </>
         ) : null}
