@@ -56,6 +56,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/post/[id]',
   '/question/[id]',
   '/questions',
+  '/whats-new',
 ];
 
 /**

@@ -14,6 +14,10 @@ const entries = {
   'Colleagues see a moon next to your name, so they know you will reply later.': ['Kolleginnen und Kollegen sehen einen Mond neben deinem Namen und wissen, dass du später antwortest.', 'Vos collègues voient une lune à côté de votre nom et savent que vous répondrez plus tard.', 'Collega\'s zien een maan naast je naam en weten dat je later antwoordt.'],
   'Turn off': ['Ausschalten', 'Désactiver', 'Uitzetten'],
   'Turn on, {until}': ['Einschalten, {until}', 'Activer, {until}', 'Aanzetten, {until}'],
+  '{company} · VERSION {version}': ['{company} · VERSION {version}', '{company} · VERSION {version}', '{company} · VERSIE {version}'],
+  'Every update, newest first.': ['Jedes Update, das neueste zuerst.', 'Chaque mise à jour, la plus récente en premier.', 'Elke update, de nieuwste eerst.'],
+  'Update {number}: {title}': ['Update {number}: {title}', 'Mise à jour {number} : {title}', 'Update {number}: {title}'],
+  'UPDATE {number}': ['UPDATE {number}', 'MISE À JOUR {number}', 'UPDATE {number}'],
   // What's new: the release notes.
   "Manage your app from your phone": ["Deine App vom Handy aus verwalten", "Gérez votre application depuis votre téléphone", "Beheer je app vanaf je telefoon"],
   "Admins can change the company's settings from the Menu.": ["Admins können die Einstellungen des Unternehmens im Menü ändern.", "Les admins peuvent modifier les paramètres de l'entreprise depuis le Menu.", "Beheerders kunnen de instellingen van het bedrijf wijzigen vanuit het Menu."],

@@ -1,0 +1,1 @@
+export { WhatsNew as default } from '@/features/settings';
