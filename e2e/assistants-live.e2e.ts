@@ -1,4 +1,4 @@
-import { agentAnswer, resetAgent } from '@/testing/service/agents';
+import { resetAgent, slowAgentAnswers } from '@/testing/service/agents';
 import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
 
 const app = browserApp('live');
@@ -7,6 +7,7 @@ const { sent } = app;
 describe.each<Size>(['phone', 'wide'])('an assistant chat against the test service at the %s size', (size) => {
   it('welcomes, streams a reply with its step, sends a chip, and About approves and pauses', async () => {
     resetAgent(app.svc);
+    app.svc.requests.length = 0;
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
     await signInLive(page);
     await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
@@ -16,7 +17,7 @@ describe.each<Size>(['phone', 'wide'])('an assistant chat against the test servi
     await expectAccessible(page, `assistant-welcome-${size}`);
 
     // Slowed down, so that the reply can be seen while it is written.
-    app.svc.next('POST', '/api/v1/agents/a-1/messages', { stream: agentAnswer, chunk: 8, delayMs: 80 });
+    slowAgentAnswers(app.svc);
     await page.getByLabel('Message to Planner').fill('When do I work?');
     await page.getByLabel('Send', { exact: true }).click();
     await page.getByText('Writing…').waitFor();
@@ -44,7 +45,8 @@ describe.each<Size>(['phone', 'wide'])('an assistant chat against the test servi
     await shot(page, `assistant-about-${size}`);
     await expectAccessible(page, `assistant-about-${size}`);
     await page.getByRole('button', { name: 'Approve', exact: true }).click();
-    await page.getByText('Approved · it is on it').waitFor();
+    // The reload after the decision no longer lists what was approved.
+    await page.getByText('Waiting for you').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await page.getByRole('button', { name: 'Resume', exact: true }).waitFor();
     expect(sent('POST', '/agents/a-1/approvals/ap-1').map((r) => r.body)).toEqual([{ decision: 'approve' }]);
