@@ -1,8 +1,7 @@
 // The event page's texts and reply arithmetic, the phone-calendar entry, and the event form's rules.
 import type { EventDetail, EventPerson } from '@/core/api';
-import { ALL_DAY, fromApiEvent, parseYmd, weekday, type CalendarEvent, type RsvpText } from '@/core/dates';
+import { ALL_DAY, fromApiEvent, parseYmd, weekday, ymd, type CalendarEvent, type RsvpText } from '@/core/dates';
 import { monthLong, t, weekdayLong } from '@/core/i18n';
-import { addDays } from '@/kit/admin';
 import { realDay } from './calendarRules';
 
 /** What the source "event:" and the id holds: the drawn event and the detail it came from. */
@@ -80,7 +79,8 @@ export function calendarEntry(e: CalendarEvent): CalendarEntry {
 export function startDay(today: string, day?: string | null, editing?: string): string {
   if (editing) return editing;
   if (day && realDay(day) && day >= today) return day;
-  return addDays(today, 1);
+  const d = parseYmd(today);
+  return ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
