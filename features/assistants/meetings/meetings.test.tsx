@@ -4,6 +4,7 @@ import * as audio from 'expo-audio';
 import { Alert, type AlertButton } from 'react-native';
 import { ApiError, api, type RecordedMeeting } from '@/core/api';
 import { signInDemo, signInLive, signOutAll } from '@/testing/session';
+import { deferred } from '@/testing/deferred';
 import { meeting } from '@/testing/service/fixtures';
 import { MeetingScreen } from './MeetingScreen';
 import { MeetingsHome } from './MeetingsHome';
@@ -147,6 +148,35 @@ describe('recording', () => {
     await press('Start recording');
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Start recording')).toBeTruthy();
+  });
+
+  it('a second tap while the start is under way does nothing', async () => {
+    const permission = deferred<never>();
+    mocked.requestRecordingPermissionsAsync.mockReturnValueOnce(permission.promise);
+    await openAt('/meetings/record');
+    const asked = mocked.requestRecordingPermissionsAsync.mock.calls.length;
+    fireEvent.press(screen.getByLabelText('Start recording'));
+    fireEvent.press(screen.getByLabelText('Start recording'));
+    await act(async () => permission.resolve({ granted: true } as never));
+    expect(mocked.requestRecordingPermissionsAsync).toHaveBeenCalledTimes(asked + 1);
+    expect(recorder.prepareToRecordAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('an upload that ends after the screen was left opens nothing', async () => {
+    const upload = deferred<{ meeting: RecordedMeeting }>();
+    jest.spyOn(api, 'uploadMeeting').mockReturnValue(upload.promise);
+    jest.spyOn(api, 'meetings').mockResolvedValue({ mine: [], shared: [], access: 'ready' });
+    await openAt('/meetings');
+    act(() => router.push('/meetings/record'));
+    await act(async () => {});
+    await press('Start recording');
+    await press('Stop recording');
+    await press('Get the report');
+    expect(screen.getAllByText('Sending…')).toHaveLength(2);
+    await press('Back');
+    expect(screen).toHavePathname('/meetings');
+    await act(async () => upload.resolve({ meeting: rec({ id: 'mt-7' }) }));
+    expect(screen).toHavePathname('/meetings');
   });
 
   it('a take without a file asks to record again', async () => {
