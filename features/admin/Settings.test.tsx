@@ -1,4 +1,6 @@
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Alert, Share } from 'react-native';
 import { ApiError, api, type AdminSettingsRecord } from '@/core/api';
 import { clearCache } from '@/core/cache';
@@ -8,6 +10,7 @@ import { deferred } from '@/testing/deferred';
 import { adminSettings } from '@/testing/service/fixtures';
 import { pickFile } from '@/kit/pickers';
 import { openAt, signInLive, signOutAll } from './adminTesting';
+import { WelcomeForm } from './WelcomeSettings';
 
 jest.mock('@/kit/pickers', () => ({
   ...jest.requireActual('@/kit/pickers'),
@@ -154,6 +157,15 @@ describe('the time zone', () => {
     expect(screen.getByLabelText('Search time zones')).toBeTruthy();
   });
 
+  it('draws only the zones near the screen', async () => {
+    const zones = Array.from({ length: 400 }, (_, i) => `Etc/Zone_${i}`);
+    jest.spyOn(api, 'adminSettings').mockResolvedValue({ settings: adminSettings, timeZones: zones, webAdmin: null });
+    await openAt('/admin/settings/time-zone');
+    const drawn = screen.queryAllByText(/^Etc\/Zone \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
   it('shows loading rows until the zones are there, and why when they cannot be read', async () => {
     jest.spyOn(api, 'adminSettings').mockRejectedValue(new ApiError('offline', 'No connection.', 0));
     await openAt('/admin/settings/time-zone');
@@ -212,5 +224,20 @@ describe('the welcome screen', () => {
     await act(async () => photo.resolve({ settings: { ...adminSettings, logo: 'https://files.bravik.example/l.jpg', hasOwnLogo: true, brandColor: '' } }));
     expect(screen.getByLabelText('Save').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByText('Square works best')).toBeTruthy();
+  });
+
+  it('lets untouched texts follow a reloaded record, and keeps what was typed', () => {
+    const source = { save: jest.fn(async () => true), setPhoto: jest.fn(async () => true) } as unknown as Parameters<typeof WelcomeForm>[0]['source'];
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    const form = (settings: AdminSettingsRecord) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <WelcomeForm settings={settings} source={source} />
+      </SafeAreaProvider>
+    );
+    const view = render(form(adminSettings));
+    fireEvent.changeText(view.getByLabelText('Role'), 'Founder');
+    view.rerender(form({ ...adminSettings, welcomeMessage: 'Welcome aboard.', welcomeFromRole: 'Chief' }));
+    expect(view.getByLabelText('Welcome message').props.value).toBe('Welcome aboard.');
+    expect(view.getByLabelText('Role').props.value).toBe('Founder');
   });
 });
