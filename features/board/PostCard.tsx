@@ -150,9 +150,10 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
         )}
         {list && !shownTitle && !shownText && metaLine ? (
           // Nothing to read: the post opens from its meta line.
-          <Tap onPress={onOpen} accessibilityRole="link" label={openLabel(post)}>
+          <View>
             {metaLine}
-          </Tap>
+            <CoverTap label={openLabel(post)} onPress={onOpen} role="link" />
+          </View>
         ) : (
           metaLine
         )}
