@@ -65,7 +65,6 @@ export function CelebrationsCard({ company }: { company: string }) {
       placeholderTextColor={colors.faint}
       accessibilityLabel={label}
       keyboardType="number-pad"
-      maxLength={max}
       editable={!busy}
       style={[styles.input, max === 4 && styles.year]}
     />
