@@ -33,7 +33,7 @@ describe.each<Size>(['phone', 'wide'])('Editing Home in the demo build at the %s
     await page.getByRole('button', { name: 'Coming up: Next, chosen', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByRole('heading', HOME_HEADING).waitFor();
-    await page.getByRole('button', { name: 'Town hall questions hour' }).waitFor();
+    await page.getByRole('button', { name: /^OCT 14 Town hall questions hour/ }).waitFor();
 
     await page.getByRole('button', { name: 'Add widgets', exact: true }).first().click();
     await page.getByRole('heading', { name: 'Add widgets' }).waitFor();

@@ -191,8 +191,9 @@ export function Home() {
                 <IconButton icon={Search} variant="white" label={t('Search everything')} onPress={() => router.push('/search')} />
               ) : null}
               <NotificationBell />
+              {/* One initial: an avatar-only button may show no text that its label leaves out. */}
               <Tap label={t('My profile')} onPress={() => router.push('/profile')} style={{ borderRadius: 22 }}>
-                <Avatar src={tenant.me.photo} name={tenant.me.name} size={44} />
+                <Avatar src={tenant.me.photo} name={tenant.me.first} size={44} />
               </Tap>
             </View>
             <View style={{ marginTop: 2 }}>{heading}</View>

@@ -80,19 +80,23 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
           </Tap>
         ) : null}
       </View>
+      {/* The face and the names open the person's page; the browser names it by the names it shows. */}
       <Tap
         label={t('{name}’s profile', { name: c.person.name })}
+        nameFromContent
         onPress={() => personPage(c.person.id)}
-        style={{ borderRadius: 42, borderWidth: 4, borderColor: colors.bg }}
+        style={{ alignSelf: 'stretch', alignItems: 'center', gap: 8 }}
       >
-        <Avatar src={c.person.avatarUrl} name={c.person.name} size={76} />
+        <View style={{ borderRadius: 42, borderWidth: 4, borderColor: colors.bg }}>
+          <Avatar src={c.person.avatarUrl} name={c.person.name} size={76} />
+        </View>
+        <T size={15.5} weight="semibold" numberOfLines={1} style={{ textAlign: 'center' }}>
+          {words.title}
+        </T>
+        <T size={12.5} color={colors.muted} numberOfLines={1} style={{ textAlign: 'center' }}>
+          {words.subtitle}
+        </T>
       </Tap>
-      <T size={15.5} weight="semibold" numberOfLines={1} style={{ textAlign: 'center' }}>
-        {words.title}
-      </T>
-      <T size={12.5} color={colors.muted} numberOfLines={1} style={{ textAlign: 'center' }}>
-        {words.subtitle}
-      </T>
       <View style={{ flex: 1 }} />
       {chatOn ? (
         <PillButton

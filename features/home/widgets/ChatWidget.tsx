@@ -67,7 +67,7 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
     <>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 14, paddingVertical: 4 }}>
         {chats.slice(0, 12).map((c) => (
-          <Tap key={c.id} label={chatLabel(c)} onPress={() => openChat(c)} style={{ width: 64, alignItems: 'center', gap: 6 }}>
+          <Tap key={c.id} label={chatLabel(c)} nameFromContent onPress={() => openChat(c)} style={{ width: 64, alignItems: 'center', gap: 6 }}>
             <View>
               <Avatar src={photoOf(c)} name={c.title} size={58} />
               {counts(c) ? (

@@ -152,11 +152,12 @@ export function WeekCard({ week, next, today, size, onRsvp }: WeekCardProps) {
                 backgroundColor: on ? colors.ink : i === 0 ? colors.bg : 'transparent',
               }}
             >
-              <T size={11} weight="medium" color={on ? '#FFFFFF' : colors.secondary} numberOfLines={1}>
-                {i === 0 ? t('Today') : weekdayShortName(weekday(d.date))}
-              </T>
-              <T size={16} weight="bold" color={on ? '#FFFFFF' : colors.ink}>
-                {String(d.date.getDate())}
+              {/* One text, so that what the button shows reads as its day text. */}
+              <T size={16} weight="bold" color={on ? '#FFFFFF' : colors.ink} style={{ textAlign: 'center' }}>
+                <T size={11} weight="medium" color={on ? '#FFFFFF' : colors.secondary}>
+                  {i === 0 ? t('Today') : weekdayShortName(weekday(d.date))}
+                </T>
+                {`\n${d.date.getDate()}`}
               </T>
               <Dot on={on} busy={n > 0} />
             </Tap>

@@ -46,14 +46,16 @@ export function members(n: number): string {
   return n === 1 ? t('{n} member', { n }) : t('{n} members', { n });
 }
 
-/** "Project · 12 members" for a member or a team; "Ask to join · 1 member" or "Open · 3 members" otherwise. */
+/** "Project · 12 members" for a member or a team; else "Ask to join · 1 member", "Invite only · 2 members" or "Open · 3 members". */
 export function groupMeta(group: Pick<GroupSummary, 'kind' | 'status' | 'joinPolicy' | 'memberCount'>): string {
   const first =
     group.status === 'member' || group.kind === 'team'
       ? labelOf(group.kind)
       : group.joinPolicy === 'ask'
         ? t('Ask to join')
-        : t('Open');
+        : group.joinPolicy === 'closed'
+          ? t('Invite only')
+          : t('Open');
   return `${first} · ${members(group.memberCount)}`;
 }
 

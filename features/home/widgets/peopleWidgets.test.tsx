@@ -97,6 +97,8 @@ describe('group look', () => {
     ['a project of one member', group(1, { kind: 'project', memberCount: 1 }), 'Project · 1 member', 'Join'],
     ['asked to join', group(1, { status: 'asked', joinPolicy: 'ask', memberCount: 0 }), 'Ask to join · 0 members', 'Asked'],
     ['open to all', group(1, { status: 'none' }), 'Open · 3 members', 'Join'],
+    ['invite only, not in it', group(1, { status: 'none', joinPolicy: 'closed' }), 'Invite only · 3 members', 'Join'],
+    ['invite only, a member', group(1, { joinPolicy: 'closed' }), 'Group · 3 members', 'Join'],
     ['a kind outside the tables', group(1, { kind: 'club' as never }), 'Group · 3 members', 'Join'],
   ])('%s', (_case, g, meta, join) => {
     expect([groupMeta(g), joinLabel(g)]).toEqual([meta, join]);
