@@ -10,6 +10,7 @@ export function emptyCache() {
     write: async () => undefined,
     clearCache: async () => undefined,
     forgetSources: async () => undefined,
+    forget: async () => undefined,
   };
 }
 

@@ -1,0 +1,73 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+import { ApiError, api, type EventDetail } from '@/core/api';
+import { peek, write } from '@/core/cache';
+import { cacheKey } from '@/core/live';
+import { useNotice } from '@/core/notices';
+import { useStore } from '@/core/store';
+import { teamLunch } from '@/testing/service/events';
+import { signInLive, signOutAll } from './communityTesting';
+import { EventScreen } from './EventScreen';
+import { toEventRecord, type EventRecord } from './eventRules';
+
+const detail = (over: Partial<EventDetail> = {}): EventDetail => ({ ...teamLunch, ...over });
+const heldRecord = () => peek<EventRecord>(cacheKey(useStore.getState().tenant, `event:${teamLunch.id}`) ?? '');
+
+async function open() {
+  renderRouter({ 'event/[id]': EventScreen, calendar: () => <Text>calendar</Text> }, { initialUrl: `/event/${teamLunch.id}` });
+  await act(async () => {});
+}
+
+beforeEach(() => signInLive({ tenant: { features: { comments: false } } }));
+afterEach(() => {
+  jest.restoreAllMocks();
+  useNotice.setState({ notice: null });
+  signOutAll();
+});
+
+describe('the event page with a service', () => {
+  it('puts a refused reply back on screen and in the cache, even when the reload fails too', async () => {
+    jest.spyOn(api, 'event').mockResolvedValueOnce({ event: detail() }).mockRejectedValue(new Error('offline'));
+    jest.spyOn(api, 'rsvp').mockRejectedValue(new Error('offline'));
+    await open();
+    expect(screen.getByText('3 going · 1 maybe · 10 invited')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Going')));
+    expect(api.rsvp).toHaveBeenCalledWith('token-1', teamLunch.id, 'going');
+    expect(screen.getByText('3 going · 1 maybe · 10 invited')).toBeTruthy();
+    expect(screen.getByLabelText('Going').props.accessibilityState).toMatchObject({ checked: false });
+    expect(heldRecord()?.e).toMatchObject({ rsvp: 'invite', going: 3 });
+  });
+
+  it('drops a cached copy when the service no longer has the event', async () => {
+    await write(cacheKey(useStore.getState().tenant, `event:${teamLunch.id}`) ?? '', toEventRecord(detail()));
+    jest.spyOn(api, 'event').mockRejectedValue(new ApiError('not_found', 'This is no longer available.', 404));
+    await open();
+    expect(screen.getByText('This is no longer available.')).toBeTruthy();
+    expect(screen.getByText('Go back')).toBeTruthy();
+    expect(heldRecord()).toBeNull();
+  });
+
+  it('deletes an own event after asking, and keeps no copy of it', async () => {
+    jest.spyOn(api, 'event').mockResolvedValue({ event: detail({ mine: true }) });
+    jest.spyOn(api, 'deleteEvent').mockResolvedValue({} as never);
+    const alert = jest.spyOn(Alert, 'alert');
+    await open();
+    fireEvent.press(screen.getByLabelText('Delete your event'));
+    const [title, , buttons] = alert.mock.calls[0] ?? [];
+    expect(title).toBe('Delete your event?');
+    await act(async () => buttons?.find((b) => b.style === 'destructive')?.onPress?.());
+    expect(api.deleteEvent).toHaveBeenCalledWith('token-1', teamLunch.id);
+    expect(useNotice.getState().notice?.text).toBe('Your event is deleted.');
+    expect(heldRecord()).toBeNull();
+    expect(screen.getByText('calendar')).toBeTruthy();
+  });
+
+  it.each([
+    [{ going: 2, maybe: 0 }, false],
+    [{ going: 0, maybe: 0 }, true],
+  ])('with nobody in the lists and counts %j, asks to be the first: %p', async (counts, asks) => {
+    jest.spyOn(api, 'event').mockResolvedValue({ event: detail({ ...counts, invited: 0, people: { going: [], maybe: [] } }) });
+    await open();
+    expect(screen.queryByText('Be the first to say you are coming.') !== null).toBe(asks);
+  });
+});
