@@ -82,7 +82,8 @@ describe('route shapes', () => {
     ['/kb/hr/leave', true],
     ['/calendar', true],
     ['/event/e-1?x=1', true],
-    ['/group/id', false],
+    ['/group/g-1/write', true],
+    ['/group/g-1/members', false],
     ['/question/..', false],
     ['files', false],
   ])('%s has a screen: %p', (href, expected) => {

@@ -4,6 +4,8 @@
  * those screens as they are built.
  */
 
+import type { FeedPost } from '../dates';
+
 /** A record whose fields belong to the screens that read it. */
 export type ServiceRecord = { [field: string]: unknown };
 
@@ -314,25 +316,50 @@ export type GroupSummary = {
   name: string;
   kind: 'team' | 'location' | 'project' | 'interest';
   status: 'member' | 'asked' | (string & {});
-  joinPolicy: 'open' | 'ask' | (string & {});
+  joinPolicy: 'open' | 'ask' | 'closed' | (string & {});
   memberCount: number;
   coverUrl?: string;
   lastPostAt?: IsoTime;
 };
 
 export type GroupsReply = { groups: GroupSummary[] };
-export type GroupMember = ServiceRecord;
 
-export type ApiGroup = {
+/** One member of a group as the group page lists them. */
+export type GroupMember = {
   id: string;
   name: string;
-  status: string;
-  joinPolicy: string;
-  notify: boolean;
-} & ServiceRecord;
+  avatarUrl?: string | null;
+  role: string;
+  lead: boolean;
+  dnd: boolean;
+  /** False: the member's row opens nothing. */
+  listed?: boolean | null;
+};
 
-export type GroupReply = { group: ApiGroup; posts: ApiPost[]; members: GroupMember[]; chat?: boolean };
-export type GroupStatusReply = { group: ApiGroup };
+/** The group as its own page reads it. */
+export type ApiGroup = GroupSummary & { description?: string | null; notify: boolean; canPost: boolean };
+
+export type GroupAssistant = { id: string; name: string; photo: string | null };
+
+export type GroupReply = {
+  group: ApiGroup;
+  posts: ApiPost[];
+  members: GroupMember[];
+  /** Set when the group has a chat the person can open; only whether it is set counts. */
+  chat?: unknown;
+  assistants?: GroupAssistant[];
+};
+
+/** The one form a group's page and its writer keep under "group:" and the id. */
+export type GroupDetail = {
+  group: ApiGroup;
+  posts: FeedPost[];
+  members: GroupMember[];
+  chat: boolean;
+  assistants?: GroupAssistant[];
+};
+
+export type GroupStatusReply = { group?: ApiGroup };
 export type GroupNotifyReply = { group?: ApiGroup };
 
 // ---------------------------------------------------------------- people, search, celebrations, reports

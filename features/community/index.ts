@@ -6,3 +6,6 @@ export { Calendar } from './Calendar';
 export { EventScreen } from './EventScreen';
 export { EventForm, type EventFormProps } from './EventForm';
 export { AddEvent } from './AddEvent';
+export { Groups } from './Groups';
+export { GroupScreen } from './GroupScreen';
+export { WriteInGroup } from './WriteInGroup';

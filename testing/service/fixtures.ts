@@ -21,6 +21,7 @@ import type {
   CompanyApp,
   ComposeOptions,
   DndState,
+  ApiGroup,
   GroupSummary,
   KnowledgeDocRef,
   MfaChallenge,
@@ -256,7 +257,7 @@ export const group: GroupSummary = {
   lastPostAt: '2026-10-07T17:00:00.000Z',
 };
 
-const groupRecord = { id: group.id, name: group.name, status: 'member', joinPolicy: 'open', notify: true };
+const groupRecord: ApiGroup = { ...group, notify: true, canPost: true, description: '' };
 
 export const chat: ChatSummary = chatSummaries[0]!;
 
@@ -466,7 +467,7 @@ export const replies: Replies = {
   deleteEvent: done,
 
   groups: { groups: [group] },
-  group: { group: groupRecord, posts: [post], members: [{ id: user.id, name: user.name }], chat: true },
+  group: { group: groupRecord, posts: [post], members: [{ id: user.id, name: user.name, role: 'Office manager', lead: false, dnd: false }], chat: true },
   groupChat: { id: 'c-g1' },
   joinGroup: { group: { ...groupRecord, status: 'member' } },
   leaveGroup: { group: { ...groupRecord, status: 'none' } },

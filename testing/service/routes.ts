@@ -21,6 +21,7 @@ import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
 import { homeLayoutHandlers } from './home';
 import { MEMBER_EMAIL, eventHandlers, member } from './events';
+import { groupHandlers } from './groups';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
@@ -60,6 +61,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   ...homeLayoutHandlers,
   ...agentHandlers,
   ...eventHandlers,
+  ...groupHandlers,
 
   tenant: (req) =>
     req.params.code?.toUpperCase() === tenant.code

@@ -1,0 +1,410 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiError, api, type ApiGroup, type GroupMember } from '@/core/api';
+import type { FeedPost } from '@/core/dates';
+import { t } from '@/core/i18n';
+import { useLiveAction } from '@/core/live';
+import { useStore, useTenant } from '@/core/store';
+import { PostCard, seenScrolled } from '@/features/board';
+import { GroupCover, groupMeta, joinLabel } from '@/features/home';
+import { Bell, BellOff, ChevronLeft, MessageCircle, Moon, Pen } from '@/kit/icons';
+import {
+  Avatar,
+  Card,
+  IconButton,
+  LongList,
+  Pill,
+  SkeletonDetail,
+  T,
+  Tap,
+  colors,
+  goBack,
+  haptic,
+  shadows,
+  showAlert,
+  useBrand,
+  usePullRefresh,
+} from '@/kit';
+import { canJoin } from './groupRules';
+import { leaveMessage, useGroupDetail } from './groupDetail';
+
+type Tab = 'posts' | 'members';
+type Row = { kind: 'post'; post: FeedPost } | { kind: 'member'; member: GroupMember };
+
+const rowKey = (r: Row) => (r.kind === 'post' ? `p:${r.post.id}` : `m:${r.member.id}`);
+
+/** One group: its cover and texts, joining for outsiders, and for members the chat, writing, posts and members. */
+export function GroupScreen() {
+  const { id: raw } = useLocalSearchParams<{ id: string }>();
+  const id = typeof raw === 'string' ? raw : '';
+  const insets = useSafeAreaInsets();
+  const brand = useBrand();
+  const tenant = useTenant();
+  const meId = useStore((s) => s.tenant?.me.id ?? null);
+  const live = useGroupDetail(id);
+  const run = useLiveAction();
+  const refresh = usePullRefresh(live.reload);
+  const [tab, setTab] = useState<Tab>('posts');
+  const [busy, setBusy] = useState(false);
+
+  const detail = live.data;
+  const back = <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/groups')} />;
+
+  if (!detail) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.pad}>{back}</View>
+        {live.error ? (
+          <T size={15} color={colors.muted} style={styles.centred}>
+            {live.error}
+          </T>
+        ) : (
+          <SkeletonDetail />
+        )}
+      </View>
+    );
+  }
+
+  const g = detail.group;
+  const member = g.status === 'member';
+  const asked = g.status === 'asked';
+  const storeGroup = (group: ApiGroup) => live.setData((d) => (d ? { ...d, group } : d));
+  const storePosts = (change: (posts: FeedPost[]) => FeedPost[]) => live.setData((d) => (d ? { ...d, posts: change(d.posts) } : d));
+
+  const join = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const reply = await run((token) => (asked ? api.leaveGroup(token, g.id) : api.joinGroup(token, g.id)));
+      haptic.success();
+      const now = reply.group;
+      if (now) {
+        storeGroup(now);
+        if (now.status === 'member') void live.reload();
+      }
+    } catch (err) {
+      showAlert(t('Could not do that'), err instanceof ApiError ? err.message : t('Please try again.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openChat = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const reply = await run((token) => api.groupChat(token, g.id));
+      router.push({ pathname: '/chat/[id]', params: { id: reply.id } });
+    } catch (err) {
+      showAlert(t('Could not open the chat'), err instanceof ApiError ? err.message : t('Please try again.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toggleNotify = () => {
+    haptic.select();
+    const before = g;
+    const notify = !g.notify;
+    storeGroup({ ...g, notify });
+    run((token) => api.setGroupNotify(token, g.id, notify)).then(
+      (reply) => {
+        if (reply.group) storeGroup(reply.group);
+      },
+      () => storeGroup(before),
+    );
+  };
+
+  const leave = () => {
+    showAlert(t('Leave {name}?', { name: g.name }), leaveMessage(g.joinPolicy), [
+      { text: t('Cancel'), style: 'cancel' },
+      {
+        text: t('Leave'),
+        style: 'destructive',
+        onPress: () => {
+          run((token) => api.leaveGroup(token, g.id)).then(
+            (reply) => {
+              // The page held in the cache must not go on showing the person as a member.
+              if (reply.group) storeGroup(reply.group);
+              goBack('/groups');
+            },
+            (err: unknown) => showAlert(t('Could not leave'), err instanceof ApiError ? err.message : t('Please try again.')),
+          );
+        },
+      },
+    ]);
+  };
+
+  const like = (post: FeedPost) => {
+    haptic.light();
+    const liked = !post.liked;
+    storePosts((posts) => posts.map((p) => (p.id === post.id ? { ...p, liked, likes: p.likes + (liked ? 1 : -1) } : p)));
+    run((token) => api.like(token, post.id, liked)).catch(() => {
+      // A like the service never got does not stay, not even until the reload answers.
+      storePosts((posts) => posts.map((p) => (p.id === post.id ? post : p)));
+      void live.reload();
+    });
+  };
+
+  const removed = (postId: string) => {
+    storePosts((posts) => posts.filter((p) => p.id !== postId));
+    void live.reload();
+  };
+
+  const write = () => router.push({ pathname: '/group/[id]/write', params: { id: g.id } });
+  const rows: Row[] = !member
+    ? []
+    : tab === 'posts'
+      ? detail.posts.map((post) => ({ kind: 'post', post }))
+      : detail.members.map((m) => ({ kind: 'member', member: m }));
+  const count = detail.members.length;
+
+  const renderItem: ListRenderItem<Row> = ({ item, index }) =>
+    item.kind === 'post' ? (
+      <View style={styles.postGap}>
+        <PostCard
+          post={item.post}
+          onLike={() => like(item.post)}
+          onOpen={() => router.push({ pathname: '/post/[id]', params: { id: item.post.id } })}
+          onRemoved={() => removed(item.post.id)}
+        />
+      </View>
+    ) : (
+      <MemberRow member={item.member} me={item.member.id === meId} first={index === 0} last={index === rows.length - 1} />
+    );
+
+  const notifyButton = (
+    <Tap
+      label={g.notify ? t('Notifications for this group are on, tap to turn them off') : t('Notifications for this group are off, tap to turn them on')}
+      onPress={toggleNotify}
+      style={[styles.round, g.notify ? styles.notifyOn : styles.notifyOff]}
+    >
+      {g.notify ? <Bell size={20} color={colors.ink} strokeWidth={2} /> : <BellOff size={20} color={colors.faint} strokeWidth={2} />}
+    </Tap>
+  );
+
+  let actions: ReactElement;
+  if (member && detail.chat) {
+    actions = (
+      <View style={styles.actions}>
+        <Tap label={t('Chat with {name}', { name: g.name })} onPress={() => void openChat()} style={[styles.wide, { backgroundColor: brand.brand }]}>
+          {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <MessageCircle size={19} color="#FFFFFF" strokeWidth={2} />}
+          <T size={15} weight="semibold" color="#FFFFFF">
+            {t('Group chat')}
+          </T>
+        </Tap>
+        {g.canPost ? (
+          <Tap label={t('Write a post in {name}', { name: g.name })} onPress={write} style={[styles.round, { backgroundColor: brand.brand }]}>
+            <Pen size={19} color="#FFFFFF" strokeWidth={2} />
+          </Tap>
+        ) : null}
+        {notifyButton}
+      </View>
+    );
+  } else if (member) {
+    actions = (
+      <View style={styles.actions}>
+        {g.canPost ? (
+          <Tap label={t('Write in {name}', { name: g.name })} onPress={write} style={[styles.wide, { backgroundColor: brand.brand }]}>
+            <Pen size={19} color="#FFFFFF" strokeWidth={2} />
+            <T size={15} weight="semibold" color="#FFFFFF">
+              {t('Write a post')}
+            </T>
+          </Tap>
+        ) : (
+          <View style={[styles.wide, styles.note]}>
+            <T size={14} color={colors.secondary}>
+              {t('Team leads and admins post here.')}
+            </T>
+          </View>
+        )}
+        {notifyButton}
+      </View>
+    );
+  } else if (canJoin(g)) {
+    actions = (
+      <View style={styles.joinBlock}>
+        <Tap
+          label={joinLabel(g)}
+          disabled={busy}
+          onPress={() => void join()}
+          style={[styles.wide, styles.joinWide, { backgroundColor: asked ? colors.fill : colors.ink }]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={asked ? colors.ink : '#FFFFFF'} />
+          ) : (
+            <T size={15} weight="semibold" color={asked ? colors.secondary : '#FFFFFF'}>
+              {asked ? t('Asked, tap to take it back') : joinLabel(g)}
+            </T>
+          )}
+        </Tap>
+        {asked ? (
+          <T size={13} color={colors.muted} style={styles.centredText}>
+            {t('An admin of {company} will let you in.', { company: tenant.short })}
+          </T>
+        ) : null}
+      </View>
+    );
+  } else {
+    actions = <View />;
+  }
+
+  const meta = groupMeta(g);
+  const header = (
+    <View>
+      <View>
+        <GroupCover g={g} height={200 + insets.top} />
+        <View style={[styles.floatBack, { top: insets.top + 8 }]}>{back}</View>
+      </View>
+      <View style={styles.sheet}>
+        <T size={26} weight="bold" accessibilityRole="header">
+          {g.name}
+        </T>
+        <T size={14} color={colors.muted}>
+          {member ? t('{meta} · you are in it', { meta }) : meta}
+        </T>
+        {g.description ? (
+          <T size={15} color={colors.body}>
+            {g.description}
+          </T>
+        ) : null}
+        <View style={styles.actionsGap}>{actions}</View>
+        {member ? (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {(['posts', 'members'] as const).map((k) => (
+              <Tap
+                key={k}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === k }}
+                label={k === 'posts' ? t('Posts') : t('Members · {n}', { n: count })}
+                onPress={() => setTab(k)}
+                style={[styles.tab, tab === k && styles.tabOn]}
+              >
+                <T size={14} weight="semibold" color={tab === k ? colors.ink : colors.secondary}>
+                  {k === 'posts' ? t('Posts') : t('Members · {n}', { n: count })}
+                </T>
+              </Tap>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const empty =
+    member && tab === 'posts' ? (
+      <Card style={styles.emptyCard}>
+        <T size={15} color={colors.secondary}>
+          {g.canPost ? t('No posts yet. Be the first to write something.') : t('No posts yet.')}
+        </T>
+      </Card>
+    ) : null;
+
+  const footer =
+    member && g.kind !== 'team' ? (
+      <Tap label={t('Leave {name}', { name: g.name })} onPress={leave} style={styles.leave}>
+        <T size={15} weight="semibold" color={colors.red}>
+          {t('Leave this group')}
+        </T>
+      </Tap>
+    ) : null;
+
+  return (
+    <LongList
+      style={styles.screen}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      ListHeaderComponentStyle={styles.headerBox}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
+      refreshControl={refresh}
+      onScroll={seenScrolled}
+      scrollEventThrottle={64}
+    />
+  );
+}
+
+function MemberRow({ member, me, first, last }: { member: GroupMember; me: boolean; first: boolean; last: boolean }) {
+  const body = (
+    <>
+      <View>
+        <Avatar src={member.avatarUrl ?? null} name={member.name} size={42} />
+        {member.dnd ? (
+          <View style={styles.moon} accessibilityLabel={t('Do not disturb')} aria-label={t('Do not disturb')}>
+            <Moon size={10} color="#FFFFFF" strokeWidth={2.4} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.grow}>
+        <T size={15} weight="semibold" numberOfLines={1}>
+          {member.name}
+        </T>
+        <T size={13} color={colors.secondary} numberOfLines={1}>
+          {me ? t('You') : member.role}
+        </T>
+      </View>
+      {member.lead ? <Pill label={t('Lead')} bg={colors.tile} fg={colors.tileIcon} /> : null}
+    </>
+  );
+  const shape = [styles.member, first && styles.firstRow, last && styles.lastRow, !first && styles.divided];
+  if (member.listed === false) {
+    return (
+      <View style={shape} accessible accessibilityLabel={member.name}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Tap label={member.name} onPress={() => router.push({ pathname: '/person/[id]', params: { id: member.id } })} style={shape}>
+      {body}
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  pad: { paddingHorizontal: 16, marginBottom: 16 },
+  centred: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24 },
+  centredText: { textAlign: 'center' },
+  headerBox: { marginBottom: 14 },
+  floatBack: { position: 'absolute', left: 16 },
+  sheet: { marginTop: -28, borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: colors.bg, paddingHorizontal: 16, paddingTop: 22, gap: 6 },
+  actionsGap: { marginTop: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  wide: { flex: 1, height: 48, borderRadius: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
+  joinWide: { flex: 0 },
+  joinBlock: { gap: 8 },
+  note: { backgroundColor: colors.fill },
+  round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  notifyOn: { backgroundColor: colors.surface, boxShadow: shadows.button },
+  notifyOff: { backgroundColor: colors.fill },
+  tabs: { flexDirection: 'row', marginTop: 18, padding: 4, borderRadius: 16, backgroundColor: colors.fill },
+  tab: { flex: 1, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { backgroundColor: colors.surface, boxShadow: shadows.card },
+  postGap: { paddingHorizontal: 16, marginBottom: 14 },
+  emptyCard: { marginHorizontal: 16, padding: 18 },
+  member: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, marginHorizontal: 16, backgroundColor: colors.surface },
+  firstRow: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
+  lastRow: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  grow: { flex: 1, minWidth: 0 },
+  leave: { alignSelf: 'center', marginTop: 18, paddingVertical: 10, paddingHorizontal: 16 },
+  moon: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondary,
+    borderWidth: 2,
+    borderColor: colors.surface,
+  },
+});

@@ -1,0 +1,1 @@
+export { WriteInGroup as default } from '@/features/community';
