@@ -126,6 +126,8 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
 
     await page.getByRole('button', { name: 'See the photo full size' }).click();
     await page.getByRole('button', { name: 'Close' }).waitFor();
+    // After the layer's fade.
+    await page.waitForTimeout(500);
     await shot(page, `post-live-photo-${size}`);
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
