@@ -97,3 +97,7 @@ export { default as Target } from 'lucide-react-native/icons/target';
 export { default as Minus } from 'lucide-react-native/icons/minus';
 export { default as CircleQuestionMark } from 'lucide-react-native/icons/circle-question-mark';
 export { default as MapFolded } from 'lucide-react-native/icons/map';
+export { default as History } from 'lucide-react-native/icons/history';
+export { default as MessageSquareText } from 'lucide-react-native/icons/message-square-text';
+export { default as Repeat } from 'lucide-react-native/icons/repeat';
+export { default as LogOut } from 'lucide-react-native/icons/log-out';

@@ -1,1 +1,1 @@
-export { MenuPlaceholder as default } from '@/shell/TabPlaceholder';
+export { Menu as default } from '@/features/settings';
