@@ -1,5 +1,5 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
 import { api, type HomeLayout } from '@/core/api';
 import { homeReply } from '@/testing/service/home';
 import { signInDemo, signInLive, signOutAll } from '@/testing/session';
@@ -64,8 +64,13 @@ describe('AddWidgets', () => {
     expect(screen.queryByLabelText(/^New at /)).toBeNull();
     expect(cards()).toEqual(['ask', 'chat', 'apps', 'pinned', 'questions', 'docs', 'news', 'week']);
     expect([widthOf('questions'), widthOf('apps')]).toEqual([144, 300]);
-    expect(screen.getByLabelText('Latest news is on your Home, tap to take it off')).toBeTruthy();
-    expect(screen.getByLabelText('Add Documents to your Home')).toBeTruthy();
+    // A half card's button spans the card; a full card's is compact, a check mark alone once on Home.
+    const button = (label: string) => screen.getByLabelText(label);
+    const look = (label: string) => StyleSheet.flatten(button(label).props.style);
+    expect(look('Add Documents to your Home')).toMatchObject({ alignSelf: 'stretch' });
+    expect(look('Add Your apps to your Home').alignSelf).toBeUndefined();
+    expect(within(button('Latest news is on your Home, tap to take it off')).queryByText('On Home', { includeHiddenElements: true })).toBeNull();
+    expect(look('Latest news is on your Home, tap to take it off')).toMatchObject({ width: 34 });
   });
 
   it('taking a widget off removes it with its size; adding it again puts it last without one', async () => {
