@@ -45,6 +45,18 @@ describe('the calendar with a service', () => {
     expect(screen).toHaveSearchParams({ date: '2026-10-14' });
   });
 
+  it('puts a refused quick reply back, even when the month cannot be fetched again', async () => {
+    signInLive();
+    jest.spyOn(api, 'events').mockResolvedValueOnce({ events: eventList, canAdd: false }).mockRejectedValue(new Error('offline'));
+    jest.spyOn(api, 'rsvp').mockRejectedValue(new Error('offline'));
+    await open();
+    fireEvent.press(screen.getByLabelText('Wednesday 14 October, 1 item'));
+    await act(async () => fireEvent.press(screen.getByLabelText('RSVP')));
+    expect(api.rsvp).toHaveBeenCalledWith('token-1', 'e-4', 'going');
+    expect(screen.getByLabelText('RSVP')).toBeTruthy();
+    expect(screen.queryByText('Going')).toBeNull();
+  });
+
   it('sends an admin to the admin event screen', async () => {
     signInLive({ me: { admin: true } });
     jest.spyOn(api, 'events').mockResolvedValue({ events: [], canAdd: true });

@@ -76,10 +76,15 @@ export function Calendar() {
       setRsvp(e.id, 'going');
       return;
     }
+    const before = live.data;
     live.setData((m) => withGoing(m, e.id));
     run((token) => api.rsvp(token, e.id, 'going')).then(
       () => useStore.getState().refreshBadges(true),
-      () => void live.reload(),
+      () => {
+        // A "going" the service never got leaves the screen and the cache before the month is fetched again.
+        if (before) live.setData(before);
+        void live.reload();
+      },
     );
   };
 
