@@ -112,7 +112,8 @@ describe('the interface language', () => {
     expect(screen).toHavePathname('/menu');
     await act(async () => useStore.setState({ tenant: withLanguage('de') }));
     expect(screen).toHavePathname('/');
-    expect(screen.getByRole('header', { name: 'Start' })).toBeTruthy();
+    // The first screen, Home, greets in German.
+    expect(screen.getByRole('header', { name: /^Guten (Morgen|Tag|Abend), / })).toBeTruthy();
   });
 
   it('opens the remembered route again after the rebuild, over the first screen', async () => {
