@@ -22,6 +22,7 @@ import { chatHandlers } from './chats';
 import { homeLayoutHandlers } from './home';
 import { MEMBER_EMAIL, eventHandlers, member } from './events';
 import { groupHandlers } from './groups';
+import { peopleHandlers } from './people';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
@@ -62,6 +63,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   ...agentHandlers,
   ...eventHandlers,
   ...groupHandlers,
+  ...peopleHandlers,
 
   tenant: (req) =>
     req.params.code?.toUpperCase() === tenant.code
