@@ -21,13 +21,13 @@ const userIdOf = (req: ServiceRequest): string | undefined => {
   return typeof body?.userId === 'string' ? body.userId : undefined;
 };
 
-/** Any id opens the fixture person under that id; a blocked one's page says so. */
+/** Any id opens the fixture person; once blocked, the page says so. */
 export const peopleHandlers: { person: Handler; block: Handler; unblock: Handler } = {
   person: (req, svc) => {
     const id = req.params.id ?? '';
     const reply: PersonReply = {
       ...replies.person,
-      person: { ...replies.person.person, id, blocked: blocks(svc).has(id) },
+      person: { ...replies.person.person, blocked: blocks(svc).has(id) },
     };
     return { data: reply };
   },
