@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible, openPage, shot, signInLive, browserApp, type Size, HOME_HEADING } from './harness';
+import { expectAccessible, openPage, openSection, shot, signInLive, browserApp, type Size, HOME_HEADING } from './harness';
 
 jest.setTimeout(120000);
 
@@ -9,10 +9,12 @@ beforeEach(() => {
   app.svc.requests.length = 0;
 });
 
-async function openAdmin(page: Page) {
+async function openAdmin(page: Page, size: Size) {
   await signInLive(page);
   await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  await page.goto(`${app.url}/admin`);
+  // The way in: the Menu's admin row.
+  await openSection(page, size, 'Menu');
+  await page.getByRole('button', { name: /^Manage Bravik/ }).click();
   await page.getByRole('heading', { name: 'Manage Bravik' }).waitFor({ timeout: 20000 });
   await page.getByLabel('Read confirmations', { exact: true }).waitFor();
 }
@@ -20,7 +22,7 @@ async function openAdmin(page: Page) {
 describe.each<Size>(['phone', 'wide'])('the admin area against the test service at the %s size', (size) => {
   it('shows the home with its figures and queues, and removes a report', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
-    await openAdmin(page);
+    await openAdmin(page, size);
     // The browser names a row by the texts it shows; the phone reads "Questions, 3 waiting for an answer".
     await page.getByRole('button', { name: 'Questions What people asked a person in Ask 3' }).waitFor();
     for (const title of ['Reported', 'Posts to review', 'Asking to get in', 'Read confirmations', 'Scheduled']) {
@@ -45,7 +47,7 @@ describe.each<Size>(['phone', 'wide'])('the admin area against the test service 
 
   it('reminds from a post’s results', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
-    await openAdmin(page);
+    await openAdmin(page, size);
     await page.getByRole('button', { name: /^Safety rules Confirm by/ }).click();
     await page.getByRole('heading', { name: 'Results' }).waitFor();
     await page.getByLabel('2 of 4 confirmed, 50 percent', { exact: true }).waitFor();
@@ -66,7 +68,7 @@ describe.each<Size>(['phone', 'wide'])('the admin area against the test service 
 
   it('answers a question from the inbox and sets its status', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
-    await openAdmin(page);
+    await openAdmin(page, size);
     await page.getByRole('button', { name: /^Questions / }).click();
     await page.getByRole('button', { name: 'Open 2' }).waitFor();
     await page.getByText('[IT] My laptop will not start after the update.').waitFor();
