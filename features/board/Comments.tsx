@@ -8,12 +8,12 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { MentionSuggestions, RichText, T, Tap, colors, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { MentionSuggestions, RichText, T, Tap, colors, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
 import { AvatarLink } from './CoverTap';
-import { arrange, editMentions, flipHeart, takeThread, withoutComment } from './threadRules';
+import { arrange, editMentions, takeThread, withoutComment } from './threadRules';
 
 export type CommentsProps = { postId?: string; eventId?: string; onCount?: (count: number) => void };
 
@@ -137,7 +137,7 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
   const heart = (c: Comment) => {
     haptic.light();
     const liked = !c.liked;
-    change(c, flipHeart);
+    change(c, flipLike);
     run((token) => api.likeComment(token, c.id, liked)).then(
       (reply) => change(c, (x) => ({ ...x, likes: reply.likes, liked: reply.liked })),
       () => void reload(),

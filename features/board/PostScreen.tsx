@@ -20,6 +20,7 @@ import {
   T,
   Tap,
   colors,
+  flipLike,
   goBack,
   haptic,
   imageSource,
@@ -29,7 +30,6 @@ import {
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { AvatarLink } from './CoverTap';
 import { CommentBox, CommentRow, CommentsHeader, useCommentThread, type ThreadRow } from './Comments';
-import { flipLike } from './feed';
 import { PhotoViewer } from './PhotoViewer';
 import { PollCard } from './PollCard';
 import { PostVideo } from './PostVideo';

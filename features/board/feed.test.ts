@@ -1,7 +1,7 @@
 import { ApiError, api, configureServiceUrl, type ApiEvent } from '@/core/api';
 import { TEST_TOKEN, startService, type TestService } from '@/testing/service/server';
 import type { FeedPost } from '@/core/dates';
-import { answerEvent, boardChips, boardItems, fetchBoard, flipLike, toBoardData, type BoardFilter } from './feed';
+import { answerEvent, boardChips, boardItems, fetchBoard, toBoardData, type BoardFilter } from './feed';
 
 const post = (id: string, over: Partial<FeedPost> = {}): FeedPost => ({
   id,
@@ -96,13 +96,6 @@ describe('answers in the feed', () => {
     ['going with a count of 0', { rsvp: 'going', going: 0 }, 'no', { rsvp: 'no', going: 0, maybe: 0 }],
   ])('%s', (_case, before, status, after) => {
     expect(answerEvent(event('e1', before), status)).toMatchObject(after);
-  });
-
-  it.each([
-    [{ liked: false, likes: 48 }, { liked: true, likes: 49 }],
-    [{ liked: true, likes: 48 }, { liked: false, likes: 47 }],
-  ])('a heart on %j shows %j', (before, after) => {
-    expect(flipLike(before)).toEqual(after);
   });
 });
 

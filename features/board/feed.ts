@@ -112,11 +112,6 @@ export function boardItems(
     .map(({ item }) => item);
 }
 
-/** A post as the heart shows it right after a tap. */
-export function flipLike<P extends { liked: boolean; likes: number }>(post: P): P {
-  return { ...post, liked: !post.liked, likes: Math.max(0, post.likes + (post.liked ? -1 : 1)) };
-}
-
 /** An event as its buttons show it right after an answer: the counts move with the answer, never below 0. */
 export function answerEvent(event: ApiEvent, status: RsvpStatus): ApiEvent {
   const old = event.rsvp;

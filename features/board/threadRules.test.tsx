@@ -1,5 +1,5 @@
 import type { Comment } from '@/core/api';
-import { arrange, editMentions, flipHeart, takeThread, withoutComment } from './threadRules';
+import { arrange, editMentions, takeThread, withoutComment } from './threadRules';
 
 const c = (id: string, parentId: string | null = null, over: Partial<Comment> = {}): Comment => ({
   id,
@@ -20,16 +20,6 @@ describe('arranging a thread', () => {
   ])('%s', (_case, comments, want) => {
     expect(shape(comments)).toEqual(want);
     expect(arrange(comments).reduce((n, g) => n + 1 + g.replies.length, 0)).toBe(comments.length);
-  });
-});
-
-describe('hearts', () => {
-  it.each([
-    [{}, { liked: true, likes: 1 }],
-    [{ liked: true, likes: 0 }, { liked: false, likes: 0 }],
-    [{ liked: true, likes: 3 }, { liked: false, likes: 2 }],
-  ])('%j becomes %j', (before, after) => {
-    expect(flipHeart(c('a', null, before))).toMatchObject(after);
   });
 });
 

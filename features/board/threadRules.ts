@@ -37,12 +37,6 @@ export function arrange(comments: readonly Comment[]): CommentGroup[] {
   return [...groups.values()];
 }
 
-/** A heart given or taken off at once; never below 0. */
-export function flipHeart(c: Comment): Comment {
-  const liked = !c.liked;
-  return { ...c, liked, likes: Math.max(0, (c.likes ?? 0) + (liked ? 1 : -1)) };
-}
-
 /**
  * The mentions sent with a change: the new picks, then the comment's earlier mentions still in the
  * text, each once. An assistant is never mentioned again by an edit: that would ask it to write anew.

@@ -1,4 +1,4 @@
-import { MORE_REACTIONS, QUICK_REACTIONS, withMyReaction, type Reaction } from './reactions';
+import { MORE_REACTIONS, QUICK_REACTIONS, flipLike, withMyReaction, type Reaction } from './reactions';
 
 const r = (emoji: string, count: number, mine = false, names: string[] = []): Reaction => ({ emoji, count, mine, names });
 
@@ -21,5 +21,16 @@ describe('withMyReaction', () => {
     expect(MORE_REACTIONS).toHaveLength(40);
     expect(new Set([...QUICK_REACTIONS, ...MORE_REACTIONS]).size).toBe(46);
     expect(QUICK_REACTIONS[1]).toBe('\u2764\uFE0F');
+  });
+});
+
+describe('flipLike', () => {
+  it.each<[{ liked?: boolean; likes?: number }, { liked: boolean; likes: number }]>([
+    [{ liked: false, likes: 48 }, { liked: true, likes: 49 }],
+    [{ liked: true, likes: 48 }, { liked: false, likes: 47 }],
+    [{}, { liked: true, likes: 1 }],
+    [{ liked: true, likes: 0 }, { liked: false, likes: 0 }],
+  ])('a heart on %j shows %j', (before, after) => {
+    expect(flipLike({ id: 'p1', ...before })).toEqual({ id: 'p1', ...after });
   });
 });

@@ -29,3 +29,9 @@ export function withMyReaction(reactions: readonly Reaction[], emoji?: string | 
   if (at < 0) return [...rest, { emoji, count: 1, mine: true, names: [] }];
   return rest.map((r, i) => (i === at ? { ...r, count: r.count + 1, mine: true } : r));
 }
+
+/** A post's or comment's heart right after a tap: given or taken off, the count never below 0. */
+export function flipLike<P extends { liked?: boolean; likes?: number }>(item: P): P {
+  const liked = !item.liked;
+  return { ...item, liked, likes: Math.max(0, (item.likes ?? 0) + (liked ? 1 : -1)) };
+}
