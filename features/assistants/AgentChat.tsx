@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, serviceUrl, type AgentProfile, type AgentStarter } from '@/core/api';
 import { setOpenAgent } from '@/core/device';
@@ -10,7 +10,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ArrowUp, ChevronLeft, Info, Paperclip, Plus, X } from '@/kit/icons';
 import { Markdown, hostOf } from '@/kit/markdown';
-import { IconButton, T, Tap, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
+import { IconButton, LongList, T, Tap, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
 import { AgentFormCard } from './AgentFormCard';
 import { createAgentChat, MAX_ATTACHMENTS, type ChatMessage, type LiveReplyState } from './agentChat';
@@ -366,7 +366,7 @@ export function AgentChat() {
         ) : items.length === 0 ? (
           welcome
         ) : (
-          <FlatList
+          <LongList
             inverted
             data={reversed}
             keyExtractor={(item) => item.key}
