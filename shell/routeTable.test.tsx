@@ -60,9 +60,9 @@ it.each(ROUTES)('%s, %s ends on %s', async (who, address, endsOn, segments) => {
 
 describe('an address with no screen', () => {
   it.each([
-    ['signed in', '/calendar', TABS],
-    ['signed in', '/post/42', TABS],
-    ['signed out', '/people', WELCOME],
+    ['signed in', '/nowhere', TABS],
+    ['signed in', '/nowhere/42', TABS],
+    ['signed out', '/nowhere', WELCOME],
   ])('%s, %s shows the app\'s own not-found screen, whose way home leads to %j', async (who, address, home) => {
     if (who === 'signed in') useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant });
     renderRouter('./routes', { initialUrl: address });
