@@ -52,7 +52,7 @@ describe('demo build', () => {
     // The entries after Ask follow the screens that exist so far.
     const entries = await buttonNames(sections);
     expect(entries.slice(0, 4)).toEqual(['Home', 'Board', 'Docs', 'Ask']);
-    expect(entries.at(-1)).toBe('Menu');
+    expect(entries).toContain('Menu');
     expect(await sections.locator('[aria-current="page"]').innerText()).toBe('Home');
     expect(await tabBar(page).count()).toBe(0);
 

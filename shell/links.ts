@@ -19,9 +19,15 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/docs',
   '/menu',
   '/admin',
+  '/admin/event',
+  '/admin/events',
   '/admin/groups',
   '/admin/groups/[id]',
+  '/admin/insights',
+  '/admin/insights/[id]',
   '/admin/invite',
+  '/admin/post',
+  '/admin/posts',
   '/admin/questions',
   '/admin/questions/[id]',
   '/admin/results/[id]',
@@ -60,6 +66,10 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/question/[id]',
   '/questions',
   '/whats-new',
+  '/profile',
+  '/notifications',
+  '/search',
+  '/feedback',
 ];
 
 /**

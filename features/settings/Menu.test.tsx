@@ -12,10 +12,10 @@ const keys = (rows: { key: string }[]) => rows.map((r) => r.key);
 
 describe('menuSections', () => {
   it.each([
-    ['a demo company', {}, false, ['calendar', 'people'], ['questions', 'whats-new']],
-    ['a live company with assistants on', { agents: true }, true, ['calendar', 'people', 'documents'], ['questions', 'files', 'whats-new']],
-    ['a live company with chat, forms and celebrations on', { chat: true, forms: true, celebrations: true }, true, ['calendar', 'people', 'documents', 'forms', 'celebrations'], ['questions', 'files', 'whats-new']],
-    ['a live company with neither chat nor assistants', { chat: false, agents: false }, true, ['calendar', 'people'], ['questions', 'files', 'whats-new']],
+    ['a demo company', {}, false, ['calendar', 'people'], ['questions', 'settings', 'whats-new']],
+    ['a live company with assistants on', { agents: true }, true, ['calendar', 'people', 'documents'], ['questions', 'files', 'settings', 'whats-new']],
+    ['a live company with chat, forms and celebrations on', { chat: true, forms: true, celebrations: true }, true, ['calendar', 'people', 'documents', 'forms', 'celebrations'], ['questions', 'files', 'settings', 'whats-new']],
+    ['a live company with neither chat nor assistants', { chat: false, agents: false }, true, ['calendar', 'people'], ['questions', 'files', 'settings', 'whats-new']],
   ])('for %s lists the rows that have a screen', (_, features, live, company, you) => {
     const sections = menuSections({ ...demo, features }, {}, false, ask, live);
     expect(keys(sections.company)).toEqual(company);

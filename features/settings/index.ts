@@ -2,3 +2,10 @@ export { DndSheet, TimeChip, type DndSheetProps, type TimeChipProps } from './Dn
 export { UPDATES, lastSeenUpdate, markUpdatesSeen, updatesFor, type NoteLine, type ReleaseNote } from './updates';
 export { WhatsNew } from './WhatsNew';
 export { Menu, Section, menuSections, type MenuRow } from './Menu';
+export { Profile, Row, type ProfileRowProps } from './Profile';
+export { Notifications } from './Notifications';
+export { Search } from './Search';
+export { Feedback } from './Feedback';
+export { VoiceInput, PhoneVoice, MicButton, VOICE_MAX_SECONDS, type VoiceInputProps } from './VoiceInput';
+export { FEEDBACK_KINDS, DESCRIPTION_MAX, SCREENSHOTS_MAX, acceptScreenshots } from './feedbackRules';
+export { pickScreenshots, deviceLine } from './pickScreenshots';
