@@ -9,9 +9,8 @@ import { useLive, useLiveAction } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
-import { Avatar, LongList, Skeleton, T, TAB_BAR_SPACE, Tap, colors, flipLike, haptic, usePullRefresh, useBrand } from '@/kit';
+import { Avatar, CoverTap, LongList, Skeleton, T, TAB_BAR_SPACE, Tap, colors, flipLike, haptic, usePullRefresh, useBrand } from '@/kit';
 import { NotificationBell } from '@/shell';
-import { CoverTap } from './CoverTap';
 import { EventFeedCard } from './EventFeedCard';
 import {
   FILTER_NOTES,

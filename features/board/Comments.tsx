@@ -8,11 +8,10 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { MentionSuggestions, RichText, T, Tap, colors, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { AvatarLink, MentionSuggestions, RichText, T, Tap, colors, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
-import { AvatarLink } from './CoverTap';
 import { arrange, editMentions, takeThread, withoutComment } from './threadRules';
 
 export type CommentsProps = { postId?: string; eventId?: string; onCount?: (count: number) => void };

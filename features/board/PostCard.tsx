@@ -8,6 +8,8 @@ import { useStore } from '@/core/store';
 import { Check, Clock, Ellipsis, Heart, MessageCircle, Pin, Vote } from '@/kit/icons';
 import {
   Avatar,
+  AvatarLink,
+  CoverTap,
   FileBadge,
   IconButton,
   IconTile,
@@ -22,7 +24,6 @@ import {
   useBrand,
 } from '@/kit';
 import { TranslateLink, fingerprint, plainText, useTranslation } from '@/kit/translation';
-import { AvatarLink, CoverTap } from './CoverTap';
 import { PostVideo } from './PostVideo';
 import { usePostMenu } from './postMenu';
 import { SeenPost } from './SeenPost';
@@ -142,7 +143,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
       />
       <View style={styles.authorText}>
         {list && openPerson ? (
-          <Tap onPress={openPerson} accessibilityRole="link" label={post.author.name}>
+          <Tap onPress={openPerson} accessibilityRole="link" label={post.author.name} nameFromContent>
             {authorName}
           </Tap>
         ) : (

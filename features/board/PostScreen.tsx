@@ -10,6 +10,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, ChevronLeft, Ellipsis, Heart } from '@/kit/icons';
 import {
+  AvatarLink,
   Button,
   Glass,
   IconButton,
@@ -28,7 +29,6 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
-import { AvatarLink } from './CoverTap';
 import { CommentBox, CommentRow, CommentsHeader, useCommentThread, type ThreadRow } from './Comments';
 import { PhotoViewer } from './PhotoViewer';
 import { PollCard } from './PollCard';

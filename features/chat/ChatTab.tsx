@@ -17,6 +17,7 @@ import {
   SkeletonRows,
   T,
   TAB_BAR_SPACE,
+  CoverTap,
   Tap,
   colors,
   fonts,
@@ -259,7 +260,7 @@ export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; b
           </View>
         </View>
       </View>
-      <Tap label={label} onPress={() => router.push({ pathname: '/chat/[id]', params: { id: c.id } })} style={StyleSheet.absoluteFill} />
+      <CoverTap label={label} onPress={() => router.push({ pathname: '/chat/[id]', params: { id: c.id } })} />
     </View>
   );
 }

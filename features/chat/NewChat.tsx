@@ -7,7 +7,7 @@ import { ApiError, api, type ApiPerson, type ChatsReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { Avatar, IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, haptic, useBrand } from '@/kit';
+import { Avatar, CoverTap, IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, haptic, useBrand } from '@/kit';
 
 const fetchPeople = (token: string): Promise<ApiPerson[]> => api.people(token).then((r) => r.people);
 const fetchChats = (token: string) => api.chats(token);
@@ -184,7 +184,7 @@ function PersonRow({ p, first, groups, picked, brand, onPress }: { p: ApiPerson;
           </View>
         ) : null}
       </View>
-      <Tap label={label} onPress={uses ? () => onPress(p) : undefined} disabled={!uses} style={StyleSheet.absoluteFill} />
+      <CoverTap label={label} onPress={uses ? () => onPress(p) : undefined} disabled={!uses} />
     </View>
   );
 }

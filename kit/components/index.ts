@@ -1,6 +1,7 @@
 export { useBrand, brandColors, type BrandColors } from './brand';
 export { T, type TProps } from './T';
 export { Tap, type TapProps } from './Tap';
+export { AvatarLink, CoverTap, type CoverTapProps } from './CoverTap';
 export { decoration } from './tapName';
 export { Card, type CardProps } from './Card';
 export { Glass, type GlassProps } from './Glass';

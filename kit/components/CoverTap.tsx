@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Tap } from '@/kit';
+import { Avatar } from './Avatar';
+import { Tap } from './Tap';
 
-type CoverTapProps = { label: string; onPress?: () => void; disabled?: boolean; role?: 'button' | 'link' };
+export type CoverTapProps = { label: string; onPress?: () => void; disabled?: boolean; role?: 'button' | 'link' };
 
 /**
  * A tap laid over what it opens rather than around it: what shows below (initials, a placeholder
