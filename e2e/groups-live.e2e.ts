@@ -23,7 +23,7 @@ async function openGroups(page: Page, size: Size) {
 
 /** Writes a titled post on the open group page and comes back to it with the notice. */
 async function writePost(page: Page, group: string, size: Size) {
-  await page.getByRole('button', { name: new RegExp(`^Write (a post )?in ${group}$`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Write a post( in ${group})?$`) }).click();
   await page.getByText(`In ${group}`).waitFor();
   const editor = page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' });
   await editor.waitFor();
@@ -45,7 +45,8 @@ describe('groups against the test service', () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
     await openGroups(page, 'phone');
     await page.getByText('Invite only · 3 members').waitFor();
-    expect(await page.getByRole('button', { name: /Works council$/ }).allInnerTexts()).toEqual(['Works council\nInvite only · 3 members']);
+    // The invite-only group is listed with no button beside it.
+    expect(await page.getByRole('button', { name: /Works council/ }).allInnerTexts()).toEqual(['Works council\nInvite only · 3 members']);
     await shot(page, 'groups-phone');
     await expectAccessible(page, 'groups-phone');
 
@@ -74,16 +75,16 @@ describe('groups against the test service', () => {
     await shot(page, 'groups-wide');
     await expectAccessible(page, 'groups-wide');
 
-    await page.getByRole('button', { name: 'Works council', exact: true }).click();
+    await page.getByRole('button', { name: /^Works council/ }).click();
     await page.getByRole('heading', { name: 'Works council' }).waitFor();
-    await page.getByText('Invite only · 3 members').waitFor();
+    await page.getByText('Invite only · 3 members').last().waitFor();
     expect(await page.getByRole('button', { name: /^(Join|Ask to join)$/ }).count()).toBe(0);
     await shot(page, 'group-closed-wide');
     await expectAccessible(page, 'group-closed-wide');
 
     await inApp(page, '/group/g-1');
     await page.getByRole('heading', { name: 'Runners' }).waitFor();
-    await page.getByRole('button', { name: 'Chat with Runners' }).waitFor();
+    await page.getByRole('button', { name: 'Group chat' }).waitFor();
     await page.getByText('Tuesday run').waitFor();
     await shot(page, 'group-page-wide');
     await expectAccessible(page, 'group-page-wide');
