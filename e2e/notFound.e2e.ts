@@ -18,8 +18,8 @@ async function signIn(page: Page, size: Size) {
 
 describe('an address the app has no screen for', () => {
   it.each<[Size, string]>([
-    ['phone', '/calendar/2026'],
-    ['wide', '/people'],
+    ['phone', '/nowhere'],
+    ['wide', '/nowhere/42'],
   ])('shows the app\'s own not-found screen at %s size, and leads home from %s', async (size, address) => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await signIn(page, size);
