@@ -14,15 +14,18 @@ import {
   user,
   adminArea,
   adminSettings,
+  adminPostStart,
   type ReplyMember,
 } from './fixtures';
 import { adminHandlers, adminOnly } from './adminFixtures';
+import { adminPostHandlers } from './adminPosts';
 import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
 import { homeLayoutHandlers } from './home';
 import { MEMBER_EMAIL, eventHandlers, member } from './events';
 import { groupHandlers } from './groups';
 import { peopleHandlers } from './people';
+import { inboxHandlers } from './inbox';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
@@ -64,6 +67,7 @@ const handlers: { [K in ApiMember]: Handler } = {
   ...eventHandlers,
   ...groupHandlers,
   ...peopleHandlers,
+  ...inboxHandlers,
 
   tenant: (req) =>
     req.params.code?.toUpperCase() === tenant.code
@@ -106,6 +110,7 @@ const handlers: { [K in ApiMember]: Handler } = {
 
   askStream: () => ({ stream: streams.askStream, chunk: 16 }),
   ...adminHandlers(adminArea, user, adminSettings),
+  ...adminPostHandlers(adminPostStart),
 };
 
 /** Two members share one address and are told apart by what they send. */

@@ -1,0 +1,67 @@
+import { tx } from '@/core/i18n';
+import type { PickedFile } from '@/kit/upload';
+
+export type FeedbackKind = 'bug' | 'feature' | 'question' | 'improvement';
+
+/** The kinds of report, in the order shown; each label is translated when shown. */
+export const FEEDBACK_KINDS: readonly { key: FeedbackKind; label: string }[] = [
+  { key: 'bug', label: tx('Bug report') },
+  { key: 'feature', label: tx('Feature request') },
+  { key: 'question', label: tx('Question') },
+  { key: 'improvement', label: tx('Improvement') },
+];
+
+export const DESCRIPTION_MAX = 2000;
+export const SCREENSHOTS_MAX = 5;
+/** The largest single screenshot; exactly this size passes. */
+export const SCREENSHOT_BYTES = 5242880;
+/** The largest sum of the screenshots on one report. */
+export const SCREENSHOTS_BYTES = 9437184;
+const TYPES = ['image/png', 'image/jpeg', 'image/webp'];
+
+/**
+ * The picked screenshots that pass, in order, and the first problem met. A screenshot whose size is
+ * not known could be of any size: it does not pass (the picker measures the ones it can).
+ */
+export function acceptScreenshots(held: readonly PickedFile[], picked: readonly PickedFile[]): { accepted: PickedFile[]; problem: string | null } {
+  const accepted: PickedFile[] = [];
+  let problem: string | null = null;
+  const note = (text: string) => {
+    problem ??= text;
+  };
+  let total = held.reduce((sum, s) => sum + (s.size ?? 0), 0);
+  for (const shot of picked) {
+    if (held.length + accepted.length >= SCREENSHOTS_MAX) {
+      note(tx('Add at most 5 screenshots.'));
+      break;
+    }
+    if (!TYPES.includes(shot.type)) note(tx('Screenshots can be PNG, JPG or WebP.'));
+    else if (typeof shot.size !== 'number' || shot.size > SCREENSHOT_BYTES) note(tx('Each screenshot can be at most 5 MB.'));
+    else if (total + shot.size > SCREENSHOTS_BYTES) note(tx('The screenshots are too big together. Leave one out and try again.'));
+    else {
+      accepted.push(shot);
+      total += shot.size;
+    }
+  }
+  return { accepted, problem };
+}
+
+/** "Android 34 · app 1.2.3 (45)"; without a version code the line ends after the name. */
+export function deviceLineOf(apiLevel: number | string, versionName: string | null | undefined, versionCode: number | null | undefined): string {
+  const code = typeof versionCode === 'number' ? ` (${versionCode})` : '';
+  return `Android ${apiLevel} · app ${versionName ?? ''}${code}`;
+}
+
+/** The description with dictated words added after one blank, cut to the limit. */
+export function withDictation(description: string, heard: string): string {
+  const kept = description.trim();
+  return (kept ? `${kept} ${heard}` : heard).slice(0, DESCRIPTION_MAX);
+}
+
+/** A picked picture's name: its own, else "Screenshot 2.png" by its place in the pick. */
+export function screenshotName(own: string | null | undefined, type: string | null | undefined, position: number): string {
+  if (own) return own;
+  const slash = (type ?? '').indexOf('/');
+  const ext = slash < 0 ? 'jpg' : (type ?? '').slice(slash + 1).replace('jpeg', 'jpg');
+  return `Screenshot ${position}.${ext || 'jpg'}`;
+}
