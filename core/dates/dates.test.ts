@@ -8,6 +8,7 @@ import {
   clockRoundedDown,
   dayCount,
   sameDay,
+  shortAgo,
   sinceLabel,
   timeOf,
   demoCalendar,
@@ -58,6 +59,30 @@ describe('timeAgo', () => {
     // 23:30 UTC on 31 August is already 1 September in Amsterdam.
     expect(timeAgo('2026-08-31T23:30:00.000Z', now)).toBe('1 Sept.');
     expect(timeAgo(before(5 * MIN), now)).toBe('vor 5 Min.');
+  });
+});
+
+describe('shortAgo', () => {
+  // Thursday 8 October 2026, 15:00 in Amsterdam.
+  const now = new Date(2026, 9, 8, 15, 0);
+  const before = (ms: number) => new Date(now.getTime() - ms).toISOString();
+  it.each([
+    ['not a time', 'soon', ''],
+    ['in the future', before(-600000), 'Just now'],
+    ['20 seconds ago', before(20000), 'Just now'],
+    ['12 minutes ago', before(720000), '12 min'],
+    ['59 minutes 40 seconds ago', before(3580000), '1 h'],
+    ['yesterday evening', new Date(2026, 9, 7, 10, 0).toISOString(), 'Yesterday'],
+    ['six days ago', new Date(2026, 9, 2, 12, 0).toISOString(), 'Fri'],
+    ['eight days ago', new Date(2026, 8, 30, 12, 0).toISOString(), '30/9'],
+    ['the 3rd of November last year', new Date(2025, 10, 3, 12, 0).toISOString(), '3/11'],
+  ])('%s', (_case, time, text) => {
+    expect(shortAgo(time, now)).toBe(text);
+  });
+
+  it('a time 23 h 40 min back on the same calendar day reads as that weekday', () => {
+    const late = new Date(2026, 9, 8, 23, 50);
+    expect(shortAgo(new Date(2026, 9, 8, 0, 10).toISOString(), late)).toBe('Thu');
   });
 });
 

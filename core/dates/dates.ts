@@ -1,4 +1,4 @@
-import { monthShort, t } from '@/core/i18n';
+import { monthShort, t, weekdayShortName } from '@/core/i18n';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -63,20 +63,45 @@ export const DEMO_TODAY: Date = new Date(2026, 9, 8);
 /** Nearest whole number, halves upwards. */
 const round = (n: number) => Math.floor(n + 0.5);
 
+/** Whole minutes and hours from a moment to `now`, each rounded halves upwards; none for a moment that is no date. */
+function elapsed(at: Date, now: Date): { minutes: number; hours: number } | null {
+  const ms = at.getTime();
+  if (Number.isNaN(ms)) return null;
+  const minutes = round((now.getTime() - ms) / 60000);
+  return { minutes, hours: round(minutes / 60) };
+}
+
 /** A short relative text for a moment the service sent; the empty text when it is no moment. */
 export function timeAgo(when: string, now: Date = new Date()): string {
   const at = new Date(when);
-  const ms = at.getTime();
-  if (Number.isNaN(ms)) return '';
-  const minutes = round((now.getTime() - ms) / 60000);
+  const span = elapsed(at, now);
+  if (!span) return '';
+  const { minutes, hours } = span;
   if (minutes < 1) return t('Just now');
   if (minutes < 60) return t('{n} min ago', { n: minutes });
-  const hours = round(minutes / 60);
   if (hours < 24) return t('{n}h ago', { n: hours });
   const days = round(hours / 24);
   if (days === 1) return t('Yesterday');
   if (days < 7) return t('{n} days ago', { n: days });
   return `${at.getDate()} ${monthShort(at.getMonth())}`;
+}
+
+/**
+ * The shorter relative time of small cards: "Just now", "12 min", "3 h", then by local calendar day
+ * "Yesterday", a weekday ("Tue") within the week, else day/month ("3/11").
+ */
+export function shortAgo(time: string | number | Date, now: Date = new Date()): string {
+  const at = new Date(time);
+  const span = elapsed(at, now);
+  if (!span) return '';
+  const { minutes, hours } = span;
+  if (minutes < 1) return t('Just now');
+  if (minutes < 60) return t('{n} min', { n: minutes });
+  if (hours < 24) return t('{n} h', { n: hours });
+  const days = dayCount(at, now);
+  if (days === 1) return t('Yesterday');
+  if (days < 7) return weekdayShortName(weekday(at));
+  return `${at.getDate()}/${at.getMonth() + 1}`;
 }
 
 /** How long ago a moment was in whole local calendar days, to stand inside a sentence; the empty text for no moment. */

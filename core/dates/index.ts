@@ -6,6 +6,7 @@ export {
   hhmm,
   parseYmd,
   sameDay,
+  shortAgo,
   sinceLabel,
   timeAgo,
   timeOf,

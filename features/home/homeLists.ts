@@ -15,11 +15,11 @@ import type {
   PersonQuestion,
   PostPoll,
 } from '@/core/api';
-import { DEMO_TODAY, demoCalendar, demoFeed, fromApiEvent, fromApiPost, ymd, type CalendarEvent, type FeedPost } from '@/core/dates';
+import { DEMO_TODAY, demoCalendar, demoFeed, fromApiEvent, fromApiPost, shortAgo, ymd, type CalendarEvent, type FeedPost } from '@/core/dates';
 import { HR_ADVISOR, person } from '@/core/demo';
 import { dayName, t } from '@/core/i18n';
 import type { Tenant } from '@/core/tenant';
-import { ago, plain } from './homeText';
+import { plain } from './homeText';
 
 export type NeedKind = 'answer' | 'confirm' | 'poll' | 'survey' | 'demo-doc';
 
@@ -95,7 +95,7 @@ export function liveNeeds(reply: HomeReply | null, pollWidget: boolean): NeedRec
     from: a.by || a.team || t('The team'),
     photo: null,
     author: a.by || a.team || t('Team'),
-    when: a.answeredAt ? ago(a.answeredAt) : null,
+    when: a.answeredAt ? shortAgo(a.answeredAt) : null,
     text: a.text ? plain(a.text) : a.question,
     href: `/question/${encodeURIComponent(a.id)}`,
   }));

@@ -1,25 +1,6 @@
-import { parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
-import { longDayMonth, t, weekdayInText, weekdayLong, weekdayShortName } from '@/core/i18n';
-import { dayCount } from '@/kit/text';
+import { dayCount, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
+import { longDayMonth, t, weekdayInText, weekdayLong } from '@/core/i18n';
 import { plainText } from '@/kit/translation';
-
-/** Nearest whole number, halves upwards. */
-const round = (n: number) => Math.floor(n + 0.5);
-
-/** The short relative time of the widgets: "Just now", "12 min", "3 h", "Yesterday", "Tue", "3/11". */
-export function ago(time: string | number | Date, now: Date = new Date()): string {
-  const at = new Date(time);
-  if (Number.isNaN(at.getTime())) return '';
-  const minutes = round((now.getTime() - at.getTime()) / 60000);
-  if (minutes < 1) return t('Just now');
-  if (minutes < 60) return t('{n} min', { n: minutes });
-  const hours = round(minutes / 60);
-  if (hours < 24) return t('{n} h', { n: hours });
-  const days = dayCount(at, now);
-  if (days === 1) return t('Yesterday');
-  if (days < 7) return weekdayShortName(weekday(at));
-  return `${at.getDate()}/${at.getMonth() + 1}`;
-}
 
 /** Formatted text as one line of plain text. */
 export function plain(text: string): string {

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 import type { ChatSummary } from '@/core/api';
+import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { Avatar, colors, T, Tap, useBrand } from '@/kit';
 import { CountBadge, WidgetCard, WidgetTitle } from '../cards';
-import { ago } from '../homeText';
 
 const firstWord = (text: string) => text.split(' ')[0] ?? text;
 const photoOf = (c: ChatSummary) => c.photo || c.photos[0] || null;
@@ -45,7 +45,7 @@ function Row({ c, first, brand }: { c: ChatSummary; first: boolean; brand: strin
           </T>
           {c.last ? (
             <T size={12} weight={unread ? 'semibold' : 'regular'} color={unread ? brand : colors.muted}>
-              {ago(c.last.at)}
+              {shortAgo(c.last.at)}
             </T>
           ) : null}
         </View>
@@ -91,8 +91,8 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
         >
           <T size={12.5} color={colors.muted} numberOfLines={1}>
             {latest.kind === 'direct'
-              ? `${last.author} · ${ago(last.at)}`
-              : t('{name} in {chat} · {when}', { name: last.author, chat: latest.title, when: ago(last.at) })}
+              ? `${last.author} · ${shortAgo(last.at)}`
+              : t('{name} in {chat} · {when}', { name: last.author, chat: latest.title, when: shortAgo(last.at) })}
           </T>
           <T size={14} numberOfLines={1}>
             {last.text}

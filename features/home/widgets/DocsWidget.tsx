@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 import type { KnowledgeDocRef } from '@/core/api';
+import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { colors, T, Tap } from '@/kit';
 import { FileText } from '@/kit/icons';
 import { WidgetCard } from '../cards';
-import { ago } from '../homeText';
 import { Label } from './Label';
 
 /** "Updated 3 h", with "just now" and "yesterday" inside the sentence. */
 export function updatedWhen(time: string, now: Date = new Date()): string {
-  const when = ago(time, now);
+  const when = shortAgo(time, now);
   const lower = when === t('Just now') || when === t('Yesterday') ? when.toLocaleLowerCase() : when;
   return t('Updated {when}', { when: lower });
 }

@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 import type { PersonQuestion } from '@/core/api';
+import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { colors, QUESTION_STATUS, shortTime, T, Tap, useBrand } from '@/kit';
 import { WidgetCard } from '../cards';
-import { ago } from '../homeText';
 import { Label } from './Label';
 
 /** "HR · 2 h" from the last team reply; without one, the status and when it was asked. */
 export function questionFooter(q: PersonQuestion, now: Date = new Date()): string {
   const reply = [...q.replies].reverse().find((r) => r.from === 'team');
   const stage = Object.prototype.hasOwnProperty.call(QUESTION_STATUS, q.status) ? QUESTION_STATUS[q.status] : undefined;
-  const time = reply ? ago(reply.at, now) : stage ? `${stage.label} ${shortTime(q.createdAt, now)}` : shortTime(q.createdAt, now);
+  const time = reply ? shortAgo(reply.at, now) : stage ? `${stage.label} ${shortTime(q.createdAt, now)}` : shortTime(q.createdAt, now);
   return [q.team, time].filter((part) => part).join(' · ');
 }
 
