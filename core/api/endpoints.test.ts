@@ -11,6 +11,7 @@ import {
   replies,
   session,
   streams,
+  adminPostStart,
 } from '@/testing/service/fixtures';
 import { eventList } from '@/testing/service/events';
 import { ApiError, configureServiceUrl, setReadLanguage } from './client';
@@ -326,7 +327,7 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
 
   adminCompose: { via: 'json', method: 'GET', path: '/admin/compose', call: () => api.adminCompose(T) },
   adminPosts: { via: 'json', method: 'GET', path: '/admin/posts', call: () => api.adminPosts(T) },
-  adminPost: { via: 'json', method: 'GET', path: `/admin/posts/${E}`, call: () => api.adminPost(T, ID) },
+  adminPost: { via: 'json', method: 'GET', path: `/admin/posts/${E}`, call: () => api.adminPost(T, ID), reply: 'status 404' },
   savePost: {
     via: 'upload', method: 'POST', path: '/admin/posts', call: ({ form }) => api.savePost(T, form),
     parts: [
@@ -335,21 +336,21 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
       ['removePhoto', 'true'], ['mentions', '[]'],
     ],
   },
-  deleteAdminPost: { via: 'json', method: 'DELETE', path: `/admin/posts/${E}`, call: () => api.deleteAdminPost(T, ID) },
-  pinPost: { via: 'json', method: 'POST', path: `/admin/posts/${E}/pin`, call: () => api.pinPost(T, ID, true), body: { pinned: true } },
+  deleteAdminPost: { via: 'json', method: 'DELETE', path: `/admin/posts/${E}`, call: () => api.deleteAdminPost(T, ID), reply: 'status 404' },
+  pinPost: { via: 'json', method: 'POST', path: `/admin/posts/${E}/pin`, call: () => api.pinPost(T, ID, true), body: { pinned: true }, reply: 'status 404' },
   postResults: { via: 'json', method: 'GET', path: `/admin/posts/${E}/results`, call: () => api.postResults(T, ID) },
   remind: { via: 'json', method: 'POST', path: `/admin/posts/${E}/remind`, call: () => api.remind(T, ID), body: {} },
   insights: { via: 'json', method: 'GET', path: '/admin/insights?days=90', call: () => api.insights(T, 90) },
-  postInsights: { via: 'json', method: 'GET', path: `/admin/insights/posts/${E}`, call: () => api.postInsights(T, ID) },
+  postInsights: { via: 'json', method: 'GET', path: `/admin/insights/posts/${E}`, call: () => api.postInsights(T, ID), reply: 'status 404' },
 
   adminEvents: { via: 'json', method: 'GET', path: '/admin/events?past=1', call: () => api.adminEvents(T, true) },
-  adminEvent: { via: 'json', method: 'GET', path: `/admin/events/${E}`, call: () => api.adminEvent(T, ID) },
+  adminEvent: { via: 'json', method: 'GET', path: `/admin/events/${E}`, call: () => api.adminEvent(T, ID), reply: 'status 404' },
   addEvent: {
     via: 'json', method: 'POST', path: '/admin/events',
     call: () => api.addEvent(T, { ...draft, audience: ['team:t-1'], id: 'e-1', endDate: '2026-10-11' }),
     body: { ...draft, audience: ['team:t-1'], id: 'e-1', endDate: '2026-10-11' },
   },
-  deleteAdminEvent: { via: 'json', method: 'DELETE', path: `/admin/events/${E}`, call: () => api.deleteAdminEvent(T, ID) },
+  deleteAdminEvent: { via: 'json', method: 'DELETE', path: `/admin/events/${E}`, call: () => api.deleteAdminEvent(T, ID), reply: 'status 404' },
 
   adminQuestions: {
     via: 'json', method: 'GET', path: '/admin/questions?status=in_progress', call: () => api.adminQuestions(T, 'in_progress'),
@@ -447,7 +448,7 @@ const variants: [string, ApiMember, Row][] = [
   ['reviewPost: no reason, decision alone', 'reviewPost', {
     via: 'json', method: 'POST', path: `/admin/posts/${E}/review`, call: () => api.reviewPost(T, ID, 'approve'), body: { decision: 'approve' },
   }],
-  ['adminEvents: not past, the plain path', 'adminEvents', { via: 'json', method: 'GET', path: '/admin/events', call: () => api.adminEvents(T) }],
+  ['adminEvents: not past, the plain path', 'adminEvents', { via: 'json', method: 'GET', path: '/admin/events', call: () => api.adminEvents(T), reply: { events: expect.arrayContaining([expect.objectContaining({ id: adminPostStart.events.coming[1]!.id })]) } }],
   ['createAdminGroup: defaults, empty description is null', 'createAdminGroup', {
     via: 'json', method: 'POST', path: '/admin/groups', call: () => api.createAdminGroup(T, { name: 'Books', description: '  ' }),
     body: { name: 'Books', description: null, kind: 'interest', joinPolicy: 'open', whoPosts: 'everyone' },

@@ -826,8 +826,37 @@ export type AdminPoll = {
   questions: ServiceRecord[];
 };
 
-export type AdminPostItem = ServiceRecord;
-export type AdminPostRecord = { status: string } & ServiceRecord;
+/** One row of the admin's post list; `who` null means everyone, `at` counts for published posts only. */
+export type AdminPostItem = {
+  id: string;
+  title: string;
+  cover: string | null;
+  pinned: boolean;
+  author: string;
+  who: string | null;
+  state: 'published' | 'scheduled' | 'draft' | (string & {});
+  at: IsoTime | null;
+};
+/** A post as the composer changes it; `allowComments` absent counts as allowed. */
+export type AdminPostRecord = {
+  id: string;
+  title: string;
+  body: string;
+  cover: string | null;
+  video: { url: string; seconds: number | null } | null;
+  audience: string[];
+  requireConfirm: boolean;
+  confirmDue: string | null;
+  /** `answered` counts the answers given so far; zero, false or absent is none. */
+  poll: { anonymous: boolean; closesOn: string; questions: { kind: string; text: string; options: string[] }[]; answered?: number | boolean | null } | null;
+  pinned: boolean;
+  allowComments?: boolean;
+  status: string;
+  publishDate?: string | null;
+  publishTime?: string | null;
+  mentions: { id: string; name: string }[];
+  authorRole?: string | null;
+};
 export type AdminPostsReply = { posts: AdminPostItem[] };
 export type AdminPostReply = { post: AdminPostRecord };
 
@@ -856,15 +885,29 @@ export type InsightsReply = {
   people: number;
   active: number;
   days: number;
-  countingSince: string | null;
+  countingSince?: string | null;
   seenRate: number | null;
   onTimeRate: number | null;
   confirmPosts: number;
   posts: number;
-  weeks: ServiceRecord[];
-  teams: ServiceRecord[];
-  postList: ServiceRecord[];
-  exportUrl: string | null;
+  weeks: InsightsWeek[];
+  teams: InsightsTeam[];
+  postList: InsightsPost[];
+  exportUrl: string;
+};
+export type InsightsWeek = { start: string; active: number; signedIn: number };
+export type InsightsTeam = { id: string; name: string; people: number; activeRate: number | null; seenRate: number | null };
+export type InsightsPost = {
+  id: string;
+  title: string;
+  publishedAt: IsoTime;
+  /** The literal "Everyone" for the whole company, else the service's description. */
+  who: string;
+  confirmed: number | null;
+  seen: number;
+  of: number;
+  likes: number;
+  comments: number;
 };
 
 export type PostInsightsReply = {
@@ -879,12 +922,34 @@ export type PostInsightsReply = {
   pollAnswers: number | null;
   likes: number;
   comments: number;
-  teams: ServiceRecord[];
-  overTime: ServiceRecord[];
+  teams: { name: string; seen: number; of: number }[];
+  /** `within` is "1h", "1d" or "3d". */
+  overTime: { within: string; seen: number }[];
 };
 
-export type AdminEventItem = ServiceRecord;
-export type AdminEventRecord = ServiceRecord;
+export type AdminEventItem = {
+  id: string;
+  title: string;
+  startsAt: IsoTime;
+  endsAt: IsoTime | null;
+  allDay: boolean;
+  location: string | null;
+  who: string | null;
+  going: number | null;
+};
+export type AdminEventRecord = {
+  id: string;
+  title: string;
+  date: string;
+  start?: string | null;
+  end?: string | null;
+  allDay: boolean;
+  location: string | null;
+  details: string | null;
+  audience: string[];
+  rsvp?: boolean;
+  endDate?: string;
+};
 export type AdminEventsReply = { events: AdminEventItem[] };
 export type AdminEventReply = { event: AdminEventRecord };
 

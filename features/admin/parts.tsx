@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useLive, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
-import { IconButton, T, goBack } from '@/kit';
+import { IconButton, T, Tap, goBack, useBrand } from '@/kit';
 import { ChevronLeft } from '@/kit/icons';
 
 /**
@@ -41,8 +41,27 @@ export function TopBar({ back, title, right }: TopBarProps) {
   );
 }
 
+/** The top of an admin editor: "Cancel" at the left, the centred title, an equal space at the right. */
+export function CancelBar({ back, title }: { back: string; title: string }) {
+  const { text } = useBrand();
+  return (
+    <View style={styles.bar}>
+      <Tap label={t('Cancel')} onPress={() => goBack(back)} style={styles.cancel}>
+        <T size={16} weight="medium" color={text}>
+          {t('Cancel')}
+        </T>
+      </Tap>
+      <T size={17} weight="semibold" style={styles.title} accessibilityRole="header">
+        {title}
+      </T>
+      <View style={styles.cancel} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8, minHeight: 52 },
   title: { flex: 1, textAlign: 'center' },
   side: { width: 44 },
+  cancel: { width: 72, minHeight: 44, justifyContent: 'center' },
 });

@@ -34,6 +34,7 @@ import type {
 } from '@/core/api';
 import { chatReplies, chatSummaries } from './chats';
 import { adminReplies } from './adminFixtures';
+import { adminPostData, eventList as adminEventList, postList } from './adminPosts';
 import { homeReply } from './home';
 import { agentAbout, agentAnswer, agentMessages } from './agents';
 
@@ -393,6 +394,8 @@ export const adminSettings: AdminSettingsRecord = {
 
 /** The admin area's replies, with the people above in them. */
 export const adminArea = adminReplies(NOW, { admin: user, colleague: person });
+/** The admin's posts, events and insights as the service starts with them. */
+export const adminPostStart = adminPostData(NOW, { id: post.id, title: post.title ?? '', body: post.body, author: 'Ines Dalby', cover: PHOTO });
 
 const done = {};
 
@@ -570,45 +573,18 @@ export const replies: Replies = {
   decideReport: done,
 
   adminCompose: compose,
-  adminPosts: { posts: [{ id: post.id, title: post.title, status: 'published', publishedAt: post.publishedAt }] },
-  adminPost: { post: { id: post.id, title: post.title, body: post.body, status: 'published', cover: null, video: null, mentions: [] } },
+  adminPosts: postList(adminPostStart),
+  adminPost: { post: adminPostStart.posts[0]! },
   savePost: done,
   deleteAdminPost: done,
   pinPost: done,
   remind: done,
-  insights: {
-    people: 42,
-    active: 31,
-    days: 30,
-    countingSince: '2026-01-01',
-    seenRate: 0.8,
-    onTimeRate: 0.7,
-    confirmPosts: 2,
-    posts: 12,
-    weeks: [{ week: '2026-09-28', seen: 0.8 }],
-    teams: [{ name: 'Kitchen', seenRate: 0.9 }],
-    postList: [{ id: post.id, title: post.title, seenRate: 0.8 }],
-    exportUrl: null,
-  },
-  postInsights: {
-    title: post.title ?? '',
-    cover: null,
-    publishedAt: post.publishedAt,
-    of: 42,
-    inApp: 35,
-    seen: 30,
-    who: 'Everyone',
-    confirmed: null,
-    pollAnswers: null,
-    likes: 3,
-    comments: 1,
-    teams: [{ name: 'Kitchen', seen: 8, of: 9 }],
-    overTime: [{ hours: 1, seen: 12 }],
-  },
+  insights: adminPostStart.insights(90),
+  postInsights: adminPostStart.postInsights[post.id]!,
 
-  adminEvents: { events: [{ id: event.id, title: event.title, startsAt: event.startsAt, going: 12 }] },
-  adminEvent: { event: { id: event.id, title: event.title, date: '2026-10-09', allDay: false, start: '15:00', end: '16:00', audience: [] } },
-  addEvent: { event: { id: 'e-3' } },
+  adminEvents: adminEventList(adminPostStart, true),
+  adminEvent: { event: adminPostStart.events.coming[0]! },
+  addEvent: { event: { id: 'e-1' } },
   deleteAdminEvent: done,
 
   deleteAdminGroup: done,

@@ -1,0 +1,1 @@
+export { AdminEvent as default } from '@/features/admin';

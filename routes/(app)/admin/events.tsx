@@ -1,0 +1,1 @@
+export { AdminEvents as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { PostInsights as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { AdminPost as default } from '@/features/admin';

@@ -1,0 +1,1 @@
+export { AdminPosts as default } from '@/features/admin';
