@@ -5,6 +5,7 @@
 import * as ts from 'typescript';
 
 import type { DictLang, Entries } from './dict';
+import { CONTEXT_MARK, englishOf, textKey } from './text';
 
 export const DICT_LANGS: readonly DictLang[] = ['de', 'fr', 'nl'];
 
@@ -21,7 +22,8 @@ export type ProblemKind =
   | 'spacing' // French no-break spaces
   | 'address' // du / vous / je
   | 'units'
-  | 'unchanged'; // words that stay as they are
+  | 'unchanged' // words that stay as they are
+  | 'context'; // a key's context written wrong
 
 export type Problem = { kind: ProblemKind; key: string; lang?: DictLang; detail: string };
 
@@ -156,12 +158,14 @@ const BYTE_UNIT = /(?<![\p{L}])[KMGT]B(?![\p{L}])/u;
 const UNCHANGED_WORDS = ['Wenlark'];
 const UNCHANGED_KEYS = ['Chat', 'Spam', 'Wenlark'];
 
-function valueFaults(lang: DictLang, key: string, value: string): Problem[] {
-  if (value.trim() === '') return [{ kind: 'empty', key, lang, detail: 'is empty' }];
+function valueFaults(lang: DictLang, dictKey: string, value: string): Problem[] {
+  if (value.trim() === '') return [{ kind: 'empty', key: dictKey, lang, detail: 'is empty' }];
   const out: Problem[] = [];
   const add = (kind: ProblemKind, details: readonly string[]) => {
-    for (const detail of details) out.push({ kind, key, lang, detail });
+    for (const detail of details) out.push({ kind, key: dictKey, lang, detail });
   };
+  // A value is weighed against the English text, never against the context beside it.
+  const key = englishOf(dictKey);
   add('placeholders', placeholderFaults(key, value));
   add('marks', markFaults(key, value));
   add('quotes', quoteFaults(lang, key, value));
@@ -207,6 +211,15 @@ export function checkDictionaries(
     }
   }
 
+  for (const key of allKeys) {
+    const mark = key.indexOf(CONTEXT_MARK);
+    if (mark < 0) continue;
+    const context = key.slice(mark + 1);
+    if (mark === 0 || context.trim() === '' || context.includes(CONTEXT_MARK)) {
+      problems.push({ kind: 'context', key, detail: `needs one English text and one context, as in "Open${CONTEXT_MARK}state"` });
+    }
+  }
+
   for (const lang of DICT_LANGS) {
     for (const [key, value] of dictionaries[lang]) problems.push(...valueFaults(lang, key, value));
   }
@@ -227,7 +240,8 @@ export function duplicateKeys(areas: Readonly<Record<string, Entries>>): Problem
   return problems;
 }
 
-export type TextUse = { text: string; line: number };
+/** A text the code uses, in the meaning its context names; `key` is its dictionary key. */
+export type TextUse = { text: string; line: number; context?: string; key: string };
 
 const LOGICAL = new Set([
   ts.SyntaxKind.QuestionQuestionToken,
@@ -237,33 +251,38 @@ const LOGICAL = new Set([
 
 /**
  * The literal texts a source file passes to `t` or marks with `tx`, as the code means them (escapes
- * resolved). A choice between literals (`n === 1 ? '1 new' : '{n} new'`, `a ?? 'Someone'`) counts
- * each literal; texts built at run time (template literals with `${}`, concatenation) are not keys.
+ * resolved), each with the literal context beside it. A choice between literals (`n === 1 ? '1 new'
+ * : '{n} new'`, `a ?? 'Someone'`) counts each literal; texts built at run time (template literals
+ * with `${}`, concatenation) are not keys.
  */
 export function textsInSource(source: string, fileName = 'source.tsx'): TextUse[] {
   const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
   const found: TextUse[] = [];
 
-  const literals = (node: ts.Expression): void => {
-    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
-      found.push({ text: node.text, line: file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1 });
+  const isText = (node: ts.Node | undefined): node is ts.StringLiteral | ts.NoSubstitutionTemplateLiteral =>
+    !!node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node));
+
+  const literals = (node: ts.Expression, context: string | undefined): void => {
+    if (isText(node)) {
+      const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+      found.push({ text: node.text, line, ...(context ? { context } : {}), key: textKey(node.text, context) });
     } else if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) {
-      literals(node.expression);
+      literals(node.expression, context);
     } else if (ts.isConditionalExpression(node)) {
-      literals(node.whenTrue);
-      literals(node.whenFalse);
+      literals(node.whenTrue, context);
+      literals(node.whenFalse, context);
     } else if (ts.isBinaryExpression(node) && LOGICAL.has(node.operatorToken.kind)) {
-      literals(node.left);
-      literals(node.right);
+      literals(node.left, context);
+      literals(node.right, context);
     }
   };
 
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
       const name = node.expression.text;
-      const first = node.arguments[0];
-      if ((name === 't' || name === 'tx') && first) literals(first);
+      const [first, second] = node.arguments;
+      if ((name === 't' || name === 'tx') && first) literals(first, isText(second) ? second.text : undefined);
     }
     ts.forEachChild(node, visit);
   };

@@ -31,8 +31,8 @@ function sourceFiles(dir: string): string[] {
 function requiredTexts(): Map<string, string> {
   const used = new Map<string, string>();
   for (const file of sourceFiles(ROOT)) {
-    for (const { text, line } of textsInSource(fs.readFileSync(file, 'utf8'), file)) {
-      if (!used.has(text)) used.set(text, `${path.relative(ROOT, file)}:${line}`);
+    for (const { key, line } of textsInSource(fs.readFileSync(file, 'utf8'), file)) {
+      if (!used.has(key)) used.set(key, `${path.relative(ROOT, file)}:${line}`);
     }
   }
   // No code names the service's messages, but the client shows them through `t`.
@@ -132,6 +132,9 @@ describe('checkDictionaries', () => {
     'Your photo': ['Dein Foto', 'Votre photo', 'Je foto'],
     'Up to 8 MB': ['Bis zu 8 MB', "Jusqu'à 8 Mo", 'Maximaal 8 MB'],
     '{n} h left': ['noch {n} Std.', 'encore {n} h', 'nog {n} u'],
+    'Open': ['Öffnen', 'Ouvrir', 'Openen'],
+    'Open|state': ['Offen', 'Ouverte', 'Open'],
+    '{n} open|state': ['{n} offen', 'Ouvertes\u00a0: {n}', '{n} open'],
   };
   const USED = new Map(Object.keys(GOOD).map((key) => [key, 'kit/Screen.tsx:3']));
 
@@ -168,6 +171,8 @@ describe('checkDictionaries', () => {
     ['Dutch "uw"', { lang: 'nl', key: 'Your photo', value: 'Uw foto' }, 'address'],
     ['MB in French', { lang: 'fr', key: 'Up to 8 MB', value: "Jusqu'à 8 MB" }, 'units'],
     ['"Chat" translated', { lang: 'fr', key: 'Chat', value: 'Discussion' }, 'unchanged'],
+    ['a context one language lacks', { lang: 'nl', key: 'Open|state' }, 'missing'],
+    ['a placeholder lost in a meaning', { lang: 'de', key: '{n} open|state', value: 'offen' }, 'placeholders'],
   ])('reports %s, naming key and language', (_, change, kind) => {
     const problems = checkDictionaries(USED, dictionaries(change));
     expect(brief(problems)).toEqual([{ kind, key: change.key, lang: change.lang }]);
@@ -187,6 +192,20 @@ describe('checkDictionaries', () => {
     ]);
   });
 
+  it('reports a meaning that only one language holds, though no code uses it yet', () => {
+    const unused = new Map([...USED].filter(([key]) => key !== 'Open|state'));
+    const dicts = dictionaries({ lang: 'fr', key: 'Open|state' });
+    expect(brief(checkDictionaries(unused, dicts))).toEqual([
+      { kind: 'one-sided', key: 'Open|state', lang: 'fr' },
+    ]);
+  });
+
+  it.each(['|state', 'Open|', 'Open|state|filter'])('reports the badly written context key %p', (key) => {
+    const dicts = dictionaries();
+    const add = (lang: Lang) => new Map([...dicts[lang], [key, 'Offen']]);
+    expect(checkDictionaries(USED, { de: add('de'), fr: add('fr'), nl: add('nl') }).filter((p) => p.kind === 'context').map((p) => p.key)).toEqual([key]);
+  });
+
   it('reports a key defined in two areas', () => {
     const areas = { kit: { Save: GOOD.Save! }, editor: { Save: GOOD.Save! }, shell: { Home: GOOD.Save! } };
     expect(duplicateKeys(areas).map(formatProblem)).toEqual(['all "Save": defined in both kit and editor']);
@@ -194,7 +213,7 @@ describe('checkDictionaries', () => {
 });
 
 describe('textsInSource', () => {
-  it('finds the literal texts given to t and tx, wherever the call stands', () => {
+  it('finds the literal texts given to t and tx, with their contexts, wherever the call stands', () => {
     const source = [
       "import { t, tx } from '@/core/i18n';",
       "const KINDS = [tx('Idea'), tx(\"Bug\")];",
@@ -210,16 +229,24 @@ describe('textsInSource', () => {
       'const f = t("Say \\"hi\\"");',
       "const g = 't(\"Inside a string\")';",
       "const h = <T>{t('In JSX')}</T>;",
+      "const i = [t('Open', 'state'), tx('Open', 'state'), t(done ? 'Closed' : '{n} open', 'state', { n })];",
+      "const j = t('Hello {name}', { name }) + t('Open', kind);",
     ].join('\n');
-    expect(textsInSource(source, 'Screen.tsx')).toEqual([
-      { text: 'Idea', line: 2 },
-      { text: 'Bug', line: 2 },
-      { text: "Don't miss {n} posts", line: 5 },
-      { text: 'Plain backtick', line: 8 },
-      { text: '1 new', line: 10 },
-      { text: '{n} new', line: 10 },
-      { text: 'Say "hi"', line: 12 },
-      { text: 'In JSX', line: 14 },
+    expect(textsInSource(source, 'Screen.tsx').map(({ key, line }) => [key, line])).toEqual([
+      ['Idea', 2],
+      ['Bug', 2],
+      ["Don't miss {n} posts", 5],
+      ['Plain backtick', 8],
+      ['1 new', 10],
+      ['{n} new', 10],
+      ['Say "hi"', 12],
+      ['In JSX', 14],
+      ['Open|state', 15],
+      ['Open|state', 15],
+      ['Closed|state', 15],
+      ['{n} open|state', 15],
+      ['Hello {name}', 16],
+      ['Open', 16],
     ]);
   });
 });

@@ -2,6 +2,8 @@ export { LANGS, LANGUAGE_NAMES, isLang, toLang, phoneLang, type Lang } from './l
 export {
   t,
   tx,
+  textKey,
+  englishOf,
   fill,
   language,
   setLanguage,

@@ -4,6 +4,7 @@ import {
   shortDate,
   t,
   takeReturnTo,
+  tx,
   returnAfterLanguageChange,
   toLang,
   phoneLang,
@@ -49,6 +50,34 @@ describe('t', () => {
   ])('%s: %s', (lang, key, values, expected) => {
     setLanguage(lang);
     expect(t(key, values)).toBe(expected);
+  });
+
+  describe('with a context', () => {
+    let restoreOwn: () => void;
+    beforeAll(() => {
+      restoreOwn = withDictionaries({
+        de: new Map([
+          ['Open', 'Öffnen'],
+          ['Open|state', 'Offen'],
+          ['{n} open|state', '{n} offen'],
+        ]),
+      });
+    });
+    afterAll(() => restoreOwn());
+
+    it.each<[Lang, () => string, string]>([
+      ['de', () => t('Open', 'state'), 'Offen'],
+      ['de', () => t('Open'), 'Öffnen'],
+      ['de', () => t('{n} open', 'state', { n: 4 }), '4 offen'],
+      ['de', () => t(tx('Open', 'state')), 'Offen'],
+      ['de', () => t('Open', 'filter'), 'Open'],
+      ['en', () => t('Open', 'state'), 'Open'],
+      ['en', () => t('{n} open', 'state', { n: 1 }), '1 open'],
+      ['en', () => t(tx('Open', 'state')), 'Open'],
+    ])('%s: %s', (lang, call, expected) => {
+      setLanguage(lang);
+      expect(call()).toBe(expected);
+    });
   });
 });
 

@@ -61,15 +61,46 @@ export function fill(text: string, values: TextValues): string {
   return out + text.slice(i);
 }
 
-/** The English text in the interface language, with its placeholders filled. */
-export function t(text: string, values?: TextValues): string {
-  const translated = current === 'en' ? text : (dictionaries[current]?.get(text) ?? text);
+/**
+ * Sets a context apart from its English text in a dictionary key: "Open|state" is the English
+ * "Open" meaning a state, beside "Open" the button. English texts never hold the sign.
+ */
+export const CONTEXT_MARK = '|';
+
+/** The dictionary key of an English text in one of its meanings. */
+export function textKey(text: string, context?: string): string {
+  return context ? text + CONTEXT_MARK + context : text;
+}
+
+/** The English text of a key, without its context. */
+export function englishOf(key: string): string {
+  const mark = key.indexOf(CONTEXT_MARK);
+  return mark < 0 ? key : key.slice(0, mark);
+}
+
+/**
+ * The English text in the interface language, with its placeholders filled. A context
+ * (`t('Open', 'state', …)`) picks one meaning of an English text that has two; English shows the
+ * text itself either way.
+ */
+export function t(text: string, values?: TextValues): string;
+export function t(text: string, context: string, values?: TextValues): string;
+export function t(text: string, contextOrValues?: string | TextValues, more?: TextValues): string {
+  const context = typeof contextOrValues === 'string' ? contextOrValues : undefined;
+  const values = typeof contextOrValues === 'string' ? more : contextOrValues;
+  const key = textKey(text, context);
+  const translated = (current === 'en' ? undefined : dictionaries[current]?.get(key)) ?? englishOf(key);
   return values ? fill(translated, values) : translated;
 }
 
-/** Marks a text kept in a data table; it is translated with `t` where it is shown. */
-export function tx<S extends string>(text: S): S {
-  return text;
+/**
+ * Marks a text kept in a data table; it is translated with `t` where it is shown. With a context,
+ * the mark is the key of that meaning, which `t` reads back.
+ */
+export function tx<S extends string>(text: S): S;
+export function tx(text: string, context: string): string;
+export function tx(text: string, context?: string): string {
+  return textKey(text, context);
 }
 
 let returnTo: string | undefined;
