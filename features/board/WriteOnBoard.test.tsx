@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert, TextInput, type AlertButton } from 'react-native';
+import { TextInput } from 'react-native';
 import { ApiError, api, type ApiPost } from '@/core/api';
 import { useNotice } from '@/core/notices';
 import { pickFile } from '@/kit/pickers/pick';
+import { dialogs } from '@/testing/dialogs';
 import { post, pollPost, user } from '@/testing/service/fixtures';
 import { openWriter, signInLive, signOutAll } from './boardTesting';
 
@@ -22,12 +23,6 @@ jest.mock('@/kit/pickers/pick', () => ({ __esModule: true, pickFile: jest.fn(), 
 
 const mine: ApiPost = { ...post, id: 'p-own', author: { ...post.author, id: user.id }, coverUrl: 'https://files.example/bike.jpg' };
 
-function dialogs() {
-  const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
-  const press = (text: string) => act(async () => asked.at(-1)?.buttons.find((b) => b.text === text)?.onPress?.());
-  return { asked, press };
-}
 const serve = (posting: string) => {
   jest.spyOn(api, 'posts').mockResolvedValue({ posts: [], posting });
   jest.spyOn(api, 'people').mockResolvedValue({ people: [] });

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { ApiError, api } from '@/core/api';
 import type { FeedPost } from '@/core/dates';
 import { useNotice } from '@/core/notices';
 import { useReport } from '@/shell';
+import { dialogs } from '@/testing/dialogs';
 import { signInLive, signOutAll } from '@/testing/session';
 import { postMenuRows, useBlockPerson, usePostMenu } from './postMenu';
 
@@ -20,20 +20,6 @@ const post: FeedPost = {
   liked: false,
 };
 
-/** Each dialog as it was asked: title, message and its buttons' texts; `press` taps a button of the last one. */
-function dialogs() {
-  const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push({ title, message, buttons: buttons ?? [] });
-  });
-  const press = async (text: string) => {
-    const button = asked.at(-1)?.buttons.find((b) => b.text === text);
-    if (!button) throw new Error(`no button ${text} in ${JSON.stringify(asked.at(-1))}`);
-    await act(async () => button.onPress?.());
-  };
-  const seen = () => asked.map((d) => [d.title, d.message, d.buttons.map((b) => b.text)]);
-  return { asked, press, seen };
-}
 
 beforeEach(() => signInLive());
 afterEach(() => {
