@@ -10,6 +10,7 @@ import { useStore } from '@/core/store';
 import { AgentRow, AgentsCard, AgentsStrip } from '@/features/assistants';
 import {
   Avatar,
+  badgeCount,
   Button,
   Card,
   IconButton,
@@ -26,7 +27,7 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { NotificationBell, useLayout } from '@/shell';
-import { chatEntries, unreadBadge, unreadCount, type ChatFilter } from './chatList';
+import { chatEntries, unreadCount, type ChatFilter } from './chatList';
 
 export const TAB_POLL_MS = 10000;
 
@@ -253,7 +254,7 @@ export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; b
             {unread ? (
               <View style={[styles.count, { backgroundColor: brand }]}>
                 <T size={12} weight="bold" color="#FFFFFF">
-                  {unreadBadge(c.unread)}
+                  {badgeCount(c.unread)}
                 </T>
               </View>
             ) : null}

@@ -1,5 +1,5 @@
 import type { AgentSummary, ChatSummary } from '@/core/api';
-import { chatEntries, snippet, unreadBadge, unreadCount, type ChatFilter } from './chatList';
+import { chatEntries, snippet, unreadCount, type ChatFilter } from './chatList';
 
 const chat = (id: string, over: Partial<ChatSummary> = {}): ChatSummary => ({
   id,
@@ -54,14 +54,6 @@ describe('the Chat tab list', () => {
     const same = [chat('x', { last: { at: at(9), mine: false, author: '', text: '' } }), chat('y', { last: { at: at(9), mine: false, author: '', text: '' } })];
     const order = chatEntries(same, [agent('z', { lastMessageAt: at(9) })], 'all', '').map((e) => (e.kind === 'chat' ? e.chat.id : e.agent.id));
     expect(order).toEqual(['x', 'y', 'z']);
-  });
-
-  it.each([
-    [0, '0'],
-    [99, '99'],
-    [100, '99+'],
-  ])('shows %p unread as %p', (n, text) => {
-    expect(unreadBadge(n)).toBe(text);
   });
 });
 

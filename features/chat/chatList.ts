@@ -43,9 +43,6 @@ export function chatEntries(
   return entries.sort((a, b) => (a.at === b.at ? 0 : a.at > b.at ? -1 : 1));
 }
 
-/** The count on a chat's pill. */
-export const unreadBadge = (n: number) => (n > 99 ? '99+' : String(n));
-
 /** A search hit's text around its first match: at most 40 characters before it, "…" where it was cut. */
 export function snippet(text: string, q: string): { before: string; match: string; after: string } {
   const i = text.toLowerCase().indexOf(q.toLowerCase());

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, shadows, T, Tap } from '@/kit';
+import { badgeCount, colors, shadows, T, Tap } from '@/kit';
 
 export const WIDGET_RADIUS = 28;
 export const WIDGET_GAP = 22;
@@ -73,7 +73,7 @@ export function CountBadge({ n, bg, fg, size = 20, ring }: CountBadgeProps) {
       }}
     >
       <T size={size > 20 ? 11.5 : 11} weight="bold" color={fg}>
-        {n > 99 ? '99+' : String(n)}
+        {badgeCount(n)}
       </T>
     </View>
   );

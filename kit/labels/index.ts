@@ -1,5 +1,6 @@
 // Free of React Native: plain modules and their tests can use the list labels from here.
 export {
+  badgeCount,
   clock,
   fileKind,
   fileSize,

@@ -1,5 +1,5 @@
 import { setLanguage } from '@/core/i18n';
-import { fileKind, fileSize, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
+import { badgeCount, fileKind, fileSize, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
 
 afterEach(() => setLanguage('en'));
 
@@ -77,5 +77,15 @@ describe('QUESTION_STATUS', () => {
     expect(QUESTION_STATUS.closed.step).toBe(QUESTION_STATUS.resolved.step);
     setLanguage('nl');
     expect(QUESTION_STATUS.resolved.label).toBe('Beantwoord');
+  });
+});
+
+describe('badgeCount', () => {
+  it.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows %p as %p', (n, text) => {
+    expect(badgeCount(n)).toBe(text);
   });
 });

@@ -64,3 +64,6 @@ export function shortTime(time: string, now: Date = new Date()): string {
 
 /** A length as minutes and seconds, to the nearest second and never below 0:00 (`clockNearest`). */
 export const clock = clockNearest;
+
+/** A count on a pill or badge: above 99 it reads "99+". */
+export const badgeCount = (n: number): string => (n > 99 ? '99+' : String(n));
