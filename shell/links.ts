@@ -67,6 +67,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/questions',
   '/whats-new',
   '/profile',
+  '/language',
   '/notifications',
   '/search',
   '/feedback',

@@ -3,6 +3,7 @@ export { UPDATES, lastSeenUpdate, markUpdatesSeen, updatesFor, type NoteLine, ty
 export { WhatsNew } from './WhatsNew';
 export { Menu, Section, menuSections, type MenuRow } from './Menu';
 export { Profile, Row, type ProfileRowProps } from './Profile';
+export { Language, languageRows, tickedLanguage, type LanguageKey } from './Language';
 export { Notifications } from './Notifications';
 export { Search } from './Search';
 export { Feedback } from './Feedback';
