@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, api, type ChatInfo, type ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { Avatar, IconButton, IconTile, LongList, T, Tap, colors, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, IconButton, IconTile, LongList, T, Tap, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { MentionSuggestions, isImage, useMentions } from '@/kit/text';
 import { canRecord, clock, useVoiceRecorder } from '@/kit/voice';
@@ -302,7 +302,7 @@ export function Conversation({ id, draft }: ConversationProps) {
   const retryFirst = usePullRefresh(thread.error ? thread.loadLatest : null);
   const blank = !text.trim();
   const showRecord = blank && !editing && canRecord && files;
-  const firstName = (chat?.title ?? '').split(/\s+/)[0] ?? '';
+  const firstName = firstWord(chat?.title ?? '');
 
   return (
     <GestureHandlerRootView style={styles.root}>

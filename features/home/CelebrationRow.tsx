@@ -3,16 +3,13 @@ import { View } from 'react-native';
 import type { Celebration } from '@/core/api';
 import { parseYmd, weekday } from '@/core/dates';
 import { monthShort, t, weekdayShortName } from '@/core/i18n';
-import { Avatar, colors, T, Tap } from '@/kit';
+import { Avatar, colors, firstWord, T, Tap } from '@/kit';
 import { Award, Cake, PartyPopper, UserPlus, type LucideIcon } from '@/kit/icons';
 import { dayCount } from '@/kit/text';
 
-/** The part of a full name before its first space. */
-export const firstName = (name: string) => name.split(' ')[0] ?? name;
-
 /** "Your birthday", "Ines’s birthday", "You: 3 years at Drelvan", "Welcome, Noor". */
 export function celebrationTitle(c: Celebration, company: string): string {
-  const name = firstName(c.person.name);
+  const name = firstWord(c.person.name);
   const n = c.years ?? 0;
   if (c.kind === 'birthday') return c.me ? t('Your birthday') : t('{name}’s birthday', { name });
   if (c.kind === 'anniversary') {

@@ -5,9 +5,8 @@ import type { ChatSummary } from '@/core/api';
 import { ALL_DAY, parseYmd, weekday } from '@/core/dates';
 import { t, weekdayShortName } from '@/core/i18n';
 import { AgentMark } from '@/features/assistants';
-import { Avatar, colors, imageSource, T, useBrand } from '@/kit';
+import { Avatar, colors, firstWord, imageSource, T, useBrand } from '@/kit';
 import { MessageCircle } from '@/kit/icons';
-import { firstName } from './CelebrationRow';
 import { plain } from './homeText';
 import type { HomeData } from './useHomeData';
 import { GroupCover } from './widgets';
@@ -204,7 +203,7 @@ export function WidgetPreview({ id, size, data, onFill = false, tall = false }: 
           {c ? <Avatar src={c.person.avatarUrl} name={c.person.name} size={40} /> : <Circle color={fills.empty} size={40} />}
           {c ? (
             <T size={11.5} weight="semibold" numberOfLines={1}>
-              {c.kind === 'birthday' ? t('{name}’s birthday', { name: firstName(c.person.name) }) : firstName(c.person.name)}
+              {c.kind === 'birthday' ? t('{name}’s birthday', { name: firstWord(c.person.name) }) : firstWord(c.person.name)}
             </T>
           ) : (
             <Bar width={70} height={9} fills={fills} />
@@ -222,7 +221,7 @@ export function WidgetPreview({ id, size, data, onFill = false, tall = false }: 
                 {c ? <Avatar src={chatPhoto(c)} name={c.title} size={24} /> : <Circle color={fills.empty} size={24} />}
                 {c?.last ? (
                   <T size={12} color={colors.secondary} numberOfLines={1} style={{ flex: 1 }}>
-                    {t('{name}: {text}', { name: firstName(c.title), text: c.last.text })}
+                    {t('{name}: {text}', { name: firstWord(c.title), text: c.last.text })}
                   </T>
                 ) : (
                   <Bar width="60%" fills={fills} />

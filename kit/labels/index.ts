@@ -4,6 +4,7 @@ export {
   clock,
   fileKind,
   fileSize,
+  firstWord,
   FOLDER_COLORS,
   QUESTION_STATUS,
   shortTime,

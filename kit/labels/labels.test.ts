@@ -1,5 +1,5 @@
 import { setLanguage } from '@/core/i18n';
-import { badgeCount, fileKind, fileSize, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
+import { badgeCount, fileKind, fileSize, firstWord, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
 
 afterEach(() => setLanguage('en'));
 
@@ -87,5 +87,16 @@ describe('badgeCount', () => {
     [100, '99+'],
   ])('shows %p as %p', (n, text) => {
     expect(badgeCount(n)).toBe(text);
+  });
+});
+
+describe('firstWord', () => {
+  it.each([
+    ['Ines Dalby', 'Ines'],
+    ['  Ana\tLee ', 'Ana'],
+    ['Noor', 'Noor'],
+    ['', ''],
+  ])('%j gives %j', (text, word) => {
+    expect(firstWord(text)).toBe(word);
   });
 });

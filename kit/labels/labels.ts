@@ -16,7 +16,7 @@ const stage = (label: string, step: 0 | 1 | 2): QuestionStage => ({
 
 /** How the person who asked sees each status of their question. */
 export const QUESTION_STATUS: Readonly<Record<QuestionStatus, QuestionStage>> = {
-  open: stage(tx('Sent'), 0),
+  open: stage(tx('Sent', 'question'), 0),
   in_progress: stage(tx('In progress'), 1),
   resolved: stage(tx('Answered'), 2),
   closed: stage(tx('Closed'), 2),
@@ -67,3 +67,6 @@ export const clock = clockNearest;
 
 /** A count on a pill or badge: above 99 it reads "99+". */
 export const badgeCount = (n: number): string => (n > 99 ? '99+' : String(n));
+
+/** The first word of a name or title, as a greeting or a short byline uses it; the empty text for none. */
+export const firstWord = (text: string): string => text.trim().split(/\s+/)[0] ?? '';

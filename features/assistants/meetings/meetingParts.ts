@@ -1,7 +1,7 @@
 /** What the meeting screens write about a recording, and the upload form. Plain code. */
 import type { RecordedMeeting, TeamLead } from '@/core/api';
 import { t } from '@/core/i18n';
-import { clock, shortTime } from '@/kit/labels';
+import { clock, firstWord, shortTime } from '@/kit/labels';
 import { uploadForm } from '@/kit/upload';
 
 export type MeetingKind = 'visit_note' | 'meeting';
@@ -30,7 +30,7 @@ export const progressPercent = (progress: number) => Math.min(100, Math.max(5, p
 
 /** The leads' first names: "Sanne", "Sanne and Ruud", "Sanne and Ruud and Eva". */
 export function leadNames(leads: readonly Pick<TeamLead, 'name'>[]): string {
-  return leads.map((l) => l.name.trim().split(' ')[0] ?? '').join(` ${t('and')} `);
+  return leads.map((l) => firstWord(l.name)).join(` ${t('and')} `);
 }
 
 export type MeetingUpload = {

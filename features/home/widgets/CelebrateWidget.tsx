@@ -5,16 +5,15 @@ import { ApiError, api, type Celebration } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { Avatar, colors, showAlert, T, Tap } from '@/kit';
+import { Avatar, colors, firstWord, showAlert, T, Tap } from '@/kit';
 import { DARK, DONE, PillButton, WidgetCard } from '../cards';
-import { firstName } from '../CelebrationRow';
 import { Label } from './Label';
 
 type Words = { title: string; subtitle: string; action: string; message: string };
 
 /** What the widget says about a celebration, and the message it prepares. */
 export function celebrationWords(c: Celebration, company: string): Words {
-  const name = firstName(c.person.name);
+  const name = firstWord(c.person.name);
   const n = c.years ?? 0;
   if (c.kind === 'birthday') {
     return { title: t('{name}’s birthday', { name }), subtitle: c.person.name, action: t('Send wishes'), message: t('Happy birthday, {name}!', { name }) };
@@ -45,7 +44,7 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
   const c = list[0];
   if (!c) return null;
   const words = celebrationWords(c, tenant.short);
-  const name = firstName(c.person.name);
+  const name = firstWord(c.person.name);
   const others = list.length - 1;
 
   const message = async () => {

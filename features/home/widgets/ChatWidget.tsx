@@ -3,10 +3,9 @@ import { ScrollView, View } from 'react-native';
 import type { ChatSummary } from '@/core/api';
 import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { Avatar, colors, T, Tap, useBrand } from '@/kit';
+import { Avatar, colors, firstWord, T, Tap, useBrand } from '@/kit';
 import { CountBadge, WidgetCard, WidgetTitle } from '../cards';
 
-const firstWord = (text: string) => text.split(' ')[0] ?? text;
 const photoOf = (c: ChatSummary) => c.photo || c.photos[0] || null;
 const openChat = (c: ChatSummary) => router.push(`/chat/${encodeURIComponent(c.id)}` as never);
 const chatLabel = (c: ChatSummary) => (c.unread > 0 ? t('{name}, {n} unread', { name: c.title, n: c.unread }) : c.title);

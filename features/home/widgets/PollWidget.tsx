@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { ApiPost } from '@/core/api';
 import { dayName, t } from '@/core/i18n';
-import { colors, T, Tap, useBrand } from '@/kit';
+import { colors, firstWord, T, Tap, useBrand } from '@/kit';
 import { WidgetCard } from '../cards';
 import type { HomeData } from '../useHomeData';
 import { Label } from './Label';
@@ -25,7 +25,7 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
   const showPct = answered && counts !== undefined && total > 0;
   const pctOf = (i: number) => (showPct ? Math.round(((counts?.[i] ?? 0) / total) * 100) : 0);
   const openPost = () => router.push(`/post/${encodeURIComponent(post.id)}` as never);
-  const byline = post.author.role || (post.author.name.split(' ')[0] ?? post.author.name);
+  const byline = post.author.role || firstWord(post.author.name);
 
   const vote = async (i: number) => {
     setBusy(true);
