@@ -1,21 +1,10 @@
 import type { PollQuestion } from '@/core/api';
-import { allAnswered, averageText, percentOf, resultRows, withAnswer } from './pollMath';
+import { allAnswered, averageText, resultRows, withAnswer } from './pollMath';
 
 const choice: PollQuestion = { id: 'q1', text: 'Day?', kind: 'choice', options: ['Fri', 'Sat', 'Sun'] };
 const scale: PollQuestion = { id: 'q2', text: 'How was it?', kind: 'scale' };
 
 describe('poll results', () => {
-  it.each([
-    [1, 8, 13],
-    [1, 3, 33],
-    [2, 3, 67],
-    [1, 200, 1],
-    [1, 400, 0],
-    [0, 0, 0],
-  ])('%s of %s is %s%', (n, total, percent) => {
-    expect(percentOf(n, total)).toBe(percent);
-  });
-
   it.each<[string, PollQuestion, number[], number, [string, number, boolean][]]>([
     ['choice rows in option order, ties emphasised', choice, [3, 3, 1], 7, [['Fri', 43, true], ['Sat', 43, true], ['Sun', 14, false]]],
     ['scale rows from 5 down to 1', scale, [1, 0, 0, 0, 3], 4, [['5', 75, true], ['4', 0, false], ['3', 0, false], ['2', 0, false], ['1', 25, false]]],

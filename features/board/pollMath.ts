@@ -1,11 +1,7 @@
 import type { PollAnswer, PollQuestion, PollResult, PostPoll } from '@/core/api';
+import { percentOf } from '@/kit/labels';
 
 export type ResultRow = { label: string; n: number; percent: number; top: boolean };
-
-/** A share as a whole percentage, halves going up; 0 without answers. */
-export function percentOf(n: number, total: number | undefined): number {
-  return total && total > 0 ? Math.floor((n / total) * 100 + 0.5) : 0;
-}
 
 /** The result rows of a choice question (option order) or a scale question (5 down to 1). */
 export function resultRows(question: PollQuestion, result: PollResult | undefined): ResultRow[] {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ChatMessage, MessagePoll } from '@/core/api';
 import { Bubble, REPLY_AT, pillText, swipeStep } from './Bubble';
-import { PollBody, pollFooter, pollShare } from './PollBody';
+import { PollBody, pollFooter } from './PollBody';
 import { Typing, typingLabel } from './Typing';
 import { message, own } from './chatTesting';
 import type { MessageRow } from './records';
@@ -116,16 +116,6 @@ describe('a poll in a message', () => {
     id: 'p1',
     total: counts.reduce((a, b) => a + b, 0),
     options: counts.map((count, i) => ({ text: `Answer ${i}`, count, mine: i === mine })),
-  });
-
-  it.each([
-    [1, 3, 33],
-    [2, 3, 67],
-    [1, 8, 13],
-    [1, 1, 100],
-    [0, 0, 0],
-  ])('fills %p of %p to %p %%', (count, total, share) => {
-    expect(pollShare(count, total)).toBe(share);
   });
 
   it.each([

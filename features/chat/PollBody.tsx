@@ -2,7 +2,7 @@ import { Check } from '@/kit/icons';
 import { StyleSheet, View } from 'react-native';
 import type { MessagePoll } from '@/core/api';
 import { t } from '@/core/i18n';
-import { T, Tap, colors } from '@/kit';
+import { T, Tap, colors, percentOf } from '@/kit';
 
 export type PollBodyProps = {
   poll: MessagePoll;
@@ -12,11 +12,6 @@ export type PollBodyProps = {
   /** An answer's index, or null to take the vote back; without it the answers do not respond. */
   onVote?: (option: number | null) => void;
 };
-
-/** Halves round up: 1 of 8 is 13 %. */
-export function pollShare(count: number, total: number): number {
-  return total > 0 ? Math.round((count / total) * 100) : 0;
-}
 
 export function pollFooter(voted: boolean, total: number): string {
   if (voted) return total === 1 ? t('1 vote · tap your answer to take it back') : t('{n} votes · tap your answer to take it back', { n: total });
@@ -49,7 +44,7 @@ export function PollBody({ poll, question, mine, onVote }: PollBodyProps) {
             style={[styles.option, { backgroundColor: row }]}
           >
             {voted ? (
-              <View style={[styles.bar, { width: `${pollShare(o.count, poll.total)}%`, backgroundColor: bar }]} />
+              <View style={[styles.bar, { width: `${percentOf(o.count, poll.total)}%`, backgroundColor: bar }]} />
             ) : null}
             {o.mine ? <Check size={15} color={ink} strokeWidth={2.5} /> : null}
             <T size={14} weight={o.mine ? 'semibold' : 'regular'} color={ink} numberOfLines={1} style={styles.text}>

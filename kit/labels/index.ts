@@ -5,6 +5,7 @@ export {
   fileKind,
   fileSize,
   firstWord,
+  percentOf,
   FOLDER_COLORS,
   QUESTION_STATUS,
   shortTime,

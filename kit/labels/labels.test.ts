@@ -1,5 +1,5 @@
 import { setLanguage } from '@/core/i18n';
-import { badgeCount, fileKind, fileSize, firstWord, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
+import { badgeCount, fileKind, fileSize, firstWord, percentOf, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
 
 afterEach(() => setLanguage('en'));
 
@@ -98,5 +98,20 @@ describe('firstWord', () => {
     ['', ''],
   ])('%j gives %j', (text, word) => {
     expect(firstWord(text)).toBe(word);
+  });
+});
+
+describe('percentOf', () => {
+  it.each([
+    [1, 8, 13],
+    [1, 3, 33],
+    [2, 3, 67],
+    [1, 1, 100],
+    [1, 200, 1],
+    [1, 400, 0],
+    [0, 0, 0],
+    [3, undefined, 0],
+  ])('%s of %s is %s%', (n, total, percent) => {
+    expect(percentOf(n, total)).toBe(percent);
   });
 });

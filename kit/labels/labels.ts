@@ -70,3 +70,8 @@ export const badgeCount = (n: number): string => (n > 99 ? '99+' : String(n));
 
 /** The first word of a name or title, as a greeting or a short byline uses it; the empty text for none. */
 export const firstWord = (text: string): string => text.trim().split(/\s+/)[0] ?? '';
+
+/** A share as a whole percentage, halves going up (1 of 8 is 13); 0 without a total. */
+export function percentOf(n: number, total: number | undefined): number {
+  return total && total > 0 ? Math.floor((n / total) * 100 + 0.5) : 0;
+}

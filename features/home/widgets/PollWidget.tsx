@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { ApiPost } from '@/core/api';
 import { dayName, t } from '@/core/i18n';
-import { colors, firstWord, T, Tap, useBrand } from '@/kit';
+import { colors, firstWord, percentOf, T, Tap, useBrand } from '@/kit';
 import { WidgetCard } from '../cards';
 import type { HomeData } from '../useHomeData';
 import { Label } from './Label';
@@ -23,7 +23,7 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
   const total = counts ? counts.reduce((a, b) => a + b, 0) : 0;
   const answered = poll.answered || poll.closed || chosen !== null;
   const showPct = answered && counts !== undefined && total > 0;
-  const pctOf = (i: number) => (showPct ? Math.round(((counts?.[i] ?? 0) / total) * 100) : 0);
+  const pctOf = (i: number) => (showPct ? percentOf(counts?.[i] ?? 0, total) : 0);
   const openPost = () => router.push(`/post/${encodeURIComponent(post.id)}` as never);
   const byline = post.author.role || firstWord(post.author.name);
 
