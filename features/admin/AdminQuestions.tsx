@@ -14,10 +14,10 @@ import { TopBar, useAdminLive } from './parts';
 const fetchQuestions = adminRead((token: string, filter: AdminQuestionStatusFilter) => api.adminQuestions(token, filter));
 
 const FILTERS: readonly { key: AdminQuestionStatusFilter; text: () => string }[] = [
-  { key: 'open', text: () => t('Open') },
+  { key: 'open', text: () => t('Open', 'question') },
   { key: 'in_progress', text: () => t('In progress') },
   { key: 'resolved', text: () => t('Resolved') },
-  { key: 'all', text: () => t('All') },
+  { key: 'all', text: () => t('All', 'questions') },
 ];
 
 /** A filter's count: its status's, and for "all" every status's, closed included. */

@@ -14,7 +14,7 @@ export const kindChoices = (): ChoiceOption[] => [
 
 /** Who gets in. */
 export const joinChoices = (): ChoiceOption[] => [
-  { key: 'open', label: t('Open to join'), short: t('Open'), hint: t('Anyone can join from the app') },
+  { key: 'open', label: t('Open to join'), short: t('Open', 'group'), hint: t('Anyone can join from the app') },
   { key: 'ask', label: t('Ask to join'), short: t('Ask first'), hint: t('People ask, you say yes or no') },
   { key: 'closed', label: t('Invite only'), short: t('Invite only'), hint: t('Only people you add') },
 ];

@@ -351,7 +351,7 @@ export function Confirmations({ data, reminded, busy, onRemind, brand, soft }: {
 export function Scheduled({ data }: { data: AdminDashboard }) {
   const items: readonly ScheduledItem[] = data.scheduled ?? [];
   return (
-    <QueueCard title={t('Scheduled')} padded>
+    <QueueCard title={t('Scheduled', 'list')} padded>
       {items.map((item, i) => {
         const when = scheduleParts(item.publishAt);
         const second = [item.who, item.requireConfirm ? t('asks to confirm') : ''].filter(Boolean).join(' · ');

@@ -67,7 +67,7 @@ const failureText = (err: unknown) => (err instanceof ApiError ? err.message : t
 
 function TaskRow({ task, first, running, onAct }: { task: AgentTask; first: boolean; running: string | null; onAct: (task: AgentTask, action: TaskAction) => void }) {
   const { brand } = useBrand();
-  const status = task.status === 'scheduled' ? t('Scheduled') : task.status === 'paused' ? t('Paused') : t('Done');
+  const status = task.status === 'scheduled' ? t('Scheduled') : task.status === 'paused' ? t('Paused') : t('Done', 'task');
   const chips: { action: TaskAction; label: string; red?: boolean }[] =
     task.status === 'done'
       ? []

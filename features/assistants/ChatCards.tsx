@@ -21,7 +21,7 @@ export const Steps = memo(function Steps({ steps }: { steps: readonly LiveStep[]
           {s.state === 'busy' ? (
             <ActivityIndicator size="small" color={brand} style={styles.mark} />
           ) : s.state === 'done' ? (
-            <View accessible accessibilityRole="image" accessibilityLabel={t('Done')} style={styles.mark}>
+            <View accessible accessibilityRole="image" accessibilityLabel={t('Done', 'task')} style={styles.mark}>
               <Check size={15} color={colors.done} strokeWidth={2.6} />
             </View>
           ) : (

@@ -142,7 +142,7 @@ export function PersonScreen() {
           // The first button of the row has the brand's look.
           <View style={styles.actions}>
             {canMessage ? (
-              <Button label={opening ? t('Opening…') : t('Message')} onPress={() => void message()} disabled={opening} variant="brand" size="md" style={styles.grow} />
+              <Button label={opening ? t('Opening…') : t('Message', 'action')} onPress={() => void message()} disabled={opening} variant="brand" size="md" style={styles.grow} />
             ) : null}
             {phone ? <Button label={t('Call')} onPress={() => callPerson(phone)} variant={canMessage ? 'white' : 'brand'} size="md" style={styles.grow} /> : null}
             <Button label={t('Email')} onPress={() => emailPerson(contact)} variant={canMessage || phone ? 'white' : 'brand'} size="md" style={styles.grow} />

@@ -13,7 +13,7 @@ export function Who({ visible, going, maybe, onClose }: WhoProps) {
   const [tab, setTab] = useState<Tab>('going');
   const { height } = useWindowDimensions();
   const tabs: { key: Tab; label: string; people: EventPerson[] }[] = [
-    { key: 'going', label: t('Going'), people: going },
+    { key: 'going', label: t('Going', 'people'), people: going },
     { key: 'maybe', label: t('Maybe'), people: maybe },
   ];
   const people = tab === 'going' ? going : maybe;

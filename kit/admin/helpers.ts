@@ -110,7 +110,7 @@ export function leftLabel(total: number, confirmed: number): string {
 export function questionStatusLabel(status: string): string {
   switch (status) {
     case 'open':
-      return t('Open');
+      return t('Open', 'question');
     case 'in_progress':
       return t('In progress');
     case 'resolved':

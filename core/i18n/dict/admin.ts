@@ -105,7 +105,13 @@ const entries = {
   'Remind the {n} who has not confirmed': ['Die {n} Person erinnern, die noch nicht bestätigt hat', 'Relancer la personne qui n’a pas confirmé ({n})', 'De {n} herinneren die nog niet heeft bevestigd'],
   'Remind the {n} who have not confirmed': ['Die {n} erinnern, die noch nicht bestätigt haben', 'Relancer les {n} qui n’ont pas confirmé', 'De {n} herinneren die nog niet hebben bevestigd'],
   'Could not send the reminder': ['Die Erinnerung konnte nicht gesendet werden', 'Impossible d’envoyer le rappel', 'De herinnering kon niet worden verstuurd'],
-  'Scheduled': ['Geplant', 'Programmé', 'Ingepland'],
+  'Scheduled': ['Geplant', 'Programmée', 'Ingepland'],
+  // The heading over the posts that wait for their time.
+  'Scheduled|list': ['Geplant', 'Programmées', 'Ingepland'],
+  // The filter over all questions, beside their states.
+  'All|questions': ['Alle', 'Toutes', 'Alle'],
+  // The field of one answer of a poll.
+  'Answer|poll option': ['Antwort', 'Réponse', 'Antwoord'],
   'asks to confirm': ['bittet um Bestätigung', 'demande une confirmation', 'vraagt om bevestiging'],
   '{title}, {day} at {time}, {who}. Change it': ['{title}, {day} um {time}, {who}. Ändern', '{title}, {day} à {time}, {who}. Modifier', '{title}, {day} om {time}, {who}. Wijzigen'],
 

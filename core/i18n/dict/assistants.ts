@@ -75,6 +75,10 @@ const entries = {
   "Once": ["Einmal", "Une fois", "Eén keer"],
   "Only you see this chat.": ["Nur du siehst diesen Chat.", "Vous seul voyez cette discussion.", "Alleen jij ziet deze chat."],
   "Paused": ["Pausiert", "En pause", "Gepauzeerd"],
+  // A task or step the assistant has finished.
+  "Done|task": ["Erledigt", "Terminée", "Voltooid"],
+  // Keeping a recording rather than throwing it away.
+  "Keep it|recording": ["Behalten", "La garder", "Bewaren"],
   "Remove {name}": ["{name} entfernen", "Retirer {name}", "{name} verwijderen"],
   "Resume": ["Fortsetzen", "Reprendre", "Hervatten"],
   "Run now": ["Jetzt ausführen", "Exécuter maintenant", "Nu uitvoeren"],

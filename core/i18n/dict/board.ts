@@ -141,6 +141,8 @@ const entries = {
 
   // Event cards in the feed
   Going: ['Ich komme', 'J\'y vais', 'Ik ga'],
+  // The people who are going, a tab beside Maybe.
+  'Going|people': ['Dabei', 'Participants', 'Aanwezig'],
   Maybe: ['Vielleicht', 'Peut-être', 'Misschien'],
   "Can't go": ['Ich kann nicht', 'Je ne peux pas', 'Ik kan niet'],
   'Are you coming?': ['Kommst du?', 'Vous venez\u00a0?', 'Kom je?'],

@@ -52,6 +52,8 @@ const entries = {
   "Send the voice message": ["Sprachnachricht senden", "Envoyer le message vocal", "Spraakbericht versturen"],
   "Send a photo, file or poll": ["Foto, Datei oder Umfrage senden", "Envoyer une photo, un fichier ou un sondage", "Foto, bestand of peiling versturen"],
   "Message": ["Nachricht", "Message", "Bericht"],
+  // The button that opens a chat with someone.
+  "Message|action": ["Nachricht schreiben", "Envoyer un message", "Bericht sturen"],
   "Record a voice message": ["Sprachnachricht aufnehmen", "Enregistrer un message vocal", "Spraakbericht opnemen"],
   "Save the change": ["Änderung speichern", "Enregistrer la modification", "Wijziging opslaan"],
   "typing…": ["schreibt …", "écrit…", "typt…"],
@@ -103,6 +105,8 @@ const entries = {
   "No assistants here yet.": ["Hier gibt es noch keine Assistenten.", "Aucun assistant pour l'instant.", "Hier zijn nog geen assistenten."],
   "Unread {n}": ["Ungelesen {n}", "Non lus {n}", "Ongelezen {n}"],
   "Unread": ["Ungelesen", "Non lus", "Ongelezen"],
+  // The mark on one notification.
+  "Unread|notification": ["Ungelesen", "Non lue", "Ongelezen"],
   "Assistants": ["Assistenten", "Assistants", "Assistenten"],
   "No chats with that name.": ["Keine Chats mit diesem Namen.", "Aucun chat avec ce nom.", "Geen chats met die naam."],
   "You read everything.": ["Du hast alles gelesen.", "Vous avez tout lu.", "Je hebt alles gelezen."],

@@ -42,8 +42,8 @@ const entries = {
   '1 person has not confirmed yet': ['1 Person hat noch nicht bestätigt', '1 personne n\'a pas encore confirmé', '1 persoon heeft nog niet bevestigd'],
   '{n} people have not confirmed yet': ['{n} Personen haben noch nicht bestätigt', '{n} personnes n\'ont pas encore confirmé', '{n} mensen hebben nog niet bevestigd'],
   'Everyone confirmed': ['Alle haben bestätigt', 'Tout le monde a confirmé', 'Iedereen heeft bevestigd'],
-  'Open': ['Öffnen', 'Ouvrir', 'Open'],
-  'Resolved': ['Gelöst', 'Résolu', 'Opgelost'],
+  'Open': ['Öffnen', 'Ouvrir', 'Openen'],
+  'Resolved': ['Gelöst', 'Résolue', 'Opgelost'],
 } satisfies Entries;
 
 export default entries;

@@ -38,6 +38,8 @@ const entries = {
   'Quiet hours': ['Ruhezeiten', 'Heures calmes', 'Stille uren'],
   'Off': ['Aus', 'Désactivé', 'Uit'],
   'On': ['An', 'Activé', 'Aan'],
+  // The app's notifications allowed on this phone.
+  'On|notifications': ['An', 'Activées', 'Aan'],
   'Until {time}': ['Bis {time}', 'Jusqu\'à {time}', 'Tot {time}'],
   'Until tomorrow {time}': ['Bis morgen {time}', 'Jusqu\'à demain {time}', 'Tot morgen {time}'],
   'For 1 hour': ['Für 1 Stunde', 'Pendant 1 heure', 'Voor 1 uur'],

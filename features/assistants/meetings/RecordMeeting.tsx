@@ -58,7 +58,7 @@ export function RecordMeeting() {
       if (left.current || !HOLDS_A_TAKE.includes(phaseRef.current)) return;
       e.preventDefault();
       showAlert(t('Discard this recording?'), t('It has not been sent.'), [
-        { text: t('Keep it'), style: 'cancel' },
+        { text: t('Keep it', 'recording'), style: 'cancel' },
         {
           text: t('Discard'),
           style: 'destructive',

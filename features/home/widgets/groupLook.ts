@@ -55,7 +55,7 @@ export function groupMeta(group: Pick<GroupSummary, 'kind' | 'status' | 'joinPol
         ? t('Ask to join')
         : group.joinPolicy === 'closed'
           ? t('Invite only')
-          : t('Open');
+          : t('Open', 'group');
   return `${first} · ${members(group.memberCount)}`;
 }
 
