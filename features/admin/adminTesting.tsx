@@ -2,7 +2,13 @@
 // screens they lead to. Not part of the app.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { AdminEvent } from './AdminEvent';
+import { AdminEvents } from './AdminEvents';
 import { AdminGroups } from './AdminGroups';
+import { AdminPost } from './AdminPost';
+import { AdminPosts } from './AdminPosts';
+import { Insights } from './Insights';
+import { PostInsights } from './PostInsights';
 import { CodeSettings } from './CodeSettings';
 import { CompanySettings } from './CompanySettings';
 import { AdminHome } from './AdminHome';
@@ -33,7 +39,13 @@ export async function openAt(url: string) {
       'admin/settings/code': CodeSettings,
       'admin/settings/time-zone': TimeZoneSettings,
       'admin/settings/welcome': WelcomeSettings,
-      'admin/post': () => <Page name="composer" />,
+      'admin/post': AdminPost,
+      'admin/posts': AdminPosts,
+      'admin/event': AdminEvent,
+      'admin/events': AdminEvents,
+      'admin/insights/index': Insights,
+      'admin/insights/[id]': PostInsights,
+      'event/[id]': () => <Page name="event page" />,
       'post/[id]': () => <Page name="post page" />,
       menu: () => <Page name="menu" />,
     },
