@@ -7,9 +7,9 @@ import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { chip } from '@/features/board';
-import { Button, FormScroll, IconButton, T, Tap, colors, fonts, goBack, haptic, uploadForm, type PickedFile } from '@/kit';
+import { Button, FormScroll, IconButton, T, Tap, colors, fonts, goBack, haptic, type PickedFile } from '@/kit';
 import { Bug, ChevronLeft, CircleQuestionMark, ImagePlus, Lightbulb, Sparkles, X, type LucideIcon } from '@/kit/icons';
-import { DESCRIPTION_MAX, FEEDBACK_KINDS, SCREENSHOTS_MAX, acceptScreenshots, withDictation, type FeedbackKind } from './feedbackRules';
+import { DESCRIPTION_MAX, FEEDBACK_KINDS, SCREENSHOTS_MAX, acceptScreenshots, feedbackForm, withDictation, type FeedbackKind } from './feedbackRules';
 import { deviceLine, pickScreenshots } from './pickScreenshots';
 import { VoiceInput } from './VoiceInput';
 
@@ -48,11 +48,7 @@ export function Feedback() {
     setSending(true);
     setError(null);
     try {
-      const form = new FormData();
-      form.append('type', kind);
-      form.append('description', description.trim());
-      form.append('device', deviceLine());
-      for (const shot of screenshots) await uploadForm(shot, 'screenshots', form);
+      const form = await feedbackForm(kind, description, deviceLine(), screenshots);
       await run((token) => api.sendFeedback(token, form));
       haptic.success();
       showNotice(t('Thanks for your feedback. The team behind this app reads it soon.'));

@@ -3,9 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError, api } from '@/core/api';
 import { language, t, tx } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { T, Tap, colors, haptic, uploadForm, useBrand } from '@/kit';
+import { T, Tap, colors, haptic, useBrand } from '@/kit';
 import { Mic, Square } from '@/kit/icons';
 import { useVoiceRecorder } from '@/kit/voice';
+import { voiceForm } from './feedbackRules';
 
 /** The longest recording, in seconds. */
 export const VOICE_MAX_SECONDS = 60;
@@ -28,9 +29,6 @@ const mmss = (seconds: number) => {
   const whole = Math.max(0, Math.floor(seconds));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 };
-
-/** The file name of the upload: the recorder writes m4a here, mp4 elsewhere. */
-const voiceName = (uri: string) => (/\.m4a$/i.test(uri) ? 'voice.m4a' : 'voice.mp4');
 
 /** A microphone button that turns up to a minute of speech into text for its owner. */
 export function VoiceInput(props: VoiceInputProps) {
@@ -59,9 +57,11 @@ export function PhoneVoice({ onText, onError, onBusy }: VoiceInputProps) {
     setPhase(next);
   }, []);
 
+  // Told once at first, then whenever the button leaves idle or comes back to it.
+  const busy = phase !== 'idle';
   useEffect(() => {
-    latest.current.onBusy?.(phase !== 'idle');
-  }, [phase]);
+    latest.current.onBusy?.(busy);
+  }, [busy]);
 
   // Closing the screen stops a recording under way without sending it.
   useEffect(() => {
@@ -82,9 +82,7 @@ export function PhoneVoice({ onText, onError, onBusy }: VoiceInputProps) {
       return;
     }
     try {
-      const form = await uploadForm({ uri, name: voiceName(uri), type: 'audio/mp4' }, 'audio');
-      form.append('language', language());
-      form.append('duration', String(Math.round(length)));
+      const form = await voiceForm(uri, length, language());
       const reply = await latest.current.run((token) => api.transcribeFeedback(token, form));
       if (typeof reply?.text !== 'string') throw new Error('no text in the reply');
       const heard = reply.text.trim();

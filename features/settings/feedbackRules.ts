@@ -1,5 +1,5 @@
 import { tx } from '@/core/i18n';
-import type { PickedFile } from '@/kit/upload';
+import { uploadForm, type PickedFile } from '@/kit/upload';
 
 export type FeedbackKind = 'bug' | 'feature' | 'question' | 'improvement';
 
@@ -64,4 +64,23 @@ export function screenshotName(own: string | null | undefined, type: string | nu
   const slash = (type ?? '').indexOf('/');
   const ext = slash < 0 ? 'jpg' : (type ?? '').slice(slash + 1).replace('jpeg', 'jpg');
   return `Screenshot ${position}.${ext || 'jpg'}`;
+}
+
+/** The report's body: the kind, the trimmed description, the device line, then each screenshot. */
+export async function feedbackForm(kind: FeedbackKind, description: string, device: string, screenshots: readonly PickedFile[]): Promise<FormData> {
+  const form = new FormData();
+  form.append('type', kind);
+  form.append('description', description.trim());
+  form.append('device', device);
+  for (const shot of screenshots) await uploadForm(shot, 'screenshots', form);
+  return form;
+}
+
+/** A recording to turn into text: the file (m4a where the recorder wrote one, else mp4), the language, whole seconds. */
+export async function voiceForm(uri: string, seconds: number, language: string): Promise<FormData> {
+  const name = /\.m4a$/i.test(uri) ? 'voice.m4a' : 'voice.mp4';
+  const form = await uploadForm({ uri, name, type: 'audio/mp4' }, 'audio');
+  form.append('language', language);
+  form.append('duration', String(Math.round(seconds)));
+  return form;
 }

@@ -1,0 +1,100 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { api, configureServiceUrl } from '@/core/api';
+import { inboxOf } from '@/features/settings/inbox';
+import { feedbackForm, voiceForm } from '@/features/settings/feedbackRules';
+import { inboxItems } from './inbox';
+import { TEST_TOKEN, startService, type ServiceRequest, type TestService } from './server';
+
+let svc: TestService;
+beforeEach(async () => {
+  // A fresh service each time: the inbox remembers what was marked read.
+  svc = await startService();
+  configureServiceUrl(svc.url);
+});
+afterEach(async () => {
+  configureServiceUrl('');
+  await svc.close();
+});
+
+const T = TEST_TOKEN;
+const last = (): ServiceRequest => svc.requests.at(-1)!;
+
+/** The parts of a multipart body in the order sent: name, file name when there is one, and size or text. */
+function partsOf(req: ServiceRequest): [string, string | null, string | number][] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(req.headers['content-type'] ?? '');
+  const mark = `--${boundary?.[1] ?? boundary?.[2]}`;
+  return req.raw
+    .split(mark)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head = '', ...rest] = chunk.slice(2, -2).split('\r\n\r\n');
+      const body = rest.join('\r\n\r\n');
+      const file = /filename="([^"]*)"/.exec(head)?.[1] ?? null;
+      return [/name="([^"]*)"/.exec(head)?.[1] ?? '', file, file === null ? body : Buffer.byteLength(body, 'latin1')];
+    });
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'feedback-'));
+const fileOf = (name: string, bytes: number) => {
+  const path = join(dir, name);
+  writeFileSync(path, Buffer.alloc(bytes, 7));
+  return path;
+};
+
+describe('the inbox of the test service', () => {
+  it('lists the items with the unread count, marks one, then all', async () => {
+    expect(inboxOf(await api.notifications(T))).toMatchObject({ unread: 2, items: inboxItems.map((i) => ({ id: i.id })) });
+    await api.readNotifications(T, ['n-1']);
+    expect(last().body).toEqual({ ids: ['n-1'] });
+    const once = inboxOf(await api.notifications(T));
+    expect(once.unread).toBe(1);
+    expect(once.items.find((i) => i.id === 'n-1')?.readAt).not.toBeNull();
+    await api.readNotifications(T);
+    expect(last().body).toEqual({});
+    expect((await api.notifications(T)).unread).toBe(0);
+  });
+});
+
+describe('search on the test service', () => {
+  it.each([
+    ['ines', 'ines', 1, 0],
+    ['  Parental leave ', '  Parental leave ', 0, 1],
+    ['a&b=c / d', 'a&b=c / d', 0, 0],
+  ])('answers %j with q %j exactly as sent', async (query, q, people, docs) => {
+    const reply = await api.search(T, query);
+    expect(reply.q).toBe(q);
+    expect([reply.people.length, reply.docs.length]).toEqual([people, docs]);
+  });
+});
+
+describe('the feedback uploads, part by part', () => {
+  it('sends a report with its screenshots in order', async () => {
+    const shots = [
+      { uri: fileOf('one.png', 300), name: 'one.png', type: 'image/png', size: 300 },
+      { uri: fileOf('two.jpg', 500), name: 'Screenshot 2.jpg', type: 'image/jpeg', size: 500 },
+    ];
+    await api.sendFeedback(T, await feedbackForm('bug', '  It crashes.\n', 'Android 34 · app 1.2.3 (45)', shots));
+    expect(partsOf(last())).toEqual([
+      ['type', null, 'bug'],
+      ['description', null, 'It crashes.'],
+      ['device', null, 'Android 34 · app 1.2.3 (45)'],
+      ['screenshots', 'one.png', 300],
+      ['screenshots', 'Screenshot 2.jpg', 500],
+    ]);
+  });
+
+  it.each([
+    ['take.M4A', 2.5, 'voice.m4a', '3'],
+    ['take.3gp', 2.4, 'voice.mp4', '2'],
+  ])('sends the recording %s of %s seconds as %s with the duration %s', async (name, seconds, file, duration) => {
+    const reply = await api.transcribeFeedback(T, await voiceForm(fileOf(name, 900), seconds, 'de'));
+    expect(reply.text).toBe('The calendar does not scroll.');
+    expect(partsOf(last())).toEqual([
+      ['audio', file, 900],
+      ['language', null, 'de'],
+      ['duration', null, duration],
+    ]);
+  });
+});
