@@ -20,6 +20,11 @@ export class ApiError extends Error {
   }
 }
 
+/** What to tell the person when a call failed: the service's own message, else `fallback` (a network failure). */
+export function errorText(err: unknown, fallback: string): string {
+  return err instanceof ApiError ? err.message : fallback;
+}
+
 let baseUrl = trimSlash(SERVICE_URL);
 
 function trimSlash(url: string): string {

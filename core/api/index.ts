@@ -1,5 +1,6 @@
 export {
   ApiError,
+  errorText,
   LIVE,
   configureServiceUrl,
   lineSplitter,

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type AgentAboutReply, type AgentTask } from '@/core/api';
+import { api, errorText, type AgentAboutReply, type AgentTask } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { ChevronLeft, ChevronRight, MessageCircle, RotateCcw } from '@/kit/icons';
@@ -63,7 +63,7 @@ export function taskLine(task: AgentTask): string {
   return parts.join(' · ');
 }
 
-const failureText = (err: unknown) => (err instanceof ApiError ? err.message : t('Please try again.'));
+const failureText = (err: unknown) => (errorText(err, t('Please try again.')));
 
 function TaskRow({ task, first, running, onAct }: { task: AgentTask; first: boolean; running: string | null; onAct: (task: AgentTask, action: TaskAction) => void }) {
   const { brand } = useBrand();

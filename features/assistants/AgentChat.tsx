@@ -2,7 +2,7 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, LIVE, api, serviceUrl, type AgentProfile, type AgentStarter } from '@/core/api';
+import { LIVE, api, serviceUrl, errorText, type AgentProfile, type AgentStarter } from '@/core/api';
 import { setOpenAgent } from '@/core/device';
 import { t } from '@/core/i18n';
 import { takeSendIntent } from '@/core/intents';
@@ -248,7 +248,7 @@ export function AgentChat() {
         if (decision === 'approve') chat.approved();
       } catch (err) {
         setDecisions((d) => ({ ...d, [approvalId]: 'open' }));
-        showAlert(t('Not decided'), err instanceof ApiError ? err.message : t('Please try again.'));
+        showAlert(t('Not decided'), errorText(err, t('Please try again.')));
       }
     },
     [chat, id, run],

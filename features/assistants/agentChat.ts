@@ -3,7 +3,7 @@
  * streams in, following a reply that is still running, and the poll after an approval. Plain code:
  * the screen hands it the service calls and the places where its state shows.
  */
-import { ApiError, type AgentForm, type AgentMessage, type AgentMessageBody, type AgentMessagesReply, type AgentStreamEvent } from '@/core/api';
+import { ApiError, errorText, type AgentForm, type AgentMessage, type AgentMessageBody, type AgentMessagesReply, type AgentStreamEvent } from '@/core/api';
 import { t } from '@/core/i18n';
 import { uploadForm, type PickedFile } from '@/kit/upload';
 
@@ -91,7 +91,7 @@ async function bodyOf(text: string, attachments: readonly PickedFile[]): Promise
   return form;
 }
 
-const failureText = (err: unknown) => (err instanceof ApiError ? err.message : t('Check your connection and try again.'));
+const failureText = (err: unknown) => (errorText(err, t('Check your connection and try again.')));
 
 type Outcome = { failed: boolean; reloaded: boolean } | null;
 
@@ -136,7 +136,7 @@ export function createAgentChat(deps: AgentChatDeps) {
       return reply;
     } catch (err) {
       if (seq < applied) return 'later';
-      deps.setLoadError(err instanceof ApiError ? err.message : t('Could not open the chat. Go back and try again.'));
+      deps.setLoadError(errorText(err, t('Could not open the chat. Go back and try again.')));
       return null;
     }
   }

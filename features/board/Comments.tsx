@@ -1,7 +1,7 @@
 import { router, useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
-import { ApiError, api, type ApiPerson, type Comment, type CommentThread } from '@/core/api';
+import { api, errorText, type ApiPerson, type Comment, type CommentThread } from '@/core/api';
 import { timeAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
@@ -98,7 +98,7 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
       mentions.reset();
       haptic.success();
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('Could not save it. Please try again.'));
+      setError(errorText(err, t('Could not save it. Please try again.')));
     } finally {
       setBusy(false);
     }
@@ -127,7 +127,7 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
     } catch (err) {
       // What was typed meanwhile stays; only an empty box gets the text back.
       if (textRef.current === '') setText(body);
-      setError(err instanceof ApiError ? err.message : t('Could not post your comment. Please try again.'));
+      setError(errorText(err, t('Could not post your comment. Please try again.')));
     } finally {
       setBusy(false);
     }
@@ -162,7 +162,7 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
               onCount?.(count);
               haptic.light();
             },
-            (err: unknown) => setError(err instanceof ApiError ? err.message : t('Could not delete it. Please try again.')),
+            (err: unknown) => setError(errorText(err, t('Could not delete it. Please try again.'))),
           );
         },
       },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { ApiError, api, type ApiPost, type PollAnswer, type PollQuestion, type PostPoll } from '@/core/api';
+import { api, errorText, type ApiPost, type PollAnswer, type PollQuestion, type PostPoll } from '@/core/api';
 import { monthShort, t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
@@ -42,7 +42,7 @@ export function PollCard({ postId, poll, onAnswered }: PollCardProps) {
       refreshBadges(true);
       onAnswered(reply.post);
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('Could not send your answers. Please try again.'));
+      setError(errorText(err, t('Could not send your answers. Please try again.')));
     } finally {
       setBusy(false);
     }

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ApiPost } from '@/core/api';
+import { api, errorText, type ApiPost } from '@/core/api';
 import { fromApiPost, hhmm, weekday, type FeedPost } from '@/core/dates';
 import { monthShort, t, weekdayInText } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
@@ -250,7 +250,7 @@ function ConfirmBar({ routeId, confirm, onDone }: { routeId: string; confirm: No
       refreshBadges(true);
       onDone(reply.post);
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('Something went wrong.'));
+      setError(errorText(err, t('Something went wrong.')));
     } finally {
       setBusy(false);
     }

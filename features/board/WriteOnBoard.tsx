@@ -3,7 +3,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ApiPerson, type ApiPost } from '@/core/api';
+import { api, errorText, type ApiPerson, type ApiPost } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
@@ -78,7 +78,7 @@ export function WriteOnBoard() {
         setPresent(reply.post.coverUrl);
       },
       (err: unknown) => {
-        if (!stale) setError(err instanceof ApiError ? err.message : t('Could not open your post. Please try again.'));
+        if (!stale) setError(errorText(err, t('Could not open your post. Please try again.')));
       },
     );
     return () => {
@@ -182,7 +182,7 @@ export function WriteOnBoard() {
       goBack('/board');
     } catch (err) {
       const fallback = change ? t('Could not save it. Please try again.') : t('Could not post it. Please try again.');
-      setError(err instanceof ApiError ? err.message : fallback);
+      setError(errorText(err, fallback));
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 import { useCallback } from 'react';
-import { ApiError, api } from '@/core/api';
+import { api, errorText } from '@/core/api';
 import type { FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
@@ -12,7 +12,7 @@ import { choose, type MenuRow } from './choose';
 /** A person who can be blocked. */
 export type Blockable = { id: string; name: string };
 
-const failure = (err: unknown) => (err instanceof ApiError ? err.message : t('Please try again.'));
+const failure = (err: unknown) => (errorText(err, t('Please try again.')));
 
 /** The block flow on its own: asks first, blocks, then says so; `after` runs only once blocked. */
 export function useBlockPerson(): (person: Blockable, after?: () => void) => void {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ChatSearchHit } from '@/core/api';
+import { api, errorText, type ChatSearchHit } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { Avatar, Card, T, Tap, colors, fonts, goBack, listTime } from '@/kit';
@@ -26,7 +26,7 @@ export function ChatSearch() {
     const timer = setTimeout(() => {
       run((token) => api.searchChats(token, q)).then(
         ({ results }) => current && setAnswer({ q, results }),
-        (err: unknown) => current && setAnswer({ q, error: err instanceof ApiError ? err.message : t('Could not search. Try again.') }),
+        (err: unknown) => current && setAnswer({ q, error: errorText(err, t('Could not search. Try again.')) }),
       );
     }, SEARCH_PAUSE_MS);
     return () => {

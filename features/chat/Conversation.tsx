@@ -27,7 +27,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ChatInfo, type ChatMessage } from '@/core/api';
+import { api, errorText, type ChatInfo, type ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { Avatar, IconButton, IconTile, LongList, T, Tap, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
@@ -48,8 +48,6 @@ const INPUT_MIN = 40;
 const INPUT_MAX = 120;
 
 export type ConversationProps = { id: string; draft?: string };
-
-const errorText = (err: unknown, fallback: string) => (err instanceof ApiError ? err.message : fallback);
 
 /** One chat: header, pinned bar, the thread, and the composer with its banners. */
 export function Conversation({ id, draft }: ConversationProps) {

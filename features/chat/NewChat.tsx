@@ -3,7 +3,7 @@ import { Check, Search, X } from '@/kit/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ApiPerson, type ChatsReply } from '@/core/api';
+import { api, errorText, type ApiPerson, type ChatsReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
@@ -51,7 +51,7 @@ export function NewChat() {
         haptic.success();
         router.replace({ pathname: '/chat/[id]', params: { id } });
       } catch (err) {
-        setError(err instanceof ApiError ? err.message : t('Could not start the chat. Please try again.'));
+        setError(errorText(err, t('Could not start the chat. Please try again.')));
         setBusy(false);
       }
     },

@@ -1,7 +1,7 @@
 import { Plus, X } from '@/kit/icons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ApiError } from '@/core/api';
+import { errorText } from '@/core/api';
 import { t } from '@/core/i18n';
 import { IconButton, Sheet, SheetPanel, T, Tap, colors, fonts, useBrand } from '@/kit';
 
@@ -44,7 +44,7 @@ export function PollForm({ onSend, onClose }: PollFormProps) {
       await onSend(question.trim(), filled);
       onClose();
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('Not sent. Check your connection and try again.'));
+      setError(errorText(err, t('Not sent. Check your connection and try again.')));
       setBusy(false);
     }
   };

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { ApiError, api, type ChatMessage, type Reaction } from '@/core/api';
+import { api, errorText, type ChatMessage, type Reaction } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { haptic, showAlert } from '@/kit';
@@ -26,7 +26,6 @@ type Options = {
   sendFile: (kind: string) => void;
 };
 
-const errorText = (err: unknown, fallback: string) => (err instanceof ApiError ? err.message : fallback);
 const withNames = (list: readonly Reaction[] | undefined) => (list ?? []).map((r) => ({ ...r, names: r.names ?? [] }));
 
 export type ThreadActions = ReturnType<typeof useThreadActions>;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, type FlatList } from 'react-native';
-import { ApiError, api, type ChatDetail, type ChatMessage } from '@/core/api';
+import { api, errorText, type ChatDetail, type ChatMessage } from '@/core/api';
 import { setOpenChat } from '@/core/device';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
@@ -83,7 +83,7 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
       }
     } catch (err) {
       if (!loadedOnce.current) {
-        setError(err instanceof ApiError ? err.message : t('Could not open the chat. Pull to try again.'));
+        setError(errorText(err, t('Could not open the chat. Pull to try again.')));
       }
     } finally {
       latestBusy.current = false;

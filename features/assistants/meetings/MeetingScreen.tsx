@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, LIVE, api, serviceUrl, type LeadsReply, type MeetingReply, type RecordedMeeting } from '@/core/api';
+import { LIVE, api, serviceUrl, errorText, type LeadsReply, type MeetingReply, type RecordedMeeting } from '@/core/api';
 import { DEMO_LEADS } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
@@ -55,7 +55,7 @@ export function MeetingScreen() {
       const reply = await run((tk) => api.shareMeeting(tk, m.id));
       live.setData(reply);
     } catch (err) {
-      setShareError(err instanceof ApiError ? err.message : t('Could not share. Please try again.'));
+      setShareError(errorText(err, t('Could not share. Please try again.')));
     } finally {
       setSharing(false);
     }

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, LIVE, api } from '@/core/api';
+import { LIVE, api, errorText } from '@/core/api';
 import { DEMO_CUSTOMER } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
@@ -145,7 +145,7 @@ export function RecordMeeting() {
     } catch (err) {
       if (left.current) return;
       setPhase('done');
-      setError(err instanceof ApiError ? err.message : t('Could not send the recording. Please try again.'));
+      setError(errorText(err, t('Could not send the recording. Please try again.')));
     }
   };
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ApiError, api, type Celebration } from '@/core/api';
+import { api, errorText, type Celebration } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
@@ -55,7 +55,7 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
       const { id } = await run((token) => api.startChat(token, [c.person.id], null));
       router.push({ pathname: '/chat/[id]', params: { id, draft: words.message } } as never);
     } catch (err) {
-      showAlert(t('Could not open the chat'), err instanceof ApiError ? err.message : t('Please try again.'));
+      showAlert(t('Could not open the chat'), errorText(err, t('Please try again.')));
     } finally {
       starting.current = false;
       setBusy(false);
