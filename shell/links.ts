@@ -68,6 +68,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/whats-new',
   '/profile',
   '/language',
+  '/translate-into',
   '/notifications',
   '/search',
   '/feedback',

@@ -1,0 +1,1 @@
+export { TranslateInto as default } from '@/features/settings';
