@@ -26,7 +26,8 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
-import { ApprovalCard, type CardState, type Decision } from './ChatCards';
+import { ApprovalCard } from './ChatCards';
+import { useApprovals } from './useApprovals';
 
 type TaskAction = 'run' | 'pause' | 'resume' | 'delete';
 
@@ -138,7 +139,6 @@ export function AgentAbout() {
   const run = useLiveAction();
   const about = useLive<AgentAboutReply>(`agent-${id}`, (tk) => api.agent(tk, id));
   const refresh = usePullRefresh(about.reload);
-  const [decisions, setDecisions] = useState<Record<string, CardState>>({});
   const [running, setRunning] = useState<string | null>(null);
   const [startingOver, setStartingOver] = useState(false);
   const chatPath = `/agent/${encodeURIComponent(id)}`;
@@ -146,21 +146,8 @@ export function AgentAbout() {
   const data = about.data;
   const name = data?.agent.name ?? '';
 
-  const decide = useCallback(
-    async (approvalId: string, decision: Decision) => {
-      setDecisions((d) => ({ ...d, [approvalId]: 'busy' }));
-      try {
-        const reply = await run((tk) => api.decideAgentApproval(tk, id, approvalId, decision));
-        setDecisions((d) => ({ ...d, [approvalId]: decision === 'reject' ? 'rejected' : reply.failed ? 'failed' : 'approved' }));
-        haptic.light();
-        void about.reload();
-      } catch (err) {
-        setDecisions((d) => ({ ...d, [approvalId]: 'open' }));
-        showAlert(t('Not decided'), failureText(err));
-      }
-    },
-    [about, id, run],
-  );
+  const reloadAbout = useCallback(() => void about.reload(), [about]);
+  const { decisions, decide } = useApprovals(id, reloadAbout);
 
   const act = useCallback(
     async (task: AgentTask, action: TaskAction) => {

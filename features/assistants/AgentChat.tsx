@@ -2,7 +2,7 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LIVE, api, serviceUrl, errorText, type AgentProfile, type AgentStarter } from '@/core/api';
+import { LIVE, api, serviceUrl, type AgentProfile, type AgentStarter } from '@/core/api';
 import { setOpenAgent } from '@/core/device';
 import { t } from '@/core/i18n';
 import { takeSendIntent } from '@/core/intents';
@@ -15,6 +15,7 @@ import { AgentMark, AiTag } from './AgentMark';
 import { AgentFormCard } from './AgentFormCard';
 import { createAgentChat, MAX_ATTACHMENTS, type ChatMessage, type LiveReplyState } from './agentChat';
 import { ApprovalCard, FileCard, ReplyChips, Steps, type CardState, type Decision } from './ChatCards';
+import { useApprovals } from './useApprovals';
 
 type Item =
   | { kind: 'day'; key: string; label: string; first: boolean }
@@ -169,7 +170,6 @@ export function AgentChat() {
   const [live, setLive] = useState<LiveReplyState | null>(null);
   const [text, setText] = useState(draft);
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [decisions, setDecisions] = useState<Record<string, CardState>>({});
   const [inputHeight, setInputHeight] = useState(40);
   // Only Home's assistant bar can make the chat send by itself; an address alone never does.
   const [autoSend] = useState(() => draft.trim() !== '' && takeSendIntent(id, draft));
@@ -238,21 +238,13 @@ export function AgentChat() {
 
   const onSend = useCallback((answer: string) => void chat.sendMessage(answer, [], false), [chat]);
 
-  const onDecide = useCallback(
-    async (approvalId: string, decision: Decision) => {
-      setDecisions((d) => ({ ...d, [approvalId]: 'busy' }));
-      try {
-        const reply = await run((tk) => api.decideAgentApproval(tk, id, approvalId, decision));
-        setDecisions((d) => ({ ...d, [approvalId]: decision === 'reject' ? 'rejected' : reply.failed ? 'failed' : 'approved' }));
-        haptic.light();
-        if (decision === 'approve') chat.approved();
-      } catch (err) {
-        setDecisions((d) => ({ ...d, [approvalId]: 'open' }));
-        showAlert(t('Not decided'), errorText(err, t('Please try again.')));
-      }
+  const approved = useCallback(
+    (decision: Decision) => {
+      if (decision === 'approve') chat.approved();
     },
-    [chat, id, run],
+    [chat],
   );
+  const { decisions, decide: onDecide } = useApprovals(id, approved);
 
   const hasLive = live !== null;
   const items = useMemo(() => (messages ? chatItems(messages, hasLive) : []), [messages, hasLive]);
