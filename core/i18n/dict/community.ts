@@ -39,8 +39,8 @@ const entries = {
     'Deze week geen verjaardagen, jubilea of nieuwe collega\'s.',
   ],
   'Your birthday and work anniversary on Home at {company}': [
-    'Dein Geburtstag und dein Dienstjubiläum auf der Startseite bei {company}',
-    'Votre anniversaire et votre ancienneté sur l\'accueil chez {company}',
+    'Dein Geburtstag und dein Dienstjubiläum auf Start bei {company}',
+    'Votre anniversaire et votre ancienneté sur l\'Accueil chez {company}',
     'Je verjaardag en je jubileum op Home bij {company}',
   ],
   'Birthday': ['Geburtstag', 'Anniversaire', 'Verjaardag'],
@@ -67,8 +67,8 @@ const entries = {
     'Vul de dag, maand en het jaar in waarop je begon.',
   ],
   'Saved. Colleagues see it on Home on the day.': [
-    'Gespeichert. Kolleginnen und Kollegen sehen es am Tag auf der Startseite.',
-    'Enregistré. Vos collègues le verront sur l\'accueil le jour venu.',
+    'Gespeichert. Kolleginnen und Kollegen sehen es am Tag auf Start.',
+    'Enregistré. Vos collègues le verront sur l\'Accueil le jour venu.',
     'Opgeslagen. Collega\'s zien het op de dag zelf op Home.',
   ],
   'Saved. Only you see it until you share it.': [
@@ -89,7 +89,7 @@ const entries = {
   'No company or team events on this day.': [
     'An diesem Tag gibt es keine Firmen- oder Team-Termine.',
     'Aucun événement de l\'entreprise ou de l\'équipe ce jour-là.',
-    'Geen bedrijfs- of teamactiviteiten op deze dag.',
+    'Geen bedrijfs- of teamevenementen op deze dag.',
   ],
   'Next up': ['Als Nächstes', 'À venir', 'Hierna'],
   'Until {day}': ['Bis {day}', 'Jusqu\'au {day}', 'Tot {day}'],
@@ -110,18 +110,18 @@ const entries = {
     'Soyez la première ou le premier à dire que vous venez.',
     'Laat als eerste weten dat je komt.',
   ],
-  'Delete your event': ['Deinen Termin löschen', 'Supprimer votre événement', 'Je activiteit verwijderen'],
-  'Delete your event?': ['Deinen Termin löschen?', 'Supprimer votre événement\u00a0?', 'Je activiteit verwijderen?'],
+  'Delete your event': ['Deinen Termin löschen', 'Supprimer votre événement', 'Je evenement verwijderen'],
+  'Delete your event?': ['Deinen Termin löschen?', 'Supprimer votre événement\u00a0?', 'Je evenement verwijderen?'],
   "It is taken out of everyone's calendar.": [
     'Er verschwindet aus dem Kalender aller.',
     'Il est retiré du calendrier de tout le monde.',
     'Hij verdwijnt uit ieders agenda.',
   ],
-  'Your event is deleted.': ['Dein Termin ist gelöscht.', 'Votre événement est supprimé.', 'Je activiteit is verwijderd.'],
+  'Your event is deleted.': ['Dein Termin ist gelöscht.', 'Votre événement est supprimé.', 'Je evenement is verwijderd.'],
   'This event is no longer in the calendar.': [
     'Dieser Termin ist nicht mehr im Kalender.',
     'Cet événement n\'est plus dans le calendrier.',
-    'Deze activiteit staat niet meer in de agenda.',
+    'Dit evenement staat niet meer in de agenda.',
   ],
   'Who is coming': ['Wer kommt', 'Qui vient', 'Wie er komt'],
   'Nobody has said they are going yet': ['Noch hat niemand zugesagt', 'Personne n\'a encore dit venir', 'Nog niemand heeft gezegd te komen'],
@@ -144,7 +144,7 @@ const entries = {
   'Everyone sees it in the calendar. You can delete it again on the event.': [
     'Alle sehen ihn im Kalender. Du kannst ihn auf dem Termin wieder löschen.',
     'Tout le monde le voit dans le calendrier. Vous pouvez le supprimer depuis l\'événement.',
-    'Iedereen ziet het in de agenda. Je kunt het bij de activiteit weer verwijderen.',
+    'Iedereen ziet het in de agenda. Je kunt het bij het evenement weer verwijderen.',
   ],
   'Ask who is coming': ['Fragen, wer kommt', 'Demander qui vient', 'Vragen wie er komt'],
   'People tap "I\'m going". You see the count and the names.': [
@@ -156,13 +156,13 @@ const entries = {
   'Save changes': ['Änderungen speichern', 'Enregistrer les modifications', 'Wijzigingen opslaan'],
   'Add to the calendar': ['In den Kalender eintragen', 'Ajouter au calendrier', 'In de agenda zetten'],
   'It shows in the calendar and on Home. People who are going get a reminder before it starts.': [
-    'Er erscheint im Kalender und auf der Startseite. Wer zusagt, wird vor Beginn erinnert.',
-    'Il apparaît dans le calendrier et sur l\'accueil. Les participants reçoivent un rappel avant le début.',
+    'Er erscheint im Kalender und auf Start. Wer zusagt, wird vor Beginn erinnert.',
+    'Il apparaît dans le calendrier et sur l\'Accueil. Les participants reçoivent un rappel avant le début.',
     'Het staat in de agenda en op Home. Wie komt, krijgt een herinnering voor het begint.',
   ],
   'It shows in the calendar and on Home for the people it is for.': [
-    'Er erscheint im Kalender und auf der Startseite für alle, für die er gedacht ist.',
-    'Il apparaît dans le calendrier et sur l\'accueil pour les personnes concernées.',
+    'Er erscheint im Kalender und auf Start für alle, für die er gedacht ist.',
+    'Il apparaît dans le calendrier et sur l\'Accueil pour les personnes concernées.',
     'Het staat in de agenda en op Home voor wie het bedoeld is.',
   ],
   'Could not add it. Please try again.': [
@@ -170,7 +170,7 @@ const entries = {
     'Ajout impossible. Veuillez réessayer.',
     'Toevoegen lukte niet. Probeer het opnieuw.',
   ],
-  'Your event is in the calendar.': ['Dein Termin steht im Kalender.', 'Votre événement est dans le calendrier.', 'Je activiteit staat in de agenda.'],
+  'Your event is in the calendar.': ['Dein Termin steht im Kalender.', 'Votre événement est dans le calendrier.', 'Je evenement staat in de agenda.'],
   // Groups
   'Groups you can join': ['Gruppen, denen du beitreten kannst', 'Groupes que vous pouvez rejoindre', 'Groepen waar je lid van kunt worden'],
   'You are not in a group yet. Your teams show up here, and the groups you join.': [
@@ -190,7 +190,7 @@ const entries = {
   'Write in {name}': ['In {name} schreiben', 'Écrire dans {name}', 'Schrijven in {name}'],
   'Team leads and admins post here.': ['Hier posten Teamleitungen und Admins.', 'Ici, ce sont les responsables d\'équipe et les admins qui publient.', 'Hier plaatsen teamleiders en beheerders berichten.'],
   'Asked, tap to take it back': ['Angefragt, tippen zum Zurückziehen', 'Demandé, touchez pour annuler', 'Gevraagd, tik om in te trekken'],
-  'An admin of {company} will let you in.': ['Ein Admin von {company} lässt dich herein.', 'Un admin de {company} vous fera entrer.', 'Een beheerder van {company} laat je toe.'],
+  'An admin of {company} will let you in.': ['Ein Admin von {company} lässt dich herein.', 'Un administrateur de {company} vous fera entrer.', 'Een beheerder van {company} laat je toe.'],
   'Notifications for this group are on, tap to turn them off': [
     'Mitteilungen für diese Gruppe sind an, tippen zum Ausschalten',
     'Les notifications de ce groupe sont activées, touchez pour les désactiver',
@@ -214,7 +214,7 @@ const entries = {
   'Leave {name}?': ['{name} verlassen?', 'Quitter {name}\u00a0?', '{name} verlaten?'],
   'You can join again any time.': ['Du kannst jederzeit wieder beitreten.', 'Vous pouvez revenir à tout moment.', 'Je kunt altijd weer lid worden.'],
   'To come back, you ask again.': ['Um zurückzukommen, fragst du erneut an.', 'Pour revenir, vous devrez redemander.', 'Om terug te komen, vraag je het opnieuw.'],
-  'Only an admin can add you back.': ['Nur ein Admin kann dich wieder hinzufügen.', 'Seul un admin peut vous rajouter.', 'Alleen een beheerder kan je weer toevoegen.'],
+  'Only an admin can add you back.': ['Nur ein Admin kann dich wieder hinzufügen.', 'Seul un administrateur peut vous rajouter.', 'Alleen een beheerder kan je weer toevoegen.'],
   'the group': ['die Gruppe', 'le groupe', 'de groep'],
   'In {group}': ['In {group}', 'Dans {group}', 'In {group}'],
   'What do you want to tell {group}?': ['Was möchtest du {group} sagen?', 'Que voulez-vous dire à {group}\u00a0?', 'Wat wil je {group} vertellen?'],

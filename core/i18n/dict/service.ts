@@ -194,7 +194,7 @@ const messages = {
   'Only admins post on the board at your company.': [
     'In deinem Unternehmen veröffentlichen nur Admins Beiträge auf der Pinnwand.',
     'Dans votre entreprise, seuls les administrateurs publient dans Infos.',
-    'In je bedrijf plaatsen alleen beheerders berichten op het Prikbord.',
+    'In je bedrijf plaatsen alleen beheerders berichten op het prikbord.',
   ],
   'Only owners and admins of the company can do this.': [
     'Das können nur Inhaber und Admins des Unternehmens.',

@@ -22,7 +22,7 @@ const entries = {
     'Cette page n\'existe pas dans l\'application, ou elle a été déplacée.',
     'Deze pagina bestaat niet in de app, of ze is verplaatst.',
   ],
-  'Go home': ['Zur Startseite', 'Retour à l\'accueil', 'Naar Home'],
+  'Go home': ['Zurück zu Start', 'Retour à l\'Accueil', 'Naar Home'],
   'Sections': ['Bereiche', 'Rubriques', 'Onderdelen'],
   'Search everything': ['Alles durchsuchen', 'Tout rechercher', 'Alles doorzoeken'],
   'Search': ['Suchen', 'Rechercher', 'Zoeken'],
