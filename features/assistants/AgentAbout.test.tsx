@@ -1,20 +1,20 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 import { ApiError, api, type AgentTask } from '@/core/api';
 import { signInLive, signOutAll } from '@/testing/session';
+import { dialogs } from '@/testing/dialogs';
 import { agentAbout } from '@/testing/service/agents';
 import { AgentAbout, repeatLabel } from './AgentAbout';
 import { ApprovalCard, type CardState } from './ChatCards';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
-let alerts: [string, string | undefined, AlertButton[] | undefined][];
+let alerts: ReturnType<typeof dialogs>;
 beforeEach(() => {
   signInLive();
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void alerts.push([title, message, buttons]));
+  alerts = dialogs();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -68,24 +68,24 @@ describe('the about page', () => {
     const del = jest.spyOn(api, 'deleteAgentTask').mockResolvedValue({});
     await openWith([task({})]);
     fireEvent.press(screen.getByLabelText('Stop'));
-    const [title, message, buttons] = alerts[0]!;
+    const { title, message, buttons } = alerts.asked[0]!;
     expect([title, message]).toEqual(['Stop Weekly rota?', 'It will not run again.']);
-    act(() => buttons!.find((b) => b.text === 'Cancel')!.onPress?.());
+    act(() => buttons.find((b) => b.text === 'Cancel')!.onPress?.());
     expect(del).not.toHaveBeenCalled();
-    await act(async () => buttons!.find((b) => b.text === 'Stop it')!.onPress!());
+    await act(async () => buttons.find((b) => b.text === 'Stop it')!.onPress!());
     expect(del).toHaveBeenCalledWith('token-1', 'a-1', 't');
-    expect(alerts.map(([t]) => t)).toEqual(['Stop Weekly rota?']);
+    expect(alerts.asked.map((a) => a.title)).toEqual(['Stop Weekly rota?']);
   });
 
   it('runs a task with "Started", and a failed action keeps the page as it was', async () => {
     const action = jest.spyOn(api, 'agentTask').mockResolvedValueOnce({}).mockRejectedValueOnce(new ApiError('gone', 'This task is not there any more.', 404));
     await openWith([task({})]);
     await act(async () => fireEvent.press(screen.getByLabelText('Run now')));
-    expect(alerts.at(-1)!.slice(0, 2)).toEqual(['Started', 'Weekly rota is running now. The result comes in the chat or with the task.']);
+    expect(alerts.seen().at(-1)!.slice(0, 2)).toEqual(['Started', 'Weekly rota is running now. The result comes in the chat or with the task.']);
     const loads = jest.mocked(api.agent).mock.calls.length;
     await act(async () => fireEvent.press(screen.getByLabelText('Pause')));
     expect(action).toHaveBeenLastCalledWith('token-1', 'a-1', 't', 'pause');
-    expect(alerts.at(-1)!.slice(0, 2)).toEqual(['That did not work', 'This task is not there any more.']);
+    expect(alerts.seen().at(-1)!.slice(0, 2)).toEqual(['That did not work', 'This task is not there any more.']);
     expect(jest.mocked(api.agent).mock.calls).toHaveLength(loads);
   });
 
@@ -100,7 +100,7 @@ describe('the about page', () => {
     jest.spyOn(api, 'decideAgentApproval').mockRejectedValueOnce(new ApiError('network', 'No connection. Check your internet and try again.', 0)).mockResolvedValueOnce({ failed: false });
     await openWith([]);
     await act(async () => fireEvent.press(screen.getByLabelText('Approve')));
-    expect(alerts.at(-1)!.slice(0, 2)).toEqual(['Not decided', 'No connection. Check your internet and try again.']);
+    expect(alerts.seen().at(-1)!.slice(0, 2)).toEqual(['Not decided', 'No connection. Check your internet and try again.']);
     await act(async () => fireEvent.press(screen.getByLabelText('Approve')));
     expect(screen.getByText('Approved · it is on it')).toBeTruthy();
   });

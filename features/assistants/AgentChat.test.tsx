@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { api, type AgentMessage, type AgentStreamEvent } from '@/core/api';
 import { setSendIntent } from '@/core/intents';
 import { signInLive, signOutAll } from '@/testing/session';
+import { dialogs } from '@/testing/dialogs';
 import { agent } from '@/testing/service/fixtures';
 import { agentAbout, agentMessage } from '@/testing/service/agents';
 import { AgentChat, welcomeSentence } from './AgentChat';
@@ -34,14 +35,13 @@ const theirs = (id: string, text: string, createdAt: string): AgentMessage => ({
 
 type Stream = { emit: (...events: AgentStreamEvent[]) => Promise<void>; end: () => Promise<void> };
 let streams: Stream[];
-let alerts: [string, string | undefined, AlertButton[] | undefined][];
+let alerts: ReturnType<typeof dialogs>;
 
 beforeEach(() => {
   signInLive();
   streams = [];
-  alerts = [];
+  alerts = dialogs();
   Markdown.mockClear();
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void alerts.push([title, message, buttons]));
   jest.spyOn(api, 'agents').mockResolvedValue({ enabled: true, agents: [agent] });
   jest.spyOn(api, 'agent').mockResolvedValue(agentAbout);
   jest.spyOn(api, 'agentMessages').mockResolvedValue({ messages: [], running: false });
@@ -177,17 +177,17 @@ describe('opening the chat with a draft', () => {
 
   it('opens the Add menu once for attach, and never for an assistant that takes no files', async () => {
     await openAt('/agent/a-1?attach=1');
-    expect(alerts.map(([title]) => title)).toEqual(['Add']);
+    expect(alerts.asked.map((a) => a.title)).toEqual(['Add']);
     act(() => router.push('/agent/a-1/about'));
     await act(async () => {});
     act(() => router.back());
     await act(async () => {});
-    expect(alerts).toHaveLength(1);
+    expect(alerts.asked).toHaveLength(1);
 
-    alerts = [];
+    alerts.asked.length = 0;
     jest.mocked(api.agent).mockResolvedValue({ ...agentAbout, agent: { ...agentAbout.agent, canAttach: false } });
     await openAt('/agent/a-2?attach=1');
-    expect(alerts).toEqual([]);
+    expect(alerts.asked).toEqual([]);
     expect(screen.queryByLabelText('Add a photo or file')).toBeNull();
   });
 });
@@ -195,7 +195,7 @@ describe('opening the chat with a draft', () => {
 describe('attachments', () => {
   const choose = async (button: string) => {
     fireEvent.press(screen.getByLabelText('Add a photo or file'));
-    const menu = alerts.at(-1)![2]!;
+    const menu = alerts.asked.at(-1)!.buttons;
     await act(async () => {
       menu.find((b) => b.text === button)!.onPress!();
       for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -206,16 +206,16 @@ describe('attachments', () => {
     await openAt('/agent/a-1');
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
     await choose('Take a photo');
-    expect(alerts.at(-1)!.slice(0, 2)).toEqual(['Camera not allowed', 'Allow the camera for this app in Settings, then try again.']);
+    expect(alerts.seen().at(-1)!.slice(0, 2)).toEqual(['Camera not allowed', 'Allow the camera for this app in Settings, then try again.']);
 
     for (let i = 1; i <= 5; i++) {
       picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [{ uri: `file:///p${i}.jpg`, fileName: `p${i}.jpg`, mimeType: 'image/jpeg' }] } as never);
       await choose('Choose a photo');
     }
     expect(screen.getByLabelText('Remove p5.jpg')).toBeTruthy();
-    const before = alerts.length;
+    const before = alerts.asked.length;
     fireEvent.press(screen.getByLabelText('Add a photo or file'));
-    expect(alerts).toHaveLength(before);
+    expect(alerts.asked).toHaveLength(before);
 
     fireEvent.press(screen.getByLabelText('Remove p1.jpg'));
     expect(screen.queryByLabelText('Remove p1.jpg')).toBeNull();

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
 import * as audio from 'expo-audio';
-import { Alert, type AlertButton } from 'react-native';
 import { ApiError, api, type RecordedMeeting } from '@/core/api';
 import { signInDemo, signInLive, signOutAll } from '@/testing/session';
+import { dialogs } from '@/testing/dialogs';
 import { deferred } from '@/testing/deferred';
 import { meeting } from '@/testing/service/fixtures';
 import { MeetingScreen } from './MeetingScreen';
@@ -24,10 +24,9 @@ type RecorderState = ReturnType<typeof audio.useAudioRecorderState>;
 const recorded = (ms: number) =>
   mocked.useAudioRecorderState.mockReturnValue({ isRecording: ms > 0, durationMillis: ms, canRecord: true } as RecorderState);
 
-let alerts: [string, string | undefined, AlertButton[] | undefined][];
+let alerts: ReturnType<typeof dialogs>;
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void alerts.push([title, message, buttons]));
+  alerts = dialogs();
   recorder.pause = jest.fn();
   recorder.uri = 'file:///recording.m4a';
   recorder.prepareToRecordAsync.mockClear();
@@ -195,9 +194,9 @@ describe('recording', () => {
     await act(async () => {});
     await press('Start recording');
     await press('Back');
-    expect(alerts.at(-1)!.slice(0, 2)).toEqual(['Discard this recording?', 'It has not been sent.']);
+    expect(alerts.seen().at(-1)!.slice(0, 2)).toEqual(['Discard this recording?', 'It has not been sent.']);
     expect(screen).toHavePathname('/meetings/record');
-    await act(async () => alerts.at(-1)![2]!.find((b) => b.text === 'Discard')!.onPress!());
+    await alerts.press('Discard');
     expect(screen).toHavePathname('/meetings');
     expect(recorder.stop).toHaveBeenCalled();
   });
