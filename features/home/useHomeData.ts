@@ -7,7 +7,6 @@ import {
   type AgentSummary,
   type ApiPost,
   type AskInfoReply,
-  type Celebration,
   type ChatsReply,
   type ChatSummary,
   type CompanyApp,
@@ -18,7 +17,7 @@ import {
   type PersonQuestion,
   type PostPoll,
 } from '@/core/api';
-import { DEMO_TODAY, ymd, type CalendarEvent, type FeedPost } from '@/core/dates';
+import { DEMO_TODAY, ymd, type CalendarEvent } from '@/core/dates';
 import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
 import { updateWidget } from '@/core/device';
 import { useLive, useLiveAction } from '@/core/live';
@@ -37,6 +36,7 @@ import {
   liveLists,
   liveNeeds,
   withRsvp,
+  type HomeLists,
   type NeedItem,
   type NeedRecord,
 } from './homeLists';
@@ -44,7 +44,7 @@ import {
 export type { NeedItem } from './homeLists';
 
 /** What Home's widgets and editors read, and the actions widgets run in place. */
-export type HomeData = {
+export type HomeData = HomeLists & {
   ready: boolean;
   offline: boolean;
   today: Date;
@@ -54,13 +54,6 @@ export type HomeData = {
   /** The post as the service now holds it, or null when the vote failed. */
   vote: (postId: string, poll: PostPoll, value: number) => Promise<ApiPost | null>;
   toggleRsvp: (event: CalendarEvent) => void;
-  stories: FeedPost[];
-  featured: FeedPost | null;
-  week: CalendarEvent[];
-  next: CalendarEvent[];
-  poll: ApiPost | null;
-  myDay: Celebration | null;
-  celebrations: Celebration[];
   chats: ChatSummary[];
   groups: GroupSummary[];
   apps: CompanyApp[];
