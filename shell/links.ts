@@ -69,6 +69,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/profile',
   '/language',
   '/translate-into',
+  '/about-me',
   '/notifications',
   '/search',
   '/feedback',

@@ -5,6 +5,7 @@ export { Menu, Section, menuSections, type MenuRow } from './Menu';
 export { Profile, Row, type ProfileRowProps } from './Profile';
 export { Language, languageRows, tickedLanguage, type LanguageKey } from './Language';
 export { TranslateInto, readingRows } from './TranslateInto';
+export { AboutMe } from './AboutMe';
 export { Notifications } from './Notifications';
 export { Search } from './Search';
 export { Feedback } from './Feedback';

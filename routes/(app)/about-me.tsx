@@ -1,0 +1,1 @@
+export { AboutMe as default } from '@/features/settings';
