@@ -167,7 +167,7 @@ function Track({ pct }: { pct: number }) {
 }
 
 function Teams({ teams }: { teams: InsightsTeam[] }) {
-  const { brand, soft } = useBrand();
+  const { text, soft } = useBrand();
   const least = leastActive(teams);
   return (
     <View style={styles.card}>
@@ -185,7 +185,7 @@ function Teams({ teams }: { teams: InsightsTeam[] }) {
             </T>
             {i === least ? (
               <View style={[styles.pill, { backgroundColor: soft }]}>
-                <T size={12} weight="semibold" color={brand}>
+                <T size={12} weight="semibold" color={text}>
                   {t('Least active')}
                 </T>
               </View>
@@ -235,6 +235,7 @@ function PostRow({ post }: { post: InsightsPost }) {
   return (
     <Tap
       label={t('{title}, seen by {seen} of {of}. Open', { title: post.title, seen: post.seen, of: post.of })}
+      nameFromContent
       onPress={() => router.push({ pathname: '/admin/insights/[id]', params: { id: post.id } })}
       style={styles.post}
     >

@@ -65,11 +65,11 @@ describe('the admin posts of the test service', () => {
   });
 
   it.each<[string, [string, string][], [string, number][], string]>([
-    ['no body', [...NEW_POST.filter(([n]) => n !== 'body'), ['body', '  ']], [], '400 Write your post first.'],
+    ['no body', [...NEW_POST.filter(([n]) => n !== 'body'), ['body', '  ']], [], '400 Write a message before posting.'],
     ['no time choice', NEW_POST.filter(([n]) => n !== 'when'), [], '400 Post it now or pick when.'],
     ['Later without a day', NEW_POST.filter(([n]) => n !== 'publishDate'), [], '400 Pick a date to schedule the post.'],
     ['a photo over 10 MB', NEW_POST, [['photo', 10485761]], '400 Photos can be at most 10 MB.'],
-    ['a post that is gone', [['id', 'p-gone'], ...NEW_POST], [], '404 This post is no longer there.'],
+    ['a post that is gone', [['id', 'p-gone'], ...NEW_POST], [], '404 That post no longer exists.'],
   ])('refuses a save with %s', async (_case, fields, files, message) => {
     expect(await refusal(api.savePost(T, postForm(fields, files)))).toBe(message);
   });
@@ -78,7 +78,7 @@ describe('the admin posts of the test service', () => {
     await api.pinPost(T, 'p-1', false);
     expect((await api.adminPosts(T)).posts.find((p) => p.id === 'p-1')?.pinned).toBe(false);
     await api.deleteAdminPost(T, 'p-draft');
-    expect(await refusal(api.deleteAdminPost(T, 'p-draft'))).toBe('404 This post is no longer there.');
+    expect(await refusal(api.deleteAdminPost(T, 'p-draft'))).toBe('404 That post no longer exists.');
     expect((await api.adminPosts(T)).posts.map((p) => p.id)).toEqual(['p-1', 'p-sched']);
   });
 });
@@ -101,8 +101,8 @@ describe('the company events of the test service', () => {
     await api.addEvent(T, { ...draft, id: event.id, title: 'Big quiz' });
     expect((await api.adminEvents(T)).events.filter((e) => e.id === event.id).map((e) => e.title)).toEqual(['Big quiz']);
     await api.deleteAdminEvent(T, event.id);
-    expect(await refusal(api.adminEvent(T, event.id))).toBe('404 This event is no longer there.');
-    expect(await refusal(api.addEvent(T, { ...draft, title: ' ' }))).toBe('400 Give the event a title.');
+    expect(await refusal(api.adminEvent(T, event.id))).toBe('404 That event no longer exists.');
+    expect(await refusal(api.addEvent(T, { ...draft, title: ' ' }))).toBe('400 An event needs a title and a date.');
   });
 });
 
@@ -118,6 +118,6 @@ describe('the insights of the test service', () => {
   it('gives a post its reach, and refuses one it does not know', async () => {
     const reply = await api.postInsights(T, 'p-1');
     expect(reply).toMatchObject({ of: 40, inApp: 39, who: 'Everyone', overTime: [{ within: '1h' }, { within: '1d' }, { within: '3d' }] });
-    expect(await refusal(api.postInsights(T, 'nope'))).toBe('404 This post is no longer there.');
+    expect(await refusal(api.postInsights(T, 'nope'))).toBe('404 That post no longer exists.');
   });
 });

@@ -226,8 +226,8 @@ const VIDEO_LIMIT = 104857600;
 
 /** The handlers of the admin's posts, events and insights, over one set of start data. */
 export function adminPostHandlers(data: AdminPostData): Partial<Record<string, Handler>> {
-  const gone = refuse(404, 'not_found', 'This post is no longer there.');
-  const goneEvent = refuse(404, 'not_found', 'This event is no longer there.');
+  const gone = refuse(404, 'not_found', 'That post no longer exists.');
+  const goneEvent = refuse(404, 'not_found', 'That event no longer exists.');
   return {
     adminPosts: (_req, svc) => ({ data: postList(stateOf(svc, data)) }),
     adminPost: (req, svc) => {
@@ -237,9 +237,9 @@ export function adminPostHandlers(data: AdminPostData): Partial<Record<string, H
     savePost: (req, svc) => {
       const state = stateOf(svc, data);
       const form = req.form;
-      if (!form) return refuse(400, 'invalid', 'Send the post as a form.');
+      if (!form) return refuse(400, 'invalid', 'Write a message before posting.');
       const body = (one(form, 'body') ?? '').trim();
-      if (body === '') return refuse(400, 'invalid', 'Write your post first.');
+      if (body === '') return refuse(400, 'invalid', 'Write a message before posting.');
       const when = one(form, 'when');
       if (when !== 'now' && when !== 'schedule') return refuse(400, 'invalid', 'Post it now or pick when.');
       if (when === 'schedule' && !one(form, 'publishDate')) return refuse(400, 'invalid', 'Pick a date to schedule the post.');
@@ -325,7 +325,7 @@ export function adminPostHandlers(data: AdminPostData): Partial<Record<string, H
     addEvent: (req, svc) => {
       const state = stateOf(svc, data);
       const title = field(req.body, 'title');
-      if (typeof title !== 'string' || title.trim() === '') return refuse(400, 'invalid', 'Give the event a title.');
+      if (typeof title !== 'string' || title.trim() === '') return refuse(400, 'invalid', 'An event needs a title and a date.');
       const id = field(req.body, 'id');
       const record: AdminEventRecord = {
         id: typeof id === 'string' ? id : `e-made-${++state.made}`,
