@@ -4,6 +4,7 @@ import { markPosted } from '@/core/notices';
 import { useStore } from '@/core/store';
 import { deferred } from '@/testing/deferred';
 import { boardEvent, post, replies } from '@/testing/service/fixtures';
+import { expectWindowed } from '@/testing/lists';
 import { openBoard, signInDemo, signInLive, signOutAll } from './boardTesting';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
@@ -147,8 +148,7 @@ describe('the Board with a service', () => {
     await openBoard();
     const drawn = cardTitles();
     expect(drawn[0]).toBe('Open: Post 0');
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(30);
+    expectWindowed(drawn.length, 30);
     expect(screen.getByText('Post 0')).toBeTruthy();
   });
 });

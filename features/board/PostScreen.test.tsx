@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { ApiError, api, type ApiPost } from '@/core/api';
 import { deferred } from '@/testing/deferred';
 import { post, postPage, thread, user } from '@/testing/service/fixtures';
+import { expectWindowed } from '@/testing/lists';
 import { openPost, signInLive, signOutAll } from './boardTesting';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
@@ -96,7 +97,6 @@ describe('the post page', () => {
     await openPost('p-1');
     expect(screen.getByText('Comments (1000)')).toBeTruthy();
     const drawn = screen.getAllByLabelText('Edit your comment').length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(40);
+    expectWindowed(drawn, 40);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { router } from 'expo-router';
 import { Text, AppState } from 'react-native';
 import { ApiError, api, type AgentSummary, type ApiPerson, type ChatSummary, type ChatSearchHit } from '@/core/api';
+import { expectWindowed } from '@/testing/lists';
 import { Chat } from './ChatTab';
 import { ChatSearch } from './ChatSearch';
 import { NewChat } from './NewChat';
@@ -179,8 +180,7 @@ describe('new chat', () => {
     jest.spyOn(api, 'chats').mockResolvedValue({ chats: [], files: true, canStartGroups: false });
     await openAt('/chat/new');
     const drawn = screen.queryAllByText(/^Person p\d+$/, { includeHiddenElements: true }).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(60);
+    expectWindowed(drawn, 60);
     fireEvent.changeText(screen.getByLabelText('Search colleagues'), ' P777@BRAVIK ');
     expect(screen.queryAllByText(/^Person p\d+$/, { includeHiddenElements: true }).map((n) => n.props.children)).toEqual(['Person p777']);
     fireEvent.changeText(screen.getByLabelText('Search colleagues'), 'nobody');

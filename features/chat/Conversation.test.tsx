@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert, AppState, FlatList, type AlertButton } from 'react-native';
 import { ApiError, api, type ChatMessage } from '@/core/api';
+import { expectWindowed } from '@/testing/lists';
 import { useOutbox } from './outbox';
 import { ME_ID, message, openChat, own, page, signInLive, signOutAll } from './chatTesting';
 
@@ -106,8 +107,7 @@ describe('loading the thread', () => {
     jest.spyOn(api, 'chat').mockImplementation(async () => page(many));
     await openChat('/chat/c1');
     const drawn = screen.queryAllByText(/^text m\d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(60);
+    expectWindowed(drawn, 60);
     const rows = screen.UNSAFE_getByType(FlatList).props.data;
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(rows);
