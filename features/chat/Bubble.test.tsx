@@ -130,7 +130,7 @@ describe('a poll in a message', () => {
   it('sends null on the own answer and the index on another; the menu preview does not vote', () => {
     const onVote = jest.fn();
     render(<PollBody poll={poll([1, 0], 0)} question="Lunch?" mine={false} onVote={onVote} />);
-    fireEvent.press(screen.getByLabelText('Answer 0, 1 votes'));
+    fireEvent.press(screen.getByLabelText('Answer 0, 1 vote'));
     fireEvent.press(screen.getByLabelText('Answer 1, 0 votes'));
     expect(onVote.mock.calls).toEqual([[null], [1]]);
 

@@ -40,7 +40,7 @@ export function PollBody({ poll, question, mine, onVote }: PollBodyProps) {
             disabled={!onVote}
             accessibilityRole="radio"
             accessibilityState={{ selected: o.mine, checked: o.mine }}
-            label={voted ? t('{answer}, {n} votes', { answer: o.text, n: o.count }) : o.text}
+            label={voted ? (o.count === 1 ? t('{answer}, 1 vote', { answer: o.text }) : t('{answer}, {n} votes', { answer: o.text, n: o.count })) : o.text}
             style={[styles.option, { backgroundColor: row }]}
           >
             {voted ? (
