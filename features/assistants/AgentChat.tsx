@@ -10,7 +10,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ArrowUp, ChevronLeft, Info, Paperclip, Plus, X } from '@/kit/icons';
 import { Markdown, hostOf } from '@/kit/markdown';
-import { IconButton, LongList, T, Tap, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
+import { IconButton, LongList, T, Tap, choose, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
 import { AgentFormCard } from './AgentFormCard';
 import { createAgentChat, MAX_ATTACHMENTS, type ChatMessage, type LiveReplyState } from './agentChat';
@@ -56,11 +56,10 @@ async function pickAttachment(kind: 'camera' | 'photo' | 'file', add: (file: Pic
 
 /** The Add menu: the camera, the photo library or a file. */
 function addMenu(add: (file: PickedFile) => void): void {
-  showAlert(t('Add'), undefined, [
-    { text: t('Take a photo'), onPress: () => void pickAttachment('camera', add) },
-    { text: t('Choose a photo'), onPress: () => void pickAttachment('photo', add) },
-    { text: t('Choose a file'), onPress: () => void pickAttachment('file', add) },
-    { text: t('Cancel'), style: 'cancel' },
+  choose(t('Add'), [
+    { label: t('Take a photo'), onPress: () => void pickAttachment('camera', add) },
+    { label: t('Choose a photo'), onPress: () => void pickAttachment('photo', add) },
+    { label: t('Choose a file'), onPress: () => void pickAttachment('file', add) },
   ]);
 }
 

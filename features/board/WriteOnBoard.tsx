@@ -11,6 +11,7 @@ import { useStore, useTenant } from '@/core/store';
 import { Camera, Shield, X } from '@/kit/icons';
 import {
   FormScroll,
+  choose,
   IconButton,
   T,
   Tap,
@@ -28,7 +29,6 @@ import {
   type PickedFile,
 } from '@/kit';
 import { RichEditor, useCaretInView } from '@/kit/editor';
-import { choose } from './choose';
 import { AddPollChip, PollEditor, chip, usePollDraft } from './pollDraft';
 import { buildPostForm } from './postForm';
 

@@ -5,9 +5,8 @@ import type { FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
-import { haptic, showAlert } from '@/kit';
+import { choose, haptic, showAlert, type MenuRow } from '@/kit';
 import { openReport } from '@/shell';
-import { choose, type MenuRow } from './choose';
 
 /** A person who can be blocked. */
 export type Blockable = { id: string; name: string };

@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatInfo, type ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { Avatar, IconButton, IconTile, LongList, T, Tap, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { MentionSuggestions, isImage, useMentions } from '@/kit/text';
 import { canRecord, clock, useVoiceRecorder } from '@/kit/voice';
@@ -253,14 +253,11 @@ export function Conversation({ id, draft }: ConversationProps) {
 
   const more = () => {
     if (!chat) return;
-    showAlert(chat.title, undefined, [
-      chat.muted
-        ? { text: t('Turn notifications on'), onPress: toggleMute }
-        : { text: t('Mute notifications'), onPress: toggleMute },
-      ...(chat.personId ? [{ text: t('View profile'), onPress: () => openProfile(chat.personId!) }] : []),
-      ...(chat.groupId ? [{ text: t('Open the group'), onPress: () => openGroup(chat.groupId!) }] : []),
-      ...(chat.kind === 'people' ? [{ text: t('Leave the chat'), style: 'destructive' as const, onPress: leave }] : []),
-      { text: t('Cancel'), style: 'cancel' },
+    choose(chat.title, [
+      { label: chat.muted ? t('Turn notifications on') : t('Mute notifications'), onPress: toggleMute },
+      ...(chat.personId ? [{ label: t('View profile'), onPress: () => openProfile(chat.personId!) }] : []),
+      ...(chat.groupId ? [{ label: t('Open the group'), onPress: () => openGroup(chat.groupId!) }] : []),
+      ...(chat.kind === 'people' ? [{ label: t('Leave the chat'), destructive: true, onPress: leave }] : []),
     ]);
   };
 

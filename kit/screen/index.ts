@@ -1,5 +1,6 @@
 export { goBack } from './goBack';
 export { showAlert } from './showAlert';
+export { choose, type MenuRow } from './choose';
 export { ChoiceHost } from './ChoiceHost';
 export { notOpened } from './notOpened';
 export { usePullRefresh } from './usePullRefresh';

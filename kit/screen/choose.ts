@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { showAlert } from '@/kit/screen';
+import { showAlert } from './showAlert';
 
 /** One action of a menu: its text, whether it destroys something, and what a tap does. */
 export type MenuRow = { label: string; destructive?: boolean; onPress: () => void };
