@@ -70,6 +70,7 @@ export const ROUTE_SHAPES: readonly string[] = [
   '/language',
   '/translate-into',
   '/about-me',
+  '/notification-settings',
   '/notifications',
   '/search',
   '/feedback',

@@ -6,6 +6,7 @@ export { Profile, Row, type ProfileRowProps } from './Profile';
 export { Language, languageRows, tickedLanguage, type LanguageKey } from './Language';
 export { TranslateInto, readingRows } from './TranslateInto';
 export { AboutMe } from './AboutMe';
+export { NotificationSettings, OutcomeBox } from './NotificationSettings';
 export { Notifications } from './Notifications';
 export { Search } from './Search';
 export { Feedback } from './Feedback';

@@ -111,3 +111,4 @@ export { default as CalendarDays } from 'lucide-react-native/icons/calendar-days
 export { default as CalendarClock } from 'lucide-react-native/icons/calendar-clock';
 export { default as Bug } from 'lucide-react-native/icons/bug';
 export { default as Lightbulb } from 'lucide-react-native/icons/lightbulb';
+export { default as Send } from 'lucide-react-native/icons/send';
