@@ -37,7 +37,7 @@ const thumbs = () => screen.queryAllByLabelText(/^shot\d\.png$/);
 describe('the feedback screen', () => {
   it('starts on a feature request with an empty count, and blanks cannot be sent', async () => {
     await open();
-    expect(screen.getByLabelText('Feature request').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Feature request').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('0/2000')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Description'), '  \n ');
     expect(screen.getByText('4/2000')).toBeTruthy();

@@ -84,7 +84,7 @@ export function Feedback() {
                 key={k.key}
                 label={t(k.label)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on, checked: on }}
+                accessibilityState={{ checked: on }}
                 onPress={() => {
                   haptic.select();
                   setKind(k.key);
