@@ -87,7 +87,7 @@ const entries = {
   '{day}, {n} items': ['{day}, {n} Einträge', '{day}, {n}\u00a0éléments', '{day}, {n} items'],
   'Nothing planned': ['Nichts geplant', 'Rien de prévu', 'Niets gepland'],
   'No company or team events on this day.': [
-    'An diesem Tag gibt es keine Firmen- oder Team-Termine.',
+    'An diesem Tag gibt es keine Unternehmens- oder Teamtermine.',
     'Aucun événement de l\'entreprise ou de l\'équipe ce jour-là.',
     'Geen bedrijfs- of teamevenementen op deze dag.',
   ],
@@ -184,11 +184,11 @@ const entries = {
     'Lidmaatschap van {group} gevraagd, tik om het in te trekken',
   ],
   '{meta} · you are in it': ['{meta} · du bist dabei', '{meta} · vous en faites partie', '{meta} · je bent lid'],
-  'Group chat': ['Gruppenchat', 'Discussion de groupe', 'Groepschat'],
+  'Group chat': ['Gruppenchat', 'Chat de groupe', 'Groepschat'],
   'Chat with {name}': ['Mit {name} chatten', 'Discuter avec {name}', 'Chatten met {name}'],
   'Write a post in {name}': ['Einen Beitrag in {name} schreiben', 'Écrire une publication dans {name}', 'Een bericht schrijven in {name}'],
   'Write in {name}': ['In {name} schreiben', 'Écrire dans {name}', 'Schrijven in {name}'],
-  'Team leads and admins post here.': ['Hier posten Teamleitungen und Admins.', 'Ici, ce sont les responsables d\'équipe et les admins qui publient.', 'Hier plaatsen teamleiders en beheerders berichten.'],
+  'Team leads and admins post here.': ['Hier posten Teamleitungen und Admins.', 'Ici, ce sont les responsables d\'équipe et les administrateurs qui publient.', 'Hier plaatsen teamleiders en beheerders berichten.'],
   'Asked, tap to take it back': ['Angefragt, tippen zum Zurückziehen', 'Demandé, touchez pour annuler', 'Gevraagd, tik om in te trekken'],
   'An admin of {company} will let you in.': ['Ein Admin von {company} lässt dich herein.', 'Un administrateur de {company} vous fera entrer.', 'Een beheerder van {company} laat je toe.'],
   'Notifications for this group are on, tap to turn them off': [
