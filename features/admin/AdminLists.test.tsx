@@ -4,6 +4,7 @@ import { useNotice } from '@/core/notices';
 import { openFile } from '@/kit/open';
 import { deferred } from '@/testing/deferred';
 import { dialogs } from '@/testing/dialogs';
+import { expectWindowed } from '@/testing/lists';
 import { adminPostStart, replies } from '@/testing/service/fixtures';
 import { openAt, signInLive, signOutAll } from './adminTesting';
 
@@ -73,7 +74,7 @@ describe('the admin post list', () => {
     jest.spyOn(api, 'adminPosts').mockResolvedValue({ posts });
     await openAt('/admin/posts');
     expect(screen.getByLabelText('Post 0')).toBeTruthy();
-    expect(screen.queryAllByLabelText(/^Post \d+$/).length).toBeLessThan(50);
+    expectWindowed(screen.queryAllByLabelText(/^Post \d+$/).length, 50);
   });
 });
 
