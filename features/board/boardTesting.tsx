@@ -1,7 +1,7 @@
 // Test support for the Board's tests: the Board and the pages it leads to, opened at an address.
 // Not part of the app.
-import { act, renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act } from 'expo-router/testing-library';
+import { Page, openRoutes } from '@/testing/routes';
 import { Board } from './Board';
 import { Comments, type CommentsProps } from './Comments';
 import { PostScreen } from './PostScreen';
@@ -9,10 +9,8 @@ import { WriteOnBoard } from './WriteOnBoard';
 
 export { signInDemo, signInLive, signOutAll } from '@/testing/session';
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-
-export async function openBoard(url = '/board') {
-  const view = renderRouter(
+export function openBoard(url = '/board') {
+  return openRoutes(
     {
       board: Board,
       'post/[id]': () => <Page name="post page" />,
@@ -21,15 +19,13 @@ export async function openBoard(url = '/board') {
       'event/[id]': () => <Page name="event page" />,
       'person/[id]': () => <Page name="person page" />,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
-  return view;
 }
 
 /** The post page at "/post/{id}", with the pages it leads back to. */
-export async function openPost(id: string) {
-  const view = renderRouter(
+export function openPost(id: string) {
+  return openRoutes(
     {
       'post/[id]': PostScreen,
       board: () => <Page name="board" />,
@@ -37,26 +33,21 @@ export async function openPost(id: string) {
       'person/[id]': () => <Page name="person page" />,
       'board-write': () => <Page name="writer" />,
     },
-    { initialUrl: `/post/${id}` },
+    `/post/${id}`,
   );
-  await act(async () => {});
-  return view;
 }
 
 /** The thread alone, as a page that embeds it. */
-export async function openThread(props: CommentsProps) {
-  const view = renderRouter({ index: () => <Comments {...props} />, 'person/[id]': () => <Page name="person page" /> }, { initialUrl: '/' });
-  await act(async () => {});
-  return view;
+export function openThread(props: CommentsProps) {
+  return openRoutes({ index: () => <Comments {...props} />, 'person/[id]': () => <Page name="person page" /> }, '/');
 }
 
 /** The writer, opened over the Board as the composer row opens it (or at its address alone). */
 export async function openWriter(url = '/board-write', overBoard = true) {
-  const view = renderRouter(
+  const view = await openRoutes(
     { board: () => <Page name="board" />, 'board-write': WriteOnBoard, 'post/[id]': () => <Page name="post page" /> },
-    { initialUrl: overBoard ? '/board' : url },
+    overBoard ? '/board' : url,
   );
-  await act(async () => {});
   if (overBoard) {
     const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
     await act(async () => router.push(url));

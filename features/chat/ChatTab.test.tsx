@@ -1,8 +1,9 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text, AppState } from 'react-native';
+import { AppState } from 'react-native';
 import { ApiError, api, type AgentSummary, type ApiPerson, type ChatSummary, type ChatSearchHit } from '@/core/api';
 import { expectWindowed } from '@/testing/lists';
+import { Page, openRoutes } from '@/testing/routes';
 import { Chat } from './ChatTab';
 import { ChatSearch } from './ChatSearch';
 import { NewChat } from './NewChat';
@@ -10,9 +11,8 @@ import { ME_ID, signInLive, signOutAll } from './chatTesting';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-async function openAt(url: string) {
-  const view = renderRouter(
+function openAt(url: string) {
+  return openRoutes(
     {
       chat: Chat,
       'chat/new': NewChat,
@@ -21,10 +21,8 @@ async function openAt(url: string) {
       'agent/[id]/index': () => <Page name="an assistant chat" />,
       other: () => <Page name="another screen" />,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
-  return view;
 }
 
 const at = (h: number) => `2026-10-08T${String(h).padStart(2, '0')}:00:00.000Z`;

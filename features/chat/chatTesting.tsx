@@ -1,11 +1,10 @@
 // Test support for the chat screens' tests: records in the service's shape and the screens behind
 // their addresses. Not part of the app.
 import { render } from '@testing-library/react-native';
-import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Text } from 'react-native';
 import type { ChatDetail, ChatMessage } from '@/core/api';
+import { Page, openRoutes } from '@/testing/routes';
 import { ChatScreen } from './ChatScreen';
 
 export { signInLive, signOutAll } from '@/testing/session';
@@ -38,11 +37,9 @@ export const page = (messages: ChatMessage[], over: Partial<ChatDetail> = {}): C
   ...over,
 });
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-
 /** The thread behind its address, with stand-ins for the screens it leads to. */
-export async function openChat(url: string) {
-  const view = renderRouter(
+export function openChat(url: string) {
+  return openRoutes(
     {
       'chat/[id]': ChatScreen,
       chat: () => <Page name="chat tab" />,
@@ -50,10 +47,8 @@ export async function openChat(url: string) {
       'group/[id]': () => <Page name="group page" />,
       other: () => <Page name="another screen" />,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
-  return view;
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };

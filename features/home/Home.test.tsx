@@ -1,9 +1,10 @@
 import * as Notifications from 'expo-notifications';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 import { api, type HomeLayout } from '@/core/api';
 import { secureGet, secureSet } from '@/core/device';
 import { replies } from '@/testing/service/fixtures';
+import { Page, openRoutes } from '@/testing/routes';
 import { homeReply } from '@/testing/service/home';
 import { signInDemo, signInLive, signOutAll } from '@/testing/session';
 import { Home } from './Home';
@@ -13,19 +14,17 @@ import { PushPrompt } from './PushPrompt';
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 const NOW = new Date(2026, 9, 8, 9, 15);
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
 
 async function open(screenOf: () => React.ReactElement, url = '/') {
-  renderRouter(
+  await openRoutes(
     {
       index: screenOf,
       'home-edit': () => <Page name="edit home" />,
       'home-add': () => <Page name="add widgets" />,
       'notification-settings': () => <Page name="notification settings" />,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
 }
 
 const size = (width: number) => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } });
