@@ -424,7 +424,7 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
                       value={answer}
                       onChangeText={(text) => setAnswers((list) => list.map((a, at) => (at === i ? text : a)))}
                       maxLength={ANSWER_MAX}
-                      placeholder={t('Answer')}
+                      placeholder={t('Answer', 'poll option')}
                       placeholderTextColor={colors.faint}
                       accessibilityLabel={t('Answer {n}', { n: i + 1 })}
                       style={inputStyle}

@@ -128,7 +128,7 @@ function Row({ item, first, last, onPress }: { item: InboxItem; first: boolean; 
           <T size={12} weight={fresh ? 'semibold' : 'regular'} color={fresh ? brand : colors.muted}>
             {item.createdAt ? shortTime(item.createdAt) : ''}
           </T>
-          {fresh ? <View accessible accessibilityLabel={t('Unread')} aria-label={t('Unread')} style={[styles.dot, { backgroundColor: brand }]} /> : null}
+          {fresh ? <View accessible accessibilityLabel={t('Unread', 'notification')} aria-label={t('Unread', 'notification')} style={[styles.dot, { backgroundColor: brand }]} /> : null}
         </View>
         {item.body ? (
           <T size={14} color={colors.secondary} numberOfLines={2}>

@@ -168,7 +168,7 @@ export function Profile() {
     );
   };
 
-  const notificationsValue = permission === 'granted' ? t('On') : permission === 'denied' ? t('Off, open Settings') : t('Turn on');
+  const notificationsValue = permission === 'granted' ? t('On', 'notifications') : permission === 'denied' ? t('Off, open Settings') : t('Turn on');
   const addToHomeFirst = permission === 'unavailable' && isIosWeb() && !isStandalone();
   const showNotifications = (permission !== '' && permission !== 'unavailable') || addToHomeFirst;
   const lockLabel = method ? t('Lock with {method}', { method }) : '';
