@@ -6,7 +6,7 @@ const entries = {
   'New post': ['Neuer Beitrag', 'Nouvelle publication', 'Nieuw bericht'],
   'On the Board': ['Auf der Pinnwand', 'Dans Infos', 'Op het prikbord'],
   'On the Board, for everyone': ['Auf der Pinnwand, für alle', 'Dans Infos, pour tout le monde', 'Op het prikbord, voor iedereen'],
-  Post: ['Posten', 'Publier', 'Plaatsen'],
+  Post: ['Veröffentlichen', 'Publier', 'Plaatsen'],
   'Send for review': ['Zur Prüfung senden', 'Envoyer pour validation', 'Ter controle versturen'],
   'The Board is for everyone, so an admin looks at your post first. You get a notification when it is up.': [
     'Die Pinnwand ist für alle, deshalb sieht sich ein Admin deinen Beitrag zuerst an. Du bekommst eine Mitteilung, sobald er online ist.',
@@ -37,7 +37,7 @@ const entries = {
     'Impossible d\'ouvrir votre publication. Veuillez réessayer.',
     'Je bericht kon niet worden geopend. Probeer het opnieuw.',
   ],
-  'Could not post it. Please try again.': ['Posten nicht möglich. Bitte versuch es noch einmal.', 'Impossible de publier. Veuillez réessayer.', 'Plaatsen is niet gelukt. Probeer het opnieuw.'],
+  'Could not post it. Please try again.': ['Veröffentlichen nicht möglich. Bitte versuch es noch einmal.', 'Impossible de publier. Veuillez réessayer.', 'Plaatsen is niet gelukt. Probeer het opnieuw.'],
   'Sent. An admin checks it first.': ['Gesendet. Ein Admin prüft ihn zuerst.', 'Envoyé. Un administrateur la vérifie d\'abord.', 'Verstuurd. Een beheerder controleert het eerst.'],
   'Sent. An admin checks your changes first.': [
     'Gesendet. Ein Admin prüft deine Änderungen zuerst.',
