@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
@@ -6,6 +6,7 @@ import { ApiError, api, type AgentTask } from '@/core/api';
 import { signInLive, signOutAll } from '@/testing/session';
 import { dialogs } from '@/testing/dialogs';
 import { agentAbout } from '@/testing/service/agents';
+import { openRoutes } from '@/testing/routes';
 import { AgentAbout, repeatLabel } from './AgentAbout';
 import { ApprovalCard, type CardState } from './ChatCards';
 
@@ -26,15 +27,14 @@ const task = (over: Partial<AgentTask>): AgentTask => ({ id: 't', name: 'Weekly 
 
 async function openWith(tasks: AgentTask[], over: Partial<typeof agentAbout> = {}) {
   jest.spyOn(api, 'agent').mockResolvedValue({ ...agentAbout, ...over, tasks });
-  renderRouter(
+  await openRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'agent/[id]/index': () => <Text>chat</Text>,
       'agent/[id]/about': AgentAbout,
     },
-    { initialUrl: '/agent/a-1/about' },
+    '/agent/a-1/about',
   );
-  await act(async () => {});
 }
 
 const CHIPS = ['Run now', 'Pause', 'Resume', 'Stop'];

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -9,6 +9,7 @@ import { signInLive, signOutAll } from '@/testing/session';
 import { dialogs } from '@/testing/dialogs';
 import { agent } from '@/testing/service/fixtures';
 import { agentAbout, agentMessage } from '@/testing/service/agents';
+import { openRoutes } from '@/testing/routes';
 import { AgentChat, welcomeSentence } from './AgentChat';
 
 // The formatted-text reader stands in as its plain text; every drawing of it is counted.
@@ -70,16 +71,15 @@ afterEach(() => {
 });
 
 async function openAt(url: string) {
-  renderRouter(
+  await openRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'agent/[id]/index': AgentChat,
       'agent/[id]/about': () => <Text>about page</Text>,
       chat: () => <Text>chat tab</Text>,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
 }
 
 const sent = () => jest.mocked(api.sendToAgent).mock.calls.map(([, , body]) => body);

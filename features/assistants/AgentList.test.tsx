@@ -1,8 +1,9 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { AgentSummary } from '@/core/api';
 import { signInLive, signOutAll } from '@/testing/session';
 import { agent } from '@/testing/service/fixtures';
+import { openRoutes } from '@/testing/routes';
 import { AgentMark, AgentRow, AgentsCard, AgentsStrip } from './index';
 
 const TODAY = new Date();
@@ -12,14 +13,13 @@ const a = (over: Partial<AgentSummary>): AgentSummary => ({ ...agent, ...over })
 
 /** The pieces on a page of their own, with the chat route behind them showing its address. */
 async function show(page: () => React.ReactElement) {
-  renderRouter(
+  await openRoutes(
     {
       index: page,
       'agent/[id]/index': () => <Text>chat</Text>,
     },
-    { initialUrl: '/' },
+    '/',
   );
-  await act(async () => {});
 }
 
 beforeEach(() => {

@@ -1,15 +1,15 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { api, type HomeLayout } from '@/core/api';
 import { homeReply } from '@/testing/service/home';
 import { signInDemo, signInLive, signOutAll } from '@/testing/session';
+import { openRoutes } from '@/testing/routes';
 import { AddWidgets } from './AddWidgets';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
 async function open() {
-  renderRouter({ index: () => <Text>home</Text>, 'home-add': AddWidgets }, { initialUrl: '/home-add' });
-  await act(async () => {});
+  await openRoutes({ index: () => <Text>home</Text>, 'home-add': AddWidgets }, '/home-add');
   fireEvent(screen.getByTestId('widget-grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 900 } } });
   await act(async () => {});
 }

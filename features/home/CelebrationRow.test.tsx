@@ -1,6 +1,7 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { Celebration } from '@/core/api';
+import { openRoutes } from '@/testing/routes';
 import { CelebrationRow, celebrationDay, celebrationTitle } from './CelebrationRow';
 
 const TODAY = '2026-10-08';
@@ -29,14 +30,13 @@ describe('a celebration reads', () => {
 
 describe('CelebrationRow', () => {
   const open = async (c: Celebration) => {
-    renderRouter(
+    await openRoutes(
       {
         index: () => <CelebrationRow c={c} first today={TODAY} company="Drelvan" brand="#0F766E" soft="#E6F1F0" />,
         'person/[id]': () => <Text>person page</Text>,
       },
-      { initialUrl: '/' },
+      '/',
     );
-    await act(async () => {});
   };
 
   it('opens another person’s page', async () => {

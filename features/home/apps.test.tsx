@@ -1,8 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { CompanyApp } from '@/core/api';
 import { LayoutGrid, Mic } from '@/kit/icons';
+import { openRoutes } from '@/testing/routes';
 import { appIcon, openApp, openableApps } from './apps';
 
 jest.mock('expo-web-browser', () => ({ __esModule: true, openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -31,8 +32,7 @@ describe('company apps', () => {
   });
 
   it('a native app opens its screen; a web app the in-app browser with a white toolbar', async () => {
-    renderRouter({ index: () => <Text>home</Text>, meetings: () => <Text>meetings home</Text> }, { initialUrl: '/' });
-    await act(async () => {});
+    await openRoutes({ index: () => <Text>home</Text>, meetings: () => <Text>meetings home</Text> }, '/');
     act(() => openApp(app({ key: 'meetings', kind: 'native' }), '#0F766E'));
     await act(async () => {});
     expect(screen.getByText('meetings home')).toBeTruthy();

@@ -1,7 +1,8 @@
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act } from 'expo-router/testing-library';
 import { ApiError, api, type ApiPost } from '@/core/api';
 import { homePollPost, homeReply, homeVoted } from '@/testing/service/home';
 import { signInLive, signOutAll } from '@/testing/session';
+import { openRoutes } from '@/testing/routes';
 import { useHomeData, type HomeData } from './useHomeData';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
@@ -15,8 +16,7 @@ async function homeData(ids: string[]) {
     seen.current = useHomeData(new Set(ids));
     return null;
   }
-  renderRouter({ index: Probe }, { initialUrl: '/' });
-  await act(async () => {});
+  await openRoutes({ index: Probe }, '/');
   return () => seen.current!;
 }
 

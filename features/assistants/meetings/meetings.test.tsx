@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
 import * as audio from 'expo-audio';
 import { ApiError, api, type RecordedMeeting } from '@/core/api';
@@ -6,6 +6,7 @@ import { signInDemo, signInLive, signOutAll } from '@/testing/session';
 import { dialogs } from '@/testing/dialogs';
 import { deferred } from '@/testing/deferred';
 import { meeting } from '@/testing/service/fixtures';
+import { openRoutes } from '@/testing/routes';
 import { MeetingScreen } from './MeetingScreen';
 import { MeetingsHome } from './MeetingsHome';
 import { RecordMeeting } from './RecordMeeting';
@@ -39,16 +40,15 @@ afterEach(() => {
 });
 
 async function openAt(url: string) {
-  renderRouter(
+  await openRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'meetings/index': MeetingsHome,
       'meetings/record': RecordMeeting,
       'meetings/[id]': MeetingScreen,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
 }
 
 const rec = (over: Partial<RecordedMeeting>): RecordedMeeting => ({ ...meeting, ...over });
