@@ -25,6 +25,11 @@ function inboxOf(svc: TestService): NotificationItem[] {
   return items;
 }
 
+/** Puts a service's inbox back as it started, for tests that share one service. */
+export function resetInbox(svc: TestService): void {
+  inboxes.delete(svc);
+}
+
 const unreadOf = (items: NotificationItem[]) => items.filter((i) => i.readAt === null).length;
 
 const idsOf = (req: ServiceRequest): unknown => (req.body !== null && typeof req.body === 'object' ? (req.body as { ids?: unknown }).ids : undefined);
