@@ -89,6 +89,7 @@ describe.each<Size>(['phone', 'wide'])('the inbox, search and feedback against t
     await page.getByText('Find anything').waitFor();
     await field.fill('in');
     await page.getByRole('button', { name: /^Ines Dalby/ }).waitFor();
+    await shot(page, `search-people-live-${size}`);
     await field.fill('leave');
     await page.getByRole('button', { name: /^Parental leave/ }).waitFor();
     expect(app.sent('GET', '/search').map((r) => r.query.get('q'))).toEqual(['in', 'leave']);
