@@ -116,7 +116,7 @@ function PostRow({ post, first, last, onPress }: { post: AdminPostItem; first: b
   return (
     <Tap label={post.title} nameFromContent onPress={() => onPress(post)} style={[ls.row, first && ls.first, last && ls.last, !last && ls.divided]}>
       {post.cover ? (
-        <Image source={imageSource(post.cover)} style={ls.picture} contentFit="cover" />
+        <Image source={imageSource(post.cover)} accessibilityLabel="" style={ls.picture} contentFit="cover" />
       ) : (
         <View aria-hidden style={[ls.picture, ls.tile]}>
           <FileText size={20} color={colors.tileIcon} strokeWidth={2} />

@@ -95,7 +95,7 @@ function Reach({ reply, show, onShow }: { reply: PostInsightsReply; show: Show; 
   return (
     <>
       <View style={styles.head}>
-        {reply.cover ? <Image source={imageSource(reply.cover)} style={styles.cover} contentFit="cover" /> : null}
+        {reply.cover ? <Image source={imageSource(reply.cover)} accessibilityLabel="" style={styles.cover} contentFit="cover" /> : null}
         <View style={styles.grow}>
           <T size={16} weight="semibold" numberOfLines={2}>
             {reply.title}
