@@ -3,11 +3,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { ApiError, api } from '@/core/api';
+import { measureFile } from '@/kit/upload';
 import { useNotice } from '@/core/notices';
 import { signInLive, signOutAll } from '@/testing/session';
 import { Feedback } from './Feedback';
 
 jest.mock('expo-image-picker', () => jest.requireActual('@/testing/mocks').imagePicker());
+jest.mock('@/kit/upload', () => ({ ...jest.requireActual('@/kit/upload'), measureFile: jest.fn() }));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const asset = (fileName: string, fileSize: number, mimeType = 'image/png') => ({ uri: `file:///${fileName}`, fileName, fileSize, mimeType, width: 10, height: 10 });
@@ -62,6 +64,20 @@ describe('the feedback screen', () => {
     fireEvent.press(screen.getAllByLabelText('Remove the screenshot')[0]!);
     expect(thumbs()).toHaveLength(4);
     expect(screen.getByLabelText('Add a screenshot')).toBeTruthy();
+  });
+
+  it.each([
+    ['too big', 6 * 1024 * 1024, 0],
+    ['unreadable', null, 0],
+    ['small', 1000, 1],
+  ])('measures a picture whose size the picker does not tell: %s', async (_name, measured, kept) => {
+    jest.mocked(measureFile).mockResolvedValue(measured);
+    await open();
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///shot1.png', fileName: 'shot1.png', mimeType: 'image/png', width: 1, height: 1 }] } as unknown as ImagePicker.ImagePickerResult);
+    await addShots();
+    expect(jest.mocked(measureFile)).toHaveBeenCalledWith('file:///shot1.png');
+    expect(thumbs()).toHaveLength(kept);
+    expect(screen.queryByText('Each screenshot can be at most 5 MB.') === null).toBe(kept === 1);
   });
 
   it('sends the kind, the trimmed text, the device and the screenshots, thanks and goes back', async () => {
