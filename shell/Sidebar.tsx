@@ -123,8 +123,9 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
           ) : (
             <Tap label={t('Search everything')} onPress={() => openEntry('/search', false)} style={styles.search}>
               <Search size={17} color={colors.muted} strokeWidth={2} />
-              <T size={14} color={colors.muted}>
-                {t('Search')}
+              {/* The same words as its name, so the button reads alike in every language. */}
+              <T size={14} color={colors.muted} numberOfLines={1}>
+                {t('Search everything')}
               </T>
             </Tap>
           )
