@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type AdminEventRecord, type ComposeOptions } from '@/core/api';
+import { api, errorText, type AdminEventRecord, type ComposeOptions } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
@@ -28,7 +28,7 @@ export function AdminEvent() {
     let open = true;
     run((token) => api.adminEvent(token, id)).then(
       (reply) => open && setLoaded({ id, event: reply.event, error: null }),
-      (err: unknown) => open && setLoaded({ id, event: null, error: err instanceof ApiError ? err.message : t('Could not open the event.') }),
+      (err: unknown) => open && setLoaded({ id, event: null, error: errorText(err, t('Could not open the event.')) }),
     );
     return () => {
       open = false;

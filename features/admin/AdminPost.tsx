@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type AdminPostRecord, type ApiPerson, type ComposeOptions } from '@/core/api';
+import { ApiError, api, errorText, type AdminPostRecord, type ApiPerson, type ComposeOptions } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
@@ -66,7 +66,7 @@ export function AdminPost() {
       (reply) => keep({ id, post: reply.post, error: null }),
       (err: unknown) => {
         if (err instanceof ApiError && err.code === 'not_admin') useStore.getState().notAdmin();
-        keep({ id, post: null, error: err instanceof ApiError ? err.message : t('Could not open the post.') });
+        keep({ id, post: null, error: errorText(err, t('Could not open the post.')) });
       },
     );
     return () => {
@@ -201,7 +201,7 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
       setBody(reply.body);
       haptic.success();
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('That did not work. Please try again.'));
+      setError(errorText(err, t('That did not work. Please try again.')));
     } finally {
       helpingNow.current = false;
       setHelping(false);
@@ -249,7 +249,7 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
     } catch (err) {
       sendingNow.current = false;
       setSending(false);
-      setError(err instanceof ApiError ? err.message : t('Could not post it. Please try again.'));
+      setError(errorText(err, t('Could not post it. Please try again.')));
     }
   };
 
@@ -266,7 +266,7 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
               haptic.success();
               goBack('/admin');
             },
-            (err: unknown) => setError(err instanceof ApiError ? err.message : t('Could not delete it. Please try again.')),
+            (err: unknown) => setError(errorText(err, t('Could not delete it. Please try again.'))),
           ),
       },
     ]);

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type AdminQuestionRecord, type QuestionStatus } from '@/core/api';
+import { api, errorText, type AdminQuestionRecord, type QuestionStatus } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { IconButton, Pill, T, Toggle, colors, fonts, haptic, shadows, shortTime, showAlert, usePullRefresh } from '@/kit';
@@ -61,7 +61,7 @@ export function AdminQuestion() {
       haptic.success();
       setLine({ text: t('Sent. It shows up in their app, and they got a notification.'), error: false });
     } catch (err) {
-      setLine({ text: err instanceof ApiError ? err.message : t('Not sent. Check your connection and try again.'), error: true });
+      setLine({ text: errorText(err, t('Not sent. Check your connection and try again.')), error: true });
     } finally {
       sendingNow.current = false;
       setSending(false);

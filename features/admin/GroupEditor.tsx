@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type AdminGroupPerson, type AdminGroupView, type GroupPeopleAction } from '@/core/api';
+import { api, errorText, type AdminGroupPerson, type AdminGroupView, type GroupPeopleAction } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
@@ -89,7 +89,7 @@ function Editor({ id }: { id: string }) {
         if (!stale) take(reply);
       },
       (err: unknown) => {
-        if (!stale) setLoadError(err instanceof ApiError ? err.message : t('Could not open the group.'));
+        if (!stale) setLoadError(errorText(err, t('Could not open the group.')));
       },
     );
     return () => {

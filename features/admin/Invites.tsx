@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ComposeOptions, type InviteRecord, type InvitesReply, type SendInvitesRequest } from '@/core/api';
+import { api, errorText, type ComposeOptions, type InviteRecord, type InvitesReply, type SendInvitesRequest } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
@@ -67,7 +67,7 @@ export function Invites() {
       setOutcome({ text: sendSummary(reply.results ?? [], reply.problems ?? []), error: false });
       done();
     } catch (err) {
-      setOutcome({ text: err instanceof ApiError ? err.message : t('The invites could not be sent. Try again.'), error: true });
+      setOutcome({ text: errorText(err, t('The invites could not be sent. Try again.')), error: true });
     } finally {
       mark('send', false);
     }
@@ -98,7 +98,7 @@ export function Invites() {
       replaceInvites(reply.invites);
       setOutcome({ text: t('Sent to {name} again, with a new link.', { name: invite.name }), error: false });
     } catch (err) {
-      setOutcome({ text: err instanceof ApiError ? err.message : t('It could not be sent again. Try again.'), error: true });
+      setOutcome({ text: errorText(err, t('It could not be sent again. Try again.')), error: true });
     } finally {
       mark(invite.id, false);
     }

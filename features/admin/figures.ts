@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError, errorText } from '@/core/api';
 import { hhmm } from '@/core/dates';
 import { dayName, shortDate, t } from '@/core/i18n';
 import { useStore } from '@/core/store';
@@ -52,4 +52,4 @@ export function adminRead<A extends unknown[], R>(fetch: (token: string, ...args
 }
 
 /** The message of a failed decision or change, for its alert. */
-export const failureText = (err: unknown) => (err instanceof ApiError ? err.message : t('Please try again.'));
+export const failureText = (err: unknown) => errorText(err, t('Please try again.'));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { ApiError, api, type MyProfile } from '@/core/api';
+import { api, errorText, type MyProfile } from '@/core/api';
 import { monthShort, t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { Cake } from '@/kit/icons';
@@ -50,7 +50,7 @@ export function CelebrationsCard({ company }: { company: string }) {
         error: false,
       });
     } catch (err) {
-      setMessage({ text: err instanceof ApiError ? err.message : t('Could not save it. Please try again.'), error: true });
+      setMessage({ text: errorText(err, t('Could not save it. Please try again.')), error: true });
     } finally {
       setBusy(false);
     }

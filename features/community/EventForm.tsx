@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
-import { ApiError, api, type AudienceOption } from '@/core/api';
+import { api, errorText, type AudienceOption } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { Chip, OptionRow, Panel, PickBox, WhenSheet, dayLabel, inputStyle, toggleAudience } from '@/kit/admin';
@@ -57,7 +57,7 @@ export function EventForm({ today, day, teams = null, editing, onAdded }: EventF
         onAdded(reply.event.id);
       },
       (err: unknown) => {
-        setError(err instanceof ApiError ? err.message : editing ? t('Could not save it. Please try again.') : t('Could not add it. Please try again.'));
+        setError(errorText(err, editing ? t('Could not save it. Please try again.') : t('Could not add it. Please try again.')));
         setBusy(false);
       },
     );

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, LIVE, api, type RsvpStatus } from '@/core/api';
+import { ApiError, LIVE, api, errorText, type RsvpStatus } from '@/core/api';
 import { demoCalendar, parseYmd, type CalendarEvent, type RsvpText } from '@/core/dates';
 import { monthShort, t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
@@ -157,7 +157,7 @@ export function EventScreen() {
               showNotice(t('Your event is deleted.'));
               leave();
             },
-            (err: unknown) => showAlert(t('Could not delete it'), err instanceof ApiError ? err.message : t('Please try again.')),
+            (err: unknown) => showAlert(t('Could not delete it'), errorText(err, t('Please try again.'))),
           );
         },
       },

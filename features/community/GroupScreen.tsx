@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ApiGroup, type GroupMember } from '@/core/api';
+import { api, errorText, type ApiGroup, type GroupMember } from '@/core/api';
 import type { FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
@@ -85,7 +85,7 @@ export function GroupScreen() {
         if (now.status === 'member') void live.reload();
       }
     } catch (err) {
-      showAlert(t('Could not do that'), err instanceof ApiError ? err.message : t('Please try again.'));
+      showAlert(t('Could not do that'), errorText(err, t('Please try again.')));
     } finally {
       setBusy(false);
     }
@@ -98,7 +98,7 @@ export function GroupScreen() {
       const reply = await run((token) => api.groupChat(token, g.id));
       router.push({ pathname: '/chat/[id]', params: { id: reply.id } });
     } catch (err) {
-      showAlert(t('Could not open the chat'), err instanceof ApiError ? err.message : t('Please try again.'));
+      showAlert(t('Could not open the chat'), errorText(err, t('Please try again.')));
     } finally {
       setBusy(false);
     }
@@ -130,7 +130,7 @@ export function GroupScreen() {
               if (reply.group) storeGroup(reply.group);
               goBack('/groups');
             },
-            (err: unknown) => showAlert(t('Could not leave'), err instanceof ApiError ? err.message : t('Please try again.')),
+            (err: unknown) => showAlert(t('Could not leave'), errorText(err, t('Please try again.'))),
           );
         },
       },

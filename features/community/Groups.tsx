@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type GroupSummary } from '@/core/api';
+import { api, errorText, type GroupSummary } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { GroupCover, KIND_LOOK, groupMeta, joinLabel } from '@/features/home';
@@ -49,7 +49,7 @@ export function Groups() {
         if (now.status === 'member') openGroup(group.id);
       }
     } catch (err) {
-      showAlert(t('Could not do that'), err instanceof ApiError ? err.message : t('Please try again.'));
+      showAlert(t('Could not do that'), errorText(err, t('Please try again.')));
     } finally {
       setRunning(null);
     }

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, LIVE, api, type ApiPost, type PersonReply, type UserFile } from '@/core/api';
+import { LIVE, api, errorText, type ApiPost, type PersonReply, type UserFile } from '@/core/api';
 import { demoDirectory, fromApiPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
@@ -15,7 +15,7 @@ import { PostCard, useBlockPerson } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
 import { birthdayText, demoDetail, personLine, startedText } from './person';
 
-const failure = (err: unknown) => (err instanceof ApiError ? err.message : t('Please try again.'));
+const failure = (err: unknown) => errorText(err, t('Please try again.'));
 
 /** One colleague's page: who they are, how to reach them, their teams, posts and the files between you. */
 export function PersonScreen() {

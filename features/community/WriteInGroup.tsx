@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, api, type ApiPerson } from '@/core/api';
+import { api, errorText, type ApiPerson } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
@@ -104,7 +104,7 @@ export function WriteInGroup() {
       showNotice(t('Your post is in {group}.', { group }), { label: t('See it'), href: `/post/${encodeURIComponent(reply.post.id)}` });
       goBack(groupPath);
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('Could not post it. Please try again.'));
+      setError(errorText(err, t('Could not post it. Please try again.')));
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { api, ApiError, type AdminSettingsRecord, type AdminSettingsReply } from '@/core/api';
+import { api, ApiError, errorText, type AdminSettingsRecord, type AdminSettingsReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
@@ -89,7 +89,7 @@ export function useAdminSettings(): AdminSettings {
       } catch (err) {
         done();
         if (loaded && confirmed.current) show(confirmed.current);
-        showAlert(t('Not saved'), err instanceof ApiError ? err.message : t('Please try again.'));
+        showAlert(t('Not saved'), errorText(err, t('Please try again.')));
         return false;
       }
     },
@@ -108,7 +108,7 @@ export function useAdminSettings(): AdminSettings {
         haptic.success();
         return true;
       } catch (err) {
-        showAlert(t('Not saved'), err instanceof ApiError ? err.message : t('Could not change the photo. Please try again.'));
+        showAlert(t('Not saved'), errorText(err, t('Could not change the photo. Please try again.')));
         return false;
       }
     },

@@ -2,7 +2,7 @@ import { Ban, Eye, Flag, Handshake, type LucideIcon } from '@/kit/icons';
 import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiError, LIVE, api } from '@/core/api';
+import { LIVE, api, errorText } from '@/core/api';
 import { t, tx } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
@@ -60,7 +60,7 @@ function TermsSheet({ tenant }: { tenant: Tenant }) {
       haptic.success();
       termsAccepted();
     } catch (err) {
-      setError(err instanceof ApiError ? err.message : t('Please try again.'));
+      setError(errorText(err, t('Please try again.')));
     } finally {
       busy.current = false;
       setSaving(false);
