@@ -20,6 +20,7 @@ import {
   T,
   Tap,
   colors,
+  flipLike,
   goBack,
   haptic,
   shadows,
@@ -139,9 +140,8 @@ export function GroupScreen() {
 
   const like = (post: FeedPost) => {
     haptic.light();
-    const liked = !post.liked;
-    storePosts((posts) => posts.map((p) => (p.id === post.id ? { ...p, liked, likes: p.likes + (liked ? 1 : -1) } : p)));
-    run((token) => api.like(token, post.id, liked)).catch(() => {
+    storePosts((posts) => posts.map((p) => (p.id === post.id ? flipLike(p) : p)));
+    run((token) => api.like(token, post.id, !post.liked)).catch(() => {
       // A like the service never got does not stay, not even until the reload answers.
       storePosts((posts) => posts.map((p) => (p.id === post.id ? post : p)));
       void live.reload();

@@ -9,7 +9,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
-import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, flipLike, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { FileRow } from '@/features/ask';
 import { PostCard, useBlockPerson } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
@@ -77,10 +77,8 @@ export function PersonScreen() {
 
   const like = (post: ApiPost) => {
     haptic.light();
-    const liked = !post.liked;
-    const flip = (p: ApiPost): ApiPost => (p.id === post.id ? { ...p, liked, likes: p.likes + (liked ? 1 : -1) } : p);
-    live.setData((d) => (d ? { ...d, posts: d.posts?.map(flip) } : d));
-    run((token) => api.like(token, post.id, liked)).then(
+    live.setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === post.id ? flipLike(p) : p)) } : d));
+    run((token) => api.like(token, post.id, !post.liked)).then(
       (reply) => live.setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === post.id ? reply.post : p)) } : d)),
       () => {
         // The post as it was, at once; the reload then brings the service's state.
