@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type Celebration } from '@/core/api';
+import { ymd } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
 import { ChevronLeft, PartyPopper } from '@/kit/icons';
 import { IconButton, IconTile, SkeletonRows, T, colors, goBack, shadows, useBrand, usePullRefresh } from '@/kit';
-import { CelebrationRow, todayYmd } from '@/features/home';
+import { CelebrationRow } from '@/features/home';
 import { CelebrationsCard } from './CelebrationsCard';
 
 const fetchCelebrations = (token: string) => api.celebrations(token).then((r) => r.celebrations ?? []);
@@ -20,7 +21,7 @@ export function Celebrations() {
   const list = useLive<Celebration[]>('celebrations', fetchCelebrations);
   const refresh = usePullRefresh(list.reload);
   // The day the screen opened: left open past midnight, it keeps labelling against that day.
-  const [today] = useState(() => todayYmd());
+  const [today] = useState(() => ymd(new Date()));
   const items = list.data;
 
   return (
