@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type AdminQuestionRecord, type QuestionStatus } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { IconButton, Pill, T, Toggle, colors, fonts, haptic, shadows, shortTime, showAlert, usePullRefresh } from '@/kit';
+import { IconButton, Pill, T, Toggle, choose, colors, fonts, haptic, shadows, shortTime, showAlert, usePullRefresh } from '@/kit';
 import { questionStatusLabel } from '@/kit/admin';
 import { ArrowUp, Ellipsis, Sparkles } from '@/kit/icons';
-import { choose } from '@/features/board';
 import { adminRead, failureText } from './figures';
 import { TopBar, useAdminLive } from './parts';
 

@@ -1,5 +1,3 @@
-// Menus moved to the kit; kept here for the screens that still take them from the Board.
-export { choose, type MenuRow } from '@/kit/screen';
 export { SeenPost, type SeenPostProps } from './SeenPost';
 export { isSeen, markSeen, onSeenScroll, seenScrolled } from './seenTracker';
 export { PostCard, NaturalPhoto, openPost, type PostCardProps, type NaturalPhotoProps } from './PostCard';

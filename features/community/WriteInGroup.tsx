@@ -8,13 +8,14 @@ import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { AddPollChip, PollEditor, buildPostForm, chip, choose, usePollDraft } from '@/features/board';
+import { AddPollChip, PollEditor, buildPostForm, chip, usePollDraft } from '@/features/board';
 import { Camera, X } from '@/kit/icons';
 import {
   FormScroll,
   IconButton,
   T,
   Tap,
+  choose,
   colors,
   fonts,
   goBack,
