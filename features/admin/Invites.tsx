@@ -5,11 +5,11 @@ import { api, errorText, type ComposeOptions, type InviteRecord, type InvitesRep
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { Avatar, FormScroll, LongList, SkeletonRows, T, Tap, colors, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, FormScroll, LongList, SkeletonRows, T, Tap, colors, firstWord, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
 import { Chip, inputStyle, toggleAudience } from '@/kit/admin';
 import { Check } from '@/kit/icons';
 import { adminRead, dayOf } from './figures';
-import { firstWord, listCount, personReady, sendSummary } from './inviteText';
+import { listCount, personReady, sendSummary } from './inviteText';
 import { TopBar, useAdminLive } from './parts';
 
 const fetchInvites = adminRead((token: string) => api.invites(token));

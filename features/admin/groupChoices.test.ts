@@ -1,5 +1,6 @@
 import { choiceValue, groupKindLabel, joinChoices, kindChoices, postChoices } from './groupChoices';
-import { firstWord, listCount, looksLikeAddress, personReady, sendSummary } from './inviteText';
+import { firstWord } from '@/kit/labels';
+import { listCount, looksLikeAddress, personReady, sendSummary } from './inviteText';
 
 describe('group choices', () => {
   it.each([

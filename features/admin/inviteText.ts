@@ -10,9 +10,6 @@ export const looksLikeAddress = (text: string) => ADDRESS.test(text);
 /** The lines of a pasted list that hold anything besides white space. */
 export const listCount = (list: string) => list.split('\n').filter((line) => line.trim() !== '').length;
 
-/** The first word of a trimmed name. */
-export const firstWord = (name: string) => name.trim().split(/\s+/)[0] ?? '';
-
 /** Whether the one-person form can be sent: a name of two characters or more and an address. */
 export const personReady = (name: string, email: string) => name.trim().length > 1 && looksLikeAddress(email.trim());
 

@@ -8,13 +8,11 @@ import { ApiError, api, type OpenInviteReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { fromApi } from '@/core/tenant';
-import { Button, CompanyMark, FormScroll, T, Tap, colors, imageSource, shadows } from '@/kit';
+import { Button, CompanyMark, FormScroll, T, Tap, colors, firstWord, imageSource, shadows } from '@/kit';
 import { chooseCompany, holdInviteToken, useHeldInviteToken } from './handoff';
 import { ErrorText, Field, Label, PasswordField } from './parts';
 
 type Loaded = { token: string; reply: OpenInviteReply } | { token: string; error: string };
-
-const firstWord = (text: string) => text.trim().split(/\s+/)[0] ?? '';
 
 const signInWith = (email: string, joined = false) => {
   holdInviteToken(null);
