@@ -14,6 +14,7 @@ import {
   adminPostStart,
 } from '@/testing/service/fixtures';
 import { eventList } from '@/testing/service/events';
+import { inboxItems } from '@/testing/service/inbox';
 import { ApiError, configureServiceUrl, setReadLanguage } from './client';
 import { api, type ApiMember } from './endpoints';
 
@@ -113,7 +114,10 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   },
 
   badges: { via: 'json', method: 'GET', path: '/badges', call: () => api.badges(T) },
-  notifications: { via: 'json', method: 'GET', path: '/notifications', call: () => api.notifications(T) },
+  notifications: {
+    via: 'json', method: 'GET', path: '/notifications', call: () => api.notifications(T),
+    reply: { items: inboxItems.map((i) => expect.objectContaining({ id: i.id, title: i.title })), unread: expect.any(Number) },
+  },
   readNotifications: {
     via: 'json', method: 'POST', path: '/notifications/read', call: () => api.readNotifications(T, ['n-1']), body: { ids: ['n-1'] },
   },
@@ -183,17 +187,27 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   addMyEvent: { via: 'json', method: 'POST', path: '/events', call: () => api.addMyEvent(T, draft), body: draft },
   deleteEvent: { via: 'json', method: 'DELETE', path: `/events/${E}`, call: () => api.deleteEvent(T, ID), reply: 'status 404' },
 
-  groups: { via: 'json', method: 'GET', path: '/groups', call: () => api.groups(T) },
-  group: { via: 'json', method: 'GET', path: `/groups/${E}`, call: () => api.group(T, ID) },
-  groupChat: { via: 'json', method: 'POST', path: `/groups/${E}/chat`, call: () => api.groupChat(T, ID), body: {} },
-  joinGroup: { via: 'json', method: 'POST', path: `/groups/${E}/join`, call: () => api.joinGroup(T, ID), body: {} },
-  leaveGroup: { via: 'json', method: 'DELETE', path: `/groups/${E}/join`, call: () => api.leaveGroup(T, ID), body: {} },
-  setGroupNotify: { via: 'json', method: 'PATCH', path: `/groups/${E}`, call: () => api.setGroupNotify(T, ID, false), body: { notify: false } },
-  postInGroup: { via: 'upload', method: 'POST', path: `/groups/${E}/posts`, call: ({ form }) => api.postInGroup(T, ID, form), parts: postParts },
+  groups: {
+    via: 'json', method: 'GET', path: '/groups', call: () => api.groups(T),
+    reply: { groups: expect.arrayContaining([expect.objectContaining({ id: 'g-1', name: 'Runners', status: 'member' })]) },
+  },
+  group: { via: 'json', method: 'GET', path: `/groups/${E}`, call: () => api.group(T, ID), reply: 'status 404' },
+  groupChat: { via: 'json', method: 'POST', path: `/groups/${E}/chat`, call: () => api.groupChat(T, ID), body: {}, reply: 'status 404' },
+  joinGroup: { via: 'json', method: 'POST', path: `/groups/${E}/join`, call: () => api.joinGroup(T, ID), body: {}, reply: 'status 404' },
+  leaveGroup: { via: 'json', method: 'DELETE', path: `/groups/${E}/join`, call: () => api.leaveGroup(T, ID), body: {}, reply: 'status 404' },
+  setGroupNotify: {
+    via: 'json', method: 'PATCH', path: `/groups/${E}`, call: () => api.setGroupNotify(T, ID, false), body: { notify: false }, reply: 'status 404',
+  },
+  postInGroup: {
+    via: 'upload', method: 'POST', path: `/groups/${E}/posts`, call: ({ form }) => api.postInGroup(T, ID, form), parts: postParts, reply: 'status 404',
+  },
 
   people: { via: 'json', method: 'GET', path: '/people', call: () => api.people(T) },
   person: { via: 'json', method: 'GET', path: `/people/${E}`, call: () => api.person(T, ID) },
-  search: { via: 'json', method: 'GET', path: '/search?q=fish%20%26%20chips%3D%23', call: () => api.search(T, 'fish & chips=#') },
+  search: {
+    via: 'json', method: 'GET', path: '/search?q=fish%20%26%20chips%3D%23', call: () => api.search(T, 'fish & chips=#'),
+    reply: { q: 'fish & chips=#', people: [], posts: [], events: [], docs: [], files: [] },
+  },
   celebrations: { via: 'json', method: 'GET', path: '/celebrations', call: () => api.celebrations(T) },
   report: {
     via: 'json', method: 'POST', path: '/reports',
