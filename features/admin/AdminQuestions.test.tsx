@@ -5,6 +5,7 @@ import { clearCache } from '@/core/cache';
 import { deferred } from '@/testing/deferred';
 import { adminArea } from '@/testing/service/fixtures';
 import { openAt, signInLive, signOutAll } from './adminTesting';
+import { expectWindowed } from '@/testing/lists';
 
 const { questionsByStatus, adminQuestion } = adminArea;
 const counts = adminArea.replies.adminQuestions.counts;
@@ -69,8 +70,7 @@ describe('the questions inbox', () => {
     await openAt('/admin/questions');
     expect(screen.getByLabelText('Open 500')).toBeTruthy();
     const drawn = screen.queryAllByText(/^\[HR\] Question \d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(40);
+    expectWindowed(drawn, 40);
   });
 });
 

@@ -8,6 +8,7 @@ import { deferred } from '@/testing/deferred';
 import { adminArea } from '@/testing/service/fixtures';
 import { pickFile } from '@/kit/pickers';
 import { openAt, signInLive, signOutAll } from './adminTesting';
+import { expectWindowed } from '@/testing/lists';
 
 jest.mock('@/kit/pickers', () => ({
   ...jest.requireActual('@/kit/pickers'),
@@ -214,8 +215,7 @@ describe('the group editor', () => {
     await openGroup({ ...harbour, people: { members: many, asking: [], available: [] } });
     expect(screen.getByText('People (1000)')).toBeTruthy();
     const drawn = screen.queryAllByText(/^Member \d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(60);
+    expectWindowed(drawn, 60);
     fireEvent.press(screen.getByLabelText('Add people'));
     expect(screen.getByText('Everyone who uses the app is in this group already.')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { clearCache } from '@/core/cache';
 import { deferred } from '@/testing/deferred';
 import { adminArea } from '@/testing/service/fixtures';
 import { openAt, signInLive, signOutAll } from './adminTesting';
+import { expectWindowed } from '@/testing/lists';
 
 const results: PostResultsReply = adminArea.replies.postResults;
 const person = (id: string, inApp: boolean): ResultsPerson => ({ id, name: `Person ${id}`, inApp });
@@ -89,7 +90,6 @@ describe('the results of a post', () => {
     await openAt('/admin/results/p-2');
     expect(screen.getByLabelText('Not yet · 1000')).toBeTruthy();
     const drawn = screen.queryAllByText(/^Person n\d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(60);
+    expectWindowed(drawn, 60);
   });
 });

@@ -11,6 +11,7 @@ import { adminSettings } from '@/testing/service/fixtures';
 import { pickFile } from '@/kit/pickers';
 import { openAt, signInLive, signOutAll } from './adminTesting';
 import { WelcomeForm } from './WelcomeSettings';
+import { expectWindowed } from '@/testing/lists';
 
 jest.mock('@/kit/pickers', () => ({
   ...jest.requireActual('@/kit/pickers'),
@@ -162,8 +163,7 @@ describe('the time zone', () => {
     jest.spyOn(api, 'adminSettings').mockResolvedValue({ settings: adminSettings, timeZones: zones, webAdmin: null });
     await openAt('/admin/settings/time-zone');
     const drawn = screen.queryAllByText(/^Etc\/Zone \d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(40);
+    expectWindowed(drawn, 40);
   });
 
   it('shows loading rows until the zones are there, and why when they cannot be read', async () => {

@@ -1,24 +1,21 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ApiError, api } from '@/core/api';
+import { Page, openRoutes } from '@/testing/routes';
 import { eventList } from '@/testing/service/events';
 import { signInLive, signOutAll } from './communityTesting';
 import { Calendar } from './Calendar';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-
 async function open() {
-  renderRouter(
+  await openRoutes(
     {
       calendar: Calendar,
       'event-add': () => <Page name="add page" />,
       'admin/event': () => <Page name="admin event" />,
     },
-    { initialUrl: '/calendar' },
+    '/calendar',
   );
-  await act(async () => {});
 }
 
 beforeEach(() => {

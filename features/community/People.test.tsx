@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 import { ApiError, api, type ApiPerson } from '@/core/api';
 import { openAt, signInDemo, signInLive, signOutAll } from './communityTesting';
+import { expectWindowed } from '@/testing/lists';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
@@ -60,8 +61,7 @@ describe('the people directory with a service', () => {
     jest.spyOn(api, 'people').mockResolvedValue({ people: Array.from({ length: 1000 }, (_, i) => person(i)) });
     await openAt('/people');
     expect(screen.getByText('Person 0')).toBeTruthy();
-    expect(rows().length).toBeGreaterThan(0);
-    expect(rows().length).toBeLessThan(60);
+    expectWindowed(rows().length, 60);
   });
 
   it.each<[string, string, boolean, string | null, boolean]>([

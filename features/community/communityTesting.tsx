@@ -1,32 +1,27 @@
 // Test support for the people and celebrations tests: the screens opened at an address, with the
 // pages they lead to. Not part of the app.
-import { act, renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Page, openRoutes } from '@/testing/routes';
 import { Celebrations } from './Celebrations';
 import { People } from './People';
 import { PersonScreen } from './PersonScreen';
 
 export { signInDemo, signInLive, signOutAll } from '@/testing/session';
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-
-export async function openAt(url: string) {
-  const view = renderRouter(
+export function openAt(url: string) {
+  return openRoutes(
     {
       people: People,
       celebrations: Celebrations,
       'person/[id]': () => <Page name="person page" />,
       menu: () => <Page name="menu" />,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
-  return view;
 }
 
 /** The person page at "/person/{id}", with the pages it leads to. */
-export async function openPerson(id: string) {
-  const view = renderRouter(
+export function openPerson(id: string) {
+  return openRoutes(
     {
       'person/[id]': PersonScreen,
       people: () => <Page name="people" />,
@@ -35,8 +30,6 @@ export async function openPerson(id: string) {
       'files/[id]': () => <Page name="file page" />,
       'post/[id]': () => <Page name="post page" />,
     },
-    { initialUrl: `/person/${encodeURIComponent(id)}` },
+    `/person/${encodeURIComponent(id)}`,
   );
-  await act(async () => {});
-  return view;
 }
