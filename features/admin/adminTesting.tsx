@@ -1,7 +1,6 @@
 // Test support for the admin screens' tests: the screens behind their addresses, with stand-ins for the
 // screens they lead to. Not part of the app.
-import { act, renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Page, openRoutes } from '@/testing/routes';
 import { AdminEvent } from './AdminEvent';
 import { AdminEvents } from './AdminEvents';
 import { AdminGroups } from './AdminGroups';
@@ -22,11 +21,9 @@ import { WelcomeSettings } from './WelcomeSettings';
 
 export { signInLive, signOutAll } from '@/testing/session';
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-
 /** The admin screens, opened at an address. */
-export async function openAt(url: string) {
-  const view = renderRouter(
+export function openAt(url: string) {
+  return openRoutes(
     {
       'admin/index': AdminHome,
       'admin/results/[id]': PostResults,
@@ -49,8 +46,6 @@ export async function openAt(url: string) {
       'post/[id]': () => <Page name="post page" />,
       menu: () => <Page name="menu" />,
     },
-    { initialUrl: url },
+    url,
   );
-  await act(async () => {});
-  return view;
 }

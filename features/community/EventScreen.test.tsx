@@ -1,10 +1,11 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 import { ApiError, api, type EventDetail } from '@/core/api';
 import { peek, write } from '@/core/cache';
 import { cacheKey } from '@/core/live';
 import { useNotice } from '@/core/notices';
 import { useStore } from '@/core/store';
+import { Page, openRoutes } from '@/testing/routes';
 import { teamLunch } from '@/testing/service/events';
 import { signInLive, signOutAll } from './communityTesting';
 import { EventScreen } from './EventScreen';
@@ -14,8 +15,7 @@ const detail = (over: Partial<EventDetail> = {}): EventDetail => ({ ...teamLunch
 const heldRecord = () => peek<EventRecord>(cacheKey(useStore.getState().tenant, `event:${teamLunch.id}`) ?? '');
 
 async function open() {
-  renderRouter({ 'event/[id]': EventScreen, calendar: () => <Text>calendar</Text> }, { initialUrl: `/event/${teamLunch.id}` });
-  await act(async () => {});
+  await openRoutes({ 'event/[id]': EventScreen, calendar: () => <Page name="calendar" /> }, `/event/${teamLunch.id}`);
 }
 
 beforeEach(() => signInLive({ tenant: { features: { comments: false } } }));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 import { ApiError, api, type GroupDetail, type GroupReply } from '@/core/api';
 import { deferred } from '@/testing/deferred';
+import { dialogs } from '@/testing/dialogs';
 import { post } from '@/testing/service/fixtures';
 import { groupReply, openAt, signInLive, signOutAll } from './groupsTesting';
 
@@ -19,13 +20,6 @@ jest.mock('@/core/cache', () => ({
 const served = (...args: Parameters<typeof groupReply>) => jest.spyOn(api, 'group').mockResolvedValue(groupReply(...args));
 const stored = () => [...mockHeld.entries()].find(([k]) => k.endsWith('|group:g-1'))?.[1] as GroupDetail | undefined;
 const has = (label: string) => screen.queryByLabelText(label) !== null;
-
-function dialogs() {
-  const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => void asked.push({ title, message, buttons: buttons ?? [] }));
-  const press = (text: string) => act(async () => asked.at(-1)?.buttons.find((b) => b.text === text)?.onPress?.());
-  return { asked, press };
-}
 
 beforeEach(() => signInLive({ tenant: { short: 'Bravik' } }));
 afterEach(() => {

@@ -1,7 +1,6 @@
 // Test support for the groups tests: the group screens opened at an address, the pages they lead
 // to, and the service's replies for them. Not part of the app.
-import { act, renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Page, openRoutes } from '@/testing/routes';
 import type { ApiGroup, GroupMember, GroupReply, GroupSummary } from '@/core/api';
 import { post } from '@/testing/service/fixtures';
 import { GroupScreen } from './GroupScreen';
@@ -10,10 +9,8 @@ import { WriteInGroup } from './WriteInGroup';
 
 export { signInLive, signOutAll } from '@/testing/session';
 
-const Page = ({ name }: { name: string }) => <Text>{name}</Text>;
-
-export async function openAt(url: string, history: string[] = []) {
-  const view = renderRouter(
+export function openAt(url: string, history: string[] = []) {
+  return openRoutes(
     {
       groups: Groups,
       'group/[id]/index': GroupScreen,
@@ -23,10 +20,8 @@ export async function openAt(url: string, history: string[] = []) {
       'person/[id]': () => <Page name="person page" />,
       menu: () => <Page name="menu" />,
     },
-    { initialUrl: history[0] ?? url },
+    history[0] ?? url,
   );
-  await act(async () => {});
-  return view;
 }
 
 export const summary = (id: string, over: Partial<GroupSummary> = {}): GroupSummary => ({
