@@ -11,7 +11,6 @@ import { useStore, useTenant } from '@/core/store';
 import { Camera, Shield, X } from '@/kit/icons';
 import {
   FormScroll,
-  choose,
   IconButton,
   T,
   Tap,
@@ -21,7 +20,6 @@ import {
   haptic,
   imageSource,
   mentionedIds,
-  pickFile,
   showAlert,
   useBrand,
   useMentions,
@@ -31,6 +29,7 @@ import {
 import { RichEditor, useCaretInView } from '@/kit/editor';
 import { AddPollChip, PollEditor, chip, usePollDraft } from './pollDraft';
 import { buildPostForm } from './postForm';
+import { choosePhoto } from './choosePhoto';
 
 const TITLE_MAX = 150;
 const fetchPosting = (token: string) => api.posts(token).then((r) => r.posting ?? 'no');
@@ -122,17 +121,7 @@ export function WriteOnBoard() {
   const shownLabel = change ? t('Save') : review ? t('Send') : t('Post');
   const photo = picked ? picked.uri : present;
 
-  const addPhoto = () => {
-    const take = (source: 'camera' | 'photo') => async () => {
-      const file = await pickFile(source);
-      if (file === 'denied') setError(t('Allow the camera for this app in Settings, then try again.'));
-      else if (file) setPicked(file);
-    };
-    choose(t('Add a photo'), [
-      { label: t('Take a photo'), onPress: () => void take('camera')() },
-      { label: t('Choose a photo'), onPress: () => void take('photo')() },
-    ]);
-  };
+  const addPhoto = () => choosePhoto(setPicked, setError);
 
   const send = async () => {
     if (!enabled) return;

@@ -12,3 +12,4 @@ export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
 export { WriteOnBoard } from './WriteOnBoard';
 export { AddPollChip, PollEditor, chip, usePollDraft, type PollDraft } from './pollDraft';
 export { buildPostForm, type PostFormInput } from './postForm';
+export { choosePhoto } from './choosePhoto';

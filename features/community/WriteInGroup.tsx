@@ -8,19 +8,17 @@ import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { AddPollChip, PollEditor, buildPostForm, chip, usePollDraft } from '@/features/board';
+import { AddPollChip, PollEditor, buildPostForm, choosePhoto, chip, usePollDraft } from '@/features/board';
 import { Camera, X } from '@/kit/icons';
 import {
   FormScroll,
   IconButton,
   T,
   Tap,
-  choose,
   colors,
   fonts,
   goBack,
   haptic,
-  pickFile,
   useBrand,
   useMentions,
   type MentionCandidate,
@@ -68,17 +66,7 @@ export function WriteInGroup() {
 
   const enabled = (body.trim() !== '' || poll.started) && !sending;
 
-  const addPhoto = () => {
-    const take = (source: 'camera' | 'photo') => async () => {
-      const file = await pickFile(source);
-      if (file === 'denied') setError(t('Allow the camera for this app in Settings, then try again.'));
-      else if (file) setPhoto(file);
-    };
-    choose(t('Add a photo'), [
-      { label: t('Take a photo'), onPress: () => void take('camera')() },
-      { label: t('Choose a photo'), onPress: () => void take('photo')() },
-    ]);
-  };
+  const addPhoto = () => choosePhoto(setPhoto, setError);
 
   const send = async () => {
     if (!enabled || inFlight.current) return;
