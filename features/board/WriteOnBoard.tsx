@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
@@ -8,7 +7,7 @@ import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { Camera, Shield, X } from '@/kit/icons';
+import { Shield, X } from '@/kit/icons';
 import {
   FormScroll,
   IconButton,
@@ -27,9 +26,10 @@ import {
   type PickedFile,
 } from '@/kit';
 import { RichEditor, useCaretInView } from '@/kit/editor';
-import { AddPollChip, PollEditor, chip, usePollDraft } from './pollDraft';
+import { AddPollChip, PollEditor, usePollDraft } from './pollDraft';
 import { buildPostForm } from './postForm';
 import { choosePhoto } from './choosePhoto';
+import { AddPhotoChip, PhotoDraft } from './PhotoDraft';
 
 const TITLE_MAX = 150;
 const fetchPosting = (token: string) => api.posts(token).then((r) => r.posting ?? 'no');
@@ -243,31 +243,17 @@ export function WriteOnBoard() {
         )}
         <PollEditor poll={poll} />
         {photo ? (
-          <View style={styles.photo}>
-            <Image source={picked ? { uri: picked.uri } : imageSource(photo)} accessibilityLabel="" contentFit="cover" style={styles.photoImage} />
-            <View style={styles.removePhoto}>
-              <IconButton
-                icon={X}
-                variant="glass"
-                size={36}
-                iconSize={18}
-                label={t('Remove the photo')}
-                onPress={() => {
-                  setPicked(null);
-                  setPresent(null);
-                }}
-              />
-            </View>
-          </View>
+          <PhotoDraft
+            source={picked ? { uri: picked.uri } : imageSource(photo)}
+            onRemove={() => {
+              setPicked(null);
+              setPresent(null);
+            }}
+          />
         ) : null}
         <View style={styles.chips}>
           {!photo && (!change || loaded) ? (
-            <Tap label={t('Add a photo')} onPress={addPhoto} style={chip}>
-              <Camera size={18} color={colors.ink} strokeWidth={2} />
-              <T size={14} weight="semibold">
-                {t('Add a photo')}
-              </T>
-            </Tap>
+            <AddPhotoChip onPress={addPhoto} />
           ) : null}
           {!change && tenant.features?.polls ? <AddPollChip poll={poll} /> : null}
         </View>
@@ -291,8 +277,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink, paddingVertical: 6 },
   loading: { marginVertical: 20 },
-  photo: { borderRadius: 18, overflow: 'hidden' },
-  photoImage: { width: '100%', height: 220, backgroundColor: colors.fill },
-  removePhoto: { position: 'absolute', top: 10, right: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

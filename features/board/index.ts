@@ -13,3 +13,4 @@ export { WriteOnBoard } from './WriteOnBoard';
 export { AddPollChip, PollEditor, chip, usePollDraft, type PollDraft } from './pollDraft';
 export { buildPostForm, type PostFormInput } from './postForm';
 export { choosePhoto } from './choosePhoto';
+export { AddPhotoChip, PhotoDraft } from './PhotoDraft';

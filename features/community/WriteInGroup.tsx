@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
@@ -8,8 +7,8 @@ import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { AddPollChip, PollEditor, buildPostForm, choosePhoto, chip, usePollDraft } from '@/features/board';
-import { Camera, X } from '@/kit/icons';
+import { AddPhotoChip, AddPollChip, PhotoDraft, PollEditor, buildPostForm, choosePhoto, usePollDraft } from '@/features/board';
+import { X } from '@/kit/icons';
 import {
   FormScroll,
   IconButton,
@@ -149,21 +148,11 @@ export function WriteInGroup() {
         />
         <PollEditor poll={poll} />
         {photo ? (
-          <View style={styles.photo}>
-            <Image source={{ uri: photo.uri }} accessibilityLabel="" contentFit="cover" style={styles.photoImage} />
-            <View style={styles.removePhoto}>
-              <IconButton icon={X} variant="glass" size={36} iconSize={18} label={t('Remove the photo')} onPress={() => setPhoto(null)} />
-            </View>
-          </View>
+          <PhotoDraft source={{ uri: photo.uri }} onRemove={() => setPhoto(null)} />
         ) : null}
         <View style={styles.chips}>
           {!photo ? (
-            <Tap label={t('Add a photo')} onPress={addPhoto} style={chip}>
-              <Camera size={18} color={colors.ink} strokeWidth={2} />
-              <T size={14} weight="semibold">
-                {t('Add a photo')}
-              </T>
-            </Tap>
+            <AddPhotoChip onPress={addPhoto} />
           ) : null}
           {tenant.features?.polls ? <AddPollChip poll={poll} /> : null}
         </View>
@@ -184,8 +173,5 @@ const styles = StyleSheet.create({
   send: { height: 40, minWidth: 76, borderRadius: 20, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, gap: 14 },
   title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink, paddingVertical: 6 },
-  photo: { borderRadius: 18, overflow: 'hidden' },
-  photoImage: { width: '100%', height: 220, backgroundColor: colors.fill },
-  removePhoto: { position: 'absolute', top: 10, right: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
