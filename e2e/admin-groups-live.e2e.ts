@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectAccessible, openPage, shot, signInLive, browserApp, type Size, HOME_HEADING } from './harness';
+import { expectAccessible, openPage, openSignedIn, shot, browserApp, type Size } from './harness';
 
 jest.setTimeout(120000);
 
@@ -9,12 +9,7 @@ beforeEach(() => {
   app.svc.requests.length = 0;
 });
 
-async function openAt(page: Page, path: string, heading: string) {
-  await signInLive(page);
-  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  await page.goto(`${app.url}${path}`);
-  await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
-}
+const openAt = (page: Page, path: string, heading: string) => openSignedIn(page, app.url, path, heading);
 
 describe.each<Size>(['phone', 'wide'])('groups and invites against the test service at the %s size', (size) => {
   it('makes "Book club", adds two people and makes it invite only', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
+import { browserApp, expectAccessible, openPage, openSignedIn, shot, type Size } from './harness';
 
 jest.setTimeout(150000);
 
@@ -9,12 +9,7 @@ beforeEach(() => {
   app.svc.requests.length = 0;
 });
 
-async function openAt(page: Page, path: string, heading: string) {
-  await signInLive(page);
-  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  await page.goto(`${app.url}${path}`);
-  await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
-}
+const openAt = (page: Page, path: string, heading: string) => openSignedIn(page, app.url, path, heading);
 
 describe.each<Size>(['phone', 'wide'])('posts, events and insights against the test service at the %s size', (size) => {
   it('schedules a post with a photo for a team tomorrow at 09:00, lists it as scheduled and deletes it', async () => {

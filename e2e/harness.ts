@@ -218,3 +218,11 @@ export async function signInLive(page: Page, email: string = CREDENTIALS.email):
   await page.getByLabel('Password', { exact: true }).fill(CREDENTIALS.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
+
+/** Signs in to the test service, waits for Home, then opens `path` and waits for its heading. */
+export async function openSignedIn(page: Page, base: string, path: string, heading: string): Promise<void> {
+  await signInLive(page);
+  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await page.goto(`${base}${path}`);
+  await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
+}
