@@ -1,20 +1,17 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPerson, type ApiPost } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { Shield, X } from '@/kit/icons';
+import { Shield } from '@/kit/icons';
 import {
   FormScroll,
-  IconButton,
   T,
-  Tap,
   colors,
-  fonts,
   goBack,
   haptic,
   imageSource,
@@ -30,8 +27,8 @@ import { AddPollChip, PollEditor, usePollDraft } from './pollDraft';
 import { buildPostForm } from './postForm';
 import { choosePhoto } from './choosePhoto';
 import { AddPhotoChip, PhotoDraft } from './PhotoDraft';
+import { TitleField, WriterHeader } from './WriterParts';
 
-const TITLE_MAX = 150;
 const fetchPosting = (token: string) => api.posts(token).then((r) => r.posting ?? 'no');
 const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
 
@@ -182,31 +179,16 @@ export function WriteOnBoard() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
-      <View style={styles.header}>
-        <IconButton icon={X} label={t('Cancel')} variant="white" onPress={close} />
-        <View style={styles.heading}>
-          <T size={17} weight="semibold" accessibilityRole="header">
-            {change ? t('Edit post') : t('New post')}
-          </T>
-          <T size={13} color={colors.muted} numberOfLines={1}>
-            {change ? (loaded?.group ? loaded.group.name : t('On the Board')) : t('On the Board, for everyone')}
-          </T>
-        </View>
-        <Tap
-          label={label}
-          disabled={!enabled}
-          onPress={() => void send()}
-          style={[styles.send, { backgroundColor: enabled ? brand.brand : colors.fill }]}
-        >
-          {busy ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <T size={15} weight="semibold" color={enabled ? '#FFFFFF' : colors.faint}>
-              {shownLabel}
-            </T>
-          )}
-        </Tap>
-      </View>
+      <WriterHeader
+        title={change ? t('Edit post') : t('New post')}
+        where={change ? (loaded?.group ? loaded.group.name : t('On the Board')) : t('On the Board, for everyone')}
+        label={label}
+        shown={shownLabel}
+        enabled={enabled}
+        busy={busy}
+        onClose={close}
+        onSend={() => void send()}
+      />
       <FormScroll {...caret.scrollProps} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}>
         {review && (!change || (loaded !== null && !inGroup)) ? (
           <View style={[styles.note, { backgroundColor: brand.soft }]}>
@@ -218,15 +200,7 @@ export function WriteOnBoard() {
             </T>
           </View>
         ) : null}
-        <TextInput
-          value={title}
-          onChangeText={setTitle}
-          maxLength={TITLE_MAX}
-          placeholder={t('Title (optional)')}
-          placeholderTextColor={colors.faint}
-          accessibilityLabel={t('Title')}
-          style={styles.title}
-        />
+        <TitleField value={title} onChange={setTitle} />
         {change && !loaded ? (
           error ? null : <ActivityIndicator color={colors.muted} style={styles.loading} />
         ) : (
@@ -269,13 +243,9 @@ export function WriteOnBoard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
-  heading: { flex: 1, minWidth: 0 },
-  send: { height: 40, minWidth: 76, borderRadius: 20, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, gap: 14 },
   note: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 16, alignItems: 'flex-start' },
   grow: { flex: 1 },
-  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink, paddingVertical: 6 },
   loading: { marginVertical: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -14,3 +14,4 @@ export { AddPollChip, PollEditor, chip, usePollDraft, type PollDraft } from './p
 export { buildPostForm, type PostFormInput } from './postForm';
 export { choosePhoto } from './choosePhoto';
 export { AddPhotoChip, PhotoDraft } from './PhotoDraft';
+export { TitleField, WriterHeader } from './WriterParts';

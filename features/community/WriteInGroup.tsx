@@ -1,24 +1,29 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPerson } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { AddPhotoChip, AddPollChip, PhotoDraft, PollEditor, buildPostForm, choosePhoto, usePollDraft } from '@/features/board';
-import { X } from '@/kit/icons';
+import {
+  AddPhotoChip,
+  AddPollChip,
+  PhotoDraft,
+  PollEditor,
+  TitleField,
+  WriterHeader,
+  buildPostForm,
+  choosePhoto,
+  usePollDraft,
+} from '@/features/board';
 import {
   FormScroll,
-  IconButton,
   T,
-  Tap,
   colors,
-  fonts,
   goBack,
   haptic,
-  useBrand,
   useMentions,
   type MentionCandidate,
   type PickedFile,
@@ -26,7 +31,6 @@ import {
 import { RichEditor, useCaretInView } from '@/kit/editor';
 import { useGroupDetail } from './groupDetail';
 
-const TITLE_MAX = 150;
 const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
 
 /** A new post in one group: a title, the text with mentions, a poll and a photo, sent in one upload. */
@@ -34,7 +38,6 @@ export function WriteInGroup() {
   const { id: raw } = useLocalSearchParams<{ id: string }>();
   const id = typeof raw === 'string' ? raw : '';
   const insets = useSafeAreaInsets();
-  const brand = useBrand();
   const run = useLiveAction();
   const tenant = useTenant();
   const meId = useStore((s) => s.tenant?.me.id ?? null);
@@ -101,41 +104,17 @@ export function WriteInGroup() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 6 }]}>
-      <View style={styles.header}>
-        <IconButton icon={X} label={t('Cancel')} variant="white" onPress={() => goBack(groupPath)} />
-        <View style={styles.heading}>
-          <T size={17} weight="semibold" accessibilityRole="header" numberOfLines={1}>
-            {t('New post')}
-          </T>
-          <T size={13} color={colors.muted} numberOfLines={1}>
-            {t('In {group}', { group })}
-          </T>
-        </View>
-        <Tap
-          label={t('Post')}
-          disabled={!enabled}
-          onPress={() => void send()}
-          style={[styles.send, { backgroundColor: enabled ? brand.brand : colors.fill }]}
-        >
-          {sending ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <T size={15} weight="semibold" color={enabled ? '#FFFFFF' : colors.faint}>
-              {t('Post')}
-            </T>
-          )}
-        </Tap>
-      </View>
+      <WriterHeader
+        title={t('New post')}
+        where={t('In {group}', { group })}
+        label={t('Post')}
+        enabled={enabled}
+        busy={sending}
+        onClose={() => goBack(groupPath)}
+        onSend={() => void send()}
+      />
       <FormScroll {...caret.scrollProps} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}>
-        <TextInput
-          value={title}
-          onChangeText={setTitle}
-          maxLength={TITLE_MAX}
-          placeholder={t('Title (optional)')}
-          placeholderTextColor={colors.faint}
-          accessibilityLabel={t('Title')}
-          style={styles.title}
-        />
+        <TitleField value={title} onChange={setTitle} />
         <RichEditor
           value={body}
           onChange={setBody}
@@ -168,10 +147,6 @@ export function WriteInGroup() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
-  heading: { flex: 1, minWidth: 0 },
-  send: { height: 40, minWidth: 76, borderRadius: 20, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, gap: 14 },
-  title: { fontFamily: fonts.semibold, fontSize: 22, color: colors.ink, paddingVertical: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
