@@ -11,22 +11,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
 
-// In the browser the app's own code animates through a small layer of ours (kit/motion) in place of the
-// phone's animation library, which is large and mostly unused there. The gesture library, which only
-// looks for it, gets nothing and handles gestures on the JavaScript side (every gesture of ours does). Its
-// retired browser handlers (web_hammer, with their touch library) are never chosen: they are left out too.
+// In the browser the app's own code animates and follows gestures through small layers of ours (kit/motion,
+// kit/gestures) in place of the phone's animation and gesture libraries, which are large and mostly unused
+// there. The phone build and jest keep the real libraries.
 const path = require('node:path');
-const motion = path.join(__dirname, 'kit', 'motion', 'motion.web.tsx');
-const gestures = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+const webLayers = {
+  'react-native-reanimated': path.join(__dirname, 'kit', 'motion', 'motion.web.tsx'),
+  'react-native-gesture-handler': path.join(__dirname, 'kit', 'gestures', 'gestures.web.tsx'),
+};
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 config.resolver.resolveRequest = (context, name, platform) => {
-  if (platform === 'web' && name === 'react-native-reanimated') {
-    if (context.originModulePath.includes(gestures)) return { type: 'empty' };
-    if (!context.originModulePath.includes(nodeModules)) return { type: 'sourceFile', filePath: motion };
-  }
-  if (platform === 'web' && context.originModulePath.includes(gestures) && /(^|\/)web_hammer\//.test(name)) {
-    return { type: 'empty' };
-  }
+  const layer = platform === 'web' ? webLayers[name] : undefined;
+  if (layer && !context.originModulePath.includes(nodeModules)) return { type: 'sourceFile', filePath: layer };
   return context.resolveRequest(context, name, platform);
 };
 
