@@ -119,6 +119,7 @@ describe.each<Size>(['phone', 'wide'])('the chat thread against the test service
     await page.getByRole('toolbar', { name: 'React' }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, `chat-menu-${size}`);
+    await expectAccessible(page, `chat-menu-${size}`);
     await page.getByRole('button', { name: 'React 👍' }).click();
     await page.getByRole('button', { name: 'Reactions: 👍 1. Tap to see who' }).waitFor();
     expect(sent('POST', '/chats/messages/m-1/reaction').map((r) => r.body)).toEqual([{ emoji: '👍' }]);
@@ -131,6 +132,40 @@ describe.each<Size>(['phone', 'wide'])('the chat thread against the test service
     await page.getByRole('button', { name: 'Take off 👍' }).click();
     await page.getByRole('button', { name: 'Reactions: 👍 1. Tap to see who' }).waitFor({ state: 'detached' });
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts a reply on a swipe right across a message, and not on a move up or down', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await signIn(page);
+    await page.goto(`${app.url}/chat/c-1`);
+    const bubble = page.getByText('See you at 2?');
+    await bubble.waitFor({ timeout: 20000 });
+    const replying = page.getByText('Replying to Ines Dalby');
+    const box = (await bubble.boundingBox())!;
+    /** Presses the bubble's middle, moves through the offsets from there in steps, and lets go. */
+    const swipe = async (...path: [number, number][]) => {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (const [dx, dy] of path) await page.mouse.move(x + dx, y + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+
+    // Down or up first, then across well past the mark: the move had already gone to the thread.
+    await swipe([0, 30], [90, 30]);
+    await swipe([0, -30], [90, -30]);
+    // Across, but short of the mark.
+    await swipe([40, 0]);
+    await page.waitForTimeout(300);
+    expect(await replying.count()).toBe(0);
+
+    await swipe([90, 0]);
+    await replying.waitFor();
+    await page.getByRole('button', { name: 'Do not reply' }).waitFor();
+    await shot(page, `chat-swipe-reply-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });

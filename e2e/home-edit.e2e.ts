@@ -1,8 +1,42 @@
+import type { Page } from 'playwright-core';
 import { expectAccessible, HOME_HEADING, openPage, shot, signInDemo, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
 
 const app = browserApp('demo');
+
+async function openEditHome(page: Page) {
+  await page.getByRole('button', { name: 'Edit Home', exact: true }).first().click();
+  await page.getByRole('heading', { name: 'Edit Home' }).waitFor();
+  await page.getByLabel(/\. Hold and drag to move\.$/).first().waitFor();
+}
+
+const TILES = '[aria-label$=". Hold and drag to move."]';
+const tileOrder = (page: Page) =>
+  page.locator(TILES).evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')?.split('.')[0]));
+/** Waits for the tiles to stand in this order. */
+const orderBecomes = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    // No destructuring here: babel would rewrite it with helpers the page does not have.
+    (arg) => Array.from(document.querySelectorAll(arg.sel), (t) => (t.getAttribute('aria-label') ?? '').split('.')[0]).join('|') === arg.want,
+    { sel: TILES, want: names.join('|') },
+    { timeout: 5000 },
+  );
+
+/** Drags one tile's centre onto another's with the mouse, holding it `holdMs` first. */
+async function dragTile(page: Page, from: string, to: string, holdMs: number) {
+  const a = (await page.getByTestId(`tile-${from}`).boundingBox())!;
+  const b = (await page.getByTestId(`tile-${to}`).boundingBox())!;
+  const x = a.x + a.width / 2;
+  const y = a.y + a.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
+  // Long enough for the tiles to settle into the new order before the tile is let go.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
 
 describe.each<Size>(['phone', 'wide'])('Editing Home in the demo build at the %s size', (size) => {
   it('removes and restores Coming up, sizes it to Next, and adds the pinned post', async () => {
@@ -49,6 +83,29 @@ describe.each<Size>(['phone', 'wide'])('Editing Home in the demo build at the %s
     expect(await stories.count()).toBe(2);
     expect(await stories.evaluateAll((ds) => ds.map((d) => d.getAttribute('aria-label')).some((l) => l?.includes('Town hall')))).toBe(false);
     await shot(page, `home-demo-pinned-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('moves a tile held and dragged onto another, and leaves the order alone for a drag that does not hold', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await signInDemo(page);
+    await openEditHome(page);
+    const before = ['Latest news', 'Ask', 'Coming up', 'Your apps'];
+    expect(await tileOrder(page)).toEqual(before);
+
+    // Straight into a drag: the tile never lifts.
+    await dragTile(page, 'news', 'ask', 0);
+    expect(await tileOrder(page)).toEqual(before);
+
+    await dragTile(page, 'news', 'ask', 400);
+    const after = ['Ask', 'Latest news', 'Coming up', 'Your apps'];
+    await orderBecomes(page, after);
+    await shot(page, `home-edit-demo-dragged-${size}`);
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('heading', HOME_HEADING).waitFor();
+    await openEditHome(page);
+    expect(await tileOrder(page)).toEqual(after);
     expect(errors).toEqual([]);
     await context.close();
   });

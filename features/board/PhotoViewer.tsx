@@ -30,7 +30,7 @@ export function PhotoViewer({ source, visible, onClose, label }: PhotoViewerProp
   // Nothing stays mounted while closed, so every opening starts afresh.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={label || t('Photo')}>
       <Viewer source={source} onClose={onClose} label={label} />
     </Modal>
   );

@@ -73,7 +73,7 @@ export function MessageMenu(props: MessageMenuProps) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={t('Message options')}>
       <Glass intensity={28} style={StyleSheet.absoluteFill}>
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
       </Glass>

@@ -375,19 +375,24 @@ export function GestureDetector({ gesture, children }: { gesture: AnyGesture; ch
       else each((r) => r.up(sample(e)));
       if (pointers.size === 0) stop();
     };
+    // The recognisers stay once the last pointer is up: a tap that waits for its next one needs the same one.
     const stop = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
-      live.current = [];
     };
     const down = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       if (pointers.size === 0) {
         const enabled = current.current.filter((g) => g.isEnabled);
         if (enabled.length === 0) return;
-        // Index for index with the gestures; the disabled ones get no pointer down and stay idle.
-        live.current = current.current.map((g) => g.recogniser());
+        // Index for index with the gestures; the disabled ones get no pointer down and stay idle. One still
+        // under way (a tap between its taps) goes on, every other starts afresh.
+        const before = live.current;
+        live.current = current.current.map((g, i) => {
+          const r = before[i];
+          return r && r.phase !== 'idle' ? r : g.recogniser();
+        });
         window.addEventListener('pointermove', move);
         window.addEventListener('pointerup', up);
         window.addEventListener('pointercancel', up);
@@ -395,11 +400,19 @@ export function GestureDetector({ gesture, children }: { gesture: AnyGesture; ch
       pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
       live.current.forEach((r, i) => current.current[i]?.isEnabled && r.down(sample(e)));
     };
+    // A mouse press that moves on a photo or a link would start the browser's own drag, which takes the
+    // pointer away from the gesture (a pointercancel).
+    const noDrag = (e: DragEvent) => {
+      if (current.current.some((g) => g.isEnabled)) e.preventDefault();
+    };
     el.addEventListener('pointerdown', down);
+    el.addEventListener('dragstart', noDrag);
     return () => {
       el.removeEventListener('pointerdown', down);
+      el.removeEventListener('dragstart', noDrag);
       each((r) => r.cancel());
       stop();
+      live.current = [];
     };
   }, []);
 

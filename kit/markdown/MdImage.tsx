@@ -58,7 +58,14 @@ export function MdImage({ url, alt = '', maxHeight = 560 }: MdImageProps) {
           ) : null}
         </View>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setOpen(false)}
+        aria-label={alt || t('Photo')}
+      >
         <Tap
           label={t('Close')}
           onPress={() => setOpen(false)}

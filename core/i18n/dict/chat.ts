@@ -12,6 +12,7 @@ const entries = {
   "Answer to you: {text}": ["Antwort an dich: {text}", "Réponse à vous : {text}", "Antwoord aan jou: {text}"],
   "Answer to {name}: {text}": ["Antwort an {name}: {text}", "Réponse à {name} : {text}", "Antwoord aan {name}: {text}"],
   "{size} · tap to open": ["{size} · zum Öffnen tippen", "{size} · touchez pour ouvrir", "{size} · tik om te openen"],
+  "Message options": ["Optionen zur Nachricht", "Options du message", "Opties voor het bericht"],
   "Hold to react, reply or copy": ["Halten zum Reagieren, Antworten oder Kopieren", "Maintenez pour réagir, répondre ou copier", "Houd vast om te reageren, antwoorden of kopiëren"],
   "Reactions: {list}. Tap to see who": ["Reaktionen: {list}. Tippe, um zu sehen, von wem", "Réactions : {list}. Touchez pour voir qui", "Reacties: {list}. Tik om te zien van wie"],
   "Not sent. Tap to try again": ["Nicht gesendet. Tippe, um es erneut zu versuchen", "Non envoyé. Touchez pour réessayer", "Niet verstuurd. Tik om het opnieuw te proberen"],
