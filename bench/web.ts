@@ -2,12 +2,12 @@
 // Prints gzipped JS of each and the time until the first input is on screen (median of alternating loads in
 // headless Chromium at phone size), with the ratios; exits non-zero when a ratio is over its goal.
 // BENCH_WEB_DIR chooses the scratch folder (the exports stay there); `--no-build` reuses the exports there.
-import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { launch, serveBuild, SIZES } from '../e2e/harness';
+import { chromiumPath, serveBuild, SIZES } from '../e2e/harness';
 import { exportWeb, run } from '../testing/webExport.mjs';
 
 const GOALS = { js: 2.5, firstInput: 1.5 };
@@ -58,7 +58,7 @@ function weigh(dist: string): { gzip: number; icons: number } {
 }
 
 /**
- * Marks the first frame in which the first input is laid out and not hidden, on the page's own clock
+ * Reports the first frame in which the first input is laid out and not hidden, on the page's own clock
  * (0 = navigation start). Opacity does not count: the welcome form fades in on purpose, and that
  * entrance is design, not load time.
  */
@@ -66,26 +66,66 @@ const WATCH_FIRST_INPUT = `(() => {
   const look = () => {
     const el = document.querySelector('input');
     if (el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true })) {
-      window.__firstInput = performance.now();
+      fetch('/__report/first-input?t=' + performance.now());
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
-async function firstInput(browser: Browser, url: string): Promise<number> {
-  const { width, height, touch } = SIZES.phone;
-  const context = await browser.newContext({ viewport: { width, height }, hasTouch: touch, isMobile: touch });
+type Served = { url: string; close: () => Promise<void>; next: () => Promise<number> };
+
+/** Serves an export with the watcher in its page; `next()` waits for the next load's report. */
+async function serveWatched(dist: string): Promise<Served> {
+  let waiting: ((t: number) => void) | null = null;
+  const served = await serveBuild(dist, {
+    headScript: WATCH_FIRST_INPUT,
+    onReport: (what, query) => {
+      if (what === 'first-input') waiting?.(Number(query.get('t')));
+    },
+  });
+  return { ...served, next: () => new Promise<number>((done) => (waiting = done)) };
+}
+
+/**
+ * One load in a fresh headless Chromium at phone size, with nothing attached to it: with the DevTools protocol
+ * attached, every exception thrown (even a caught one, and both apps throw a few while styling their first
+ * screen) costs time that grows with the size of the script, which no user pays.
+ */
+async function firstInput(served: Served): Promise<number> {
+  const { width, height } = SIZES.phone;
+  const profile = mkdtempSync(join(tmpdir(), 'wenlark-bench-chromium-'));
+  const browser = spawn(
+    chromiumPath() ?? 'chromium',
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
+      '--hide-scrollbars',
+      '--touch-events=enabled',
+      `--window-size=${width},${height}`,
+      `--user-data-dir=${profile}`,
+      served.url,
+    ],
+    // Its own process group, so that its helper processes go with it.
+    { stdio: 'ignore', detached: true },
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await context.addInitScript(WATCH_FIRST_INPUT);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as { __firstInput?: number }).__firstInput, null, {
-      timeout: 60000,
-      polling: 100,
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`no input on screen within 60 s at ${served.url}`)), 60000);
     });
-    return Number(await handle.jsonValue());
+    return await Promise.race([served.next(), late]);
   } finally {
-    await context.close();
+    clearTimeout(timer);
+    const gone = new Promise((r) => browser.once('exit', r));
+    process.kill(-browser.pid!, 'SIGKILL');
+    await gone;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 
@@ -105,21 +145,20 @@ async function main(): Promise<number> {
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run without --no-build`);
   }
 
-  const [appServed, bareServed] = await Promise.all([serveBuild(appDist), serveBuild(bareDist)]);
-  const browser = await launch();
+  if (!chromiumPath()) throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
+  const [appServed, bareServed] = await Promise.all([serveWatched(appDist), serveWatched(bareDist)]);
   const times = { app: [] as number[], bare: [] as number[] };
   try {
     // One load of each first, not counted: the browser's own start-up would fall on whichever came first.
-    await firstInput(browser, appServed.url);
-    await firstInput(browser, bareServed.url);
+    await firstInput(appServed);
+    await firstInput(bareServed);
     for (let i = 0; i < LOADS; i++) {
       const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
-        times[which].push(await firstInput(browser, which === 'app' ? appServed.url : bareServed.url));
+        times[which].push(await firstInput(which === 'app' ? appServed : bareServed));
       }
     }
   } finally {
-    await browser.close();
     await appServed.close();
     await bareServed.close();
   }

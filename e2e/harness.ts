@@ -27,12 +27,22 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** What the benchmark adds: a script first in the page's head, and a handler for what the page reports. */
+export type ServeExtras = { headScript?: string; onReport?: (path: string, query: URLSearchParams) => void };
+
 /** Serves a web export; paths without an extension fall back to index.html. */
-export async function serveBuild(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveBuild(dir: string, extras: ServeExtras = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`no web export in ${root}`);
   const server = http.createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const url = new URL(req.url ?? '/', 'http://x');
+    const path = decodeURIComponent(url.pathname);
+    if (extras.onReport && path.startsWith('/__report/')) {
+      extras.onReport(path.slice('/__report/'.length), url.searchParams);
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
       res.writeHead(403);
@@ -48,6 +58,10 @@ export async function serveBuild(dir: string): Promise<{ url: string; close: () 
       return;
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    if (extras.headScript && extname(file) === '.html') {
+      res.end(readFileSync(file, 'utf8').replace('<head>', `<head><script>${extras.headScript}</script>`));
+      return;
+    }
     res.end(readFileSync(file));
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));

@@ -314,10 +314,14 @@ const AnimatedView = forwardRef(function AnimatedView(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A layout move glides from where the element stood at the last drawing to where it stands now.
+  // A layout move glides from where the element stood at the last drawing to where it stands now. Only a
+  // view that glides reads its place: each read lays the page out again after the last change.
   useLayoutEffect(() => {
     const el = node.current;
-    if (!el) return;
+    if (!el || !layout) {
+      place.current = null;
+      return;
+    }
     const now = { x: el.offsetLeft, y: el.offsetTop };
     const before = place.current;
     place.current = now;
