@@ -143,6 +143,12 @@ describe.each<Size>(['phone', 'wide'])('the chat thread against the test service
     const bubble = page.getByText('See you at 2?');
     await bubble.waitFor({ timeout: 20000 });
     const replying = page.getByText('Replying to Ines Dalby');
+    // On a touch screen the thread still scrolls under a message: only sideways moves are the swipe's.
+    const touch = await bubble.evaluate((el) => {
+      for (let at: HTMLElement | null = el as HTMLElement; at; at = at.parentElement) if (at.style.touchAction) return at.style.touchAction;
+      return null;
+    });
+    expect(touch).toBe('pan-y');
     const box = (await bubble.boundingBox())!;
     /** Presses the bubble's middle, moves through the offsets from there in steps, and lets go. */
     const swipe = async (...path: [number, number][]) => {

@@ -336,7 +336,10 @@ export function GestureDetector({ gesture, children }: { gesture: AnyGesture; ch
   const current = useRef<Base<unknown>[]>([]);
   const live = useRef<Recogniser[]>([]);
   const list = flatten(gesture);
-  const anyEnabled = list.some((g) => g.isEnabled);
+  const enabled = list.filter((g) => g.isEnabled);
+  const anyEnabled = enabled.length > 0;
+  // A swipe that gives up on a vertical move leaves vertical scrolling to the page.
+  const touchAction = !anyEnabled ? '' : enabled.every((g) => g instanceof PanGesture && g.failY) ? 'pan-y' : 'none';
 
   // The callbacks of the latest render run, as a rerender mid-gesture hands new ones; a gesture turned off
   // mid-way is cancelled.
@@ -354,9 +357,9 @@ export function GestureDetector({ gesture, children }: { gesture: AnyGesture; ch
     const view = box.current?.firstElementChild as HTMLElement | null | undefined;
     if (!view) return;
     // The page must not scroll or select text under a gesture that follows the finger.
-    view.style.touchAction = anyEnabled ? 'none' : '';
+    view.style.touchAction = touchAction;
     view.style.userSelect = anyEnabled ? 'none' : '';
-  }, [anyEnabled]);
+  }, [anyEnabled, touchAction]);
 
   useEffect(() => {
     const el = box.current;
