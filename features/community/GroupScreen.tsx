@@ -9,9 +9,8 @@ import { useLiveAction } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { PostCard, seenScrolled } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
-import { Bell, BellOff, ChevronLeft, MessageCircle, Moon, Pen } from '@/kit/icons';
+import { Bell, BellOff, ChevronLeft, MessageCircle, Pen } from '@/kit/icons';
 import {
-  Avatar,
   Card,
   IconButton,
   LongList,
@@ -28,6 +27,7 @@ import {
   useBrand,
   usePullRefresh,
 } from '@/kit';
+import { DndAvatar } from './DndAvatar';
 import { canJoin } from './groupRules';
 import { leaveMessage, useGroupDetail } from './groupDetail';
 
@@ -333,14 +333,7 @@ export function GroupScreen() {
 function MemberRow({ member, me, first, last }: { member: GroupMember; me: boolean; first: boolean; last: boolean }) {
   const body = (
     <>
-      <View>
-        <Avatar src={member.avatarUrl ?? null} name={member.name} size={42} />
-        {member.dnd ? (
-          <View style={styles.moon} accessibilityLabel={t('Do not disturb')} aria-label={t('Do not disturb')}>
-            <Moon size={10} color="#FFFFFF" strokeWidth={2.4} />
-          </View>
-        ) : null}
-      </View>
+      <DndAvatar src={member.avatarUrl ?? null} name={member.name} dnd={member.dnd} />
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>
           {member.name}
@@ -395,17 +388,4 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   grow: { flex: 1, minWidth: 0 },
   leave: { alignSelf: 'center', marginTop: 18, paddingVertical: 10, paddingHorizontal: 16 },
-  moon: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.secondary,
-    borderWidth: 2,
-    borderColor: colors.surface,
-  },
 });

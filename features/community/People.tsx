@@ -7,9 +7,10 @@ import { demoDirectory, fromApiPerson, type Person } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { ChevronLeft, Mail, Moon, Search } from '@/kit/icons';
-import { Avatar, IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh } from '@/kit';
+import { ChevronLeft, Mail, Search } from '@/kit/icons';
+import { IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh } from '@/kit';
 import { emailPerson } from './contact';
+import { DndAvatar } from './DndAvatar';
 import { directoryLine, findPeople, searchable } from './people';
 
 const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
@@ -85,14 +86,7 @@ function PersonRow({ person, first, last }: { person: Person; first: boolean; la
   return (
     <View style={[styles.row, first && styles.firstRow, last && styles.lastRow, !first && styles.divided]}>
       <Tap label={person.name} nameFromContent onPress={() => router.push({ pathname: '/person/[id]', params: { id: person.id } })} style={styles.main}>
-        <View>
-          <Avatar src={person.photo} name={person.name} size={42} />
-          {person.dnd ? (
-            <View style={styles.moon} accessibilityLabel={t('Do not disturb')} aria-label={t('Do not disturb')}>
-              <Moon size={10} color="#FFFFFF" strokeWidth={2.4} />
-            </View>
-          ) : null}
-        </View>
+        <DndAvatar src={person.photo} name={person.name} dnd={person.dnd} />
         <View style={styles.grow}>
           <T size={15} weight="semibold" numberOfLines={1}>
             {person.name}
@@ -132,17 +126,4 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   grow: { flex: 1 },
-  moon: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.secondary,
-    borderWidth: 2,
-    borderColor: colors.surface,
-  },
 });
