@@ -387,8 +387,7 @@ export function GestureDetector({ gesture, children }: { gesture: AnyGesture; ch
     const down = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       if (pointers.size === 0) {
-        const enabled = current.current.filter((g) => g.isEnabled);
-        if (enabled.length === 0) return;
+        if (!current.current.some((g) => g.isEnabled)) return;
         // Index for index with the gestures; the disabled ones get no pointer down and stay idle. One still
         // under way (a tap between its taps) goes on, every other starts afresh.
         const before = live.current;
