@@ -1,18 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type AdminQuestionRecord, type QuestionStatus } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { IconButton, Pill, T, Toggle, choose, colors, fonts, haptic, shadows, shortTime, showAlert, usePullRefresh } from '@/kit';
+import { IconButton, Pill, T, Toggle, choose, colors, haptic, shadows, shortTime, showAlert, usePullRefresh } from '@/kit';
 import { questionStatusLabel } from '@/kit/admin';
-import { ArrowUp, Ellipsis, Sparkles } from '@/kit/icons';
+import { ReplyField } from '@/features/ask';
+import { Ellipsis, Sparkles } from '@/kit/icons';
 import { adminRead, failureText } from './figures';
 import { TopBar, useAdminLive } from './parts';
 
-const INPUT_MIN = 44;
-const INPUT_MAX = 140;
 export const ANSWER_MAX = 10000;
 
 const fetchQuestion = adminRead((token: string, id: string) => api.adminQuestion(token, id).then((reply) => reply.question));
@@ -45,7 +44,6 @@ export function AdminQuestion() {
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const [line, setLine] = useState<StatusLine>(null);
-  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
 
   const send = async () => {
     const body = text.trim();
@@ -137,28 +135,17 @@ export function AdminQuestion() {
               </T>
               <Toggle value={resolve} onChange={setResolve} label={t('Mark as resolved')} />
             </View>
-            <View style={styles.field}>
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                multiline
-                maxLength={ANSWER_MAX}
-                placeholder={done ? t('Write to them again') : t('Your answer')}
-                placeholderTextColor={colors.faint}
-                accessibilityLabel={t('Your answer')}
-                onContentSizeChange={(e) =>
-                  setInputHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
-                }
-                scrollEnabled={inputHeight >= INPUT_MAX}
-                style={[styles.input, { height: inputHeight }]}
-              />
-              <IconButton
-                icon={ArrowUp}
-                variant={canSend ? 'dark' : 'fill'}
-                label={sending ? t('Sending…') : t('Send answer')}
-                onPress={() => void send()}
-              />
-            </View>
+            <ReplyField
+              value={text}
+              onChangeText={setText}
+              maxLength={ANSWER_MAX}
+              maxHeight={140}
+              placeholder={done ? t('Write to them again') : t('Your answer')}
+              label={t('Your answer')}
+              ready={canSend}
+              sendLabel={sending ? t('Sending…') : t('Send answer')}
+              onSend={() => void send()}
+            />
           </View>
         </>
       ) : (
@@ -203,19 +190,6 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   line: { marginLeft: 8 },
   resolveRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  field: {
-    minHeight: 56,
-    borderRadius: 28,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.floating,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingLeft: 18,
-    paddingRight: 6,
-    paddingVertical: 6,
-    gap: 8,
-  },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.ink, paddingTop: 11, paddingBottom: 11 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
 });

@@ -1,18 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ArrowUp, Clock } from '@/kit/icons';
+import { Clock } from '@/kit/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, type PersonQuestion, type QuestionReplyEntry } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
-import { Avatar, IconButton, IconTile, T, colors, fonts, haptic, shadows, shortTime, usePullRefresh } from '@/kit';
+import { Avatar, IconTile, T, colors, haptic, shortTime, usePullRefresh } from '@/kit';
 import { TitleBar, Unavailable } from './screenParts';
+import { ReplyField } from './ReplyField';
 import { StatusPill, joinParts } from './StatusPill';
 
-const INPUT_MIN = 44;
-const INPUT_MAX = 120;
 
 /** One question sent to a team: its status, the answers and the person's follow-ups, and a bar to write more. */
 export function QuestionScreen() {
@@ -42,7 +41,6 @@ export function QuestionScreen() {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState('');
-  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
 
   // In demo mode the thread marks a new answer read as soon as it shows, also one that arrives while reading.
   const unreadDemo = !live && question?.unread === true ? question.id : null;
@@ -126,27 +124,15 @@ export function QuestionScreen() {
                 {sendError}
               </T>
             ) : null}
-            <View style={styles.field}>
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                multiline
-                placeholder={answered ? t('Reply to {team}', { team }) : t('Add more details')}
-                placeholderTextColor={colors.faint}
-                accessibilityLabel={t('Your reply')}
-                onContentSizeChange={(e) =>
-                  setInputHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
-                }
-                scrollEnabled={inputHeight >= INPUT_MAX}
-                style={[styles.input, { height: inputHeight }]}
-              />
-              <IconButton
-                icon={ArrowUp}
-                variant="dark"
-                label={sending ? t('Sending') : t('Send reply')}
-                onPress={() => void send()}
-              />
-            </View>
+            <ReplyField
+              value={text}
+              onChangeText={setText}
+              maxHeight={120}
+              placeholder={answered ? t('Reply to {team}', { team }) : t('Add more details')}
+              label={t('Your reply')}
+              sendLabel={sending ? t('Sending') : t('Send reply')}
+              onSend={() => void send()}
+            />
           </View>
         </>
       ) : (
@@ -254,18 +240,5 @@ const styles = StyleSheet.create({
   },
   bar: { paddingHorizontal: 16, paddingTop: 8 },
   sendError: { marginBottom: 6, marginLeft: 8 },
-  field: {
-    minHeight: 56,
-    borderRadius: 28,
-    backgroundColor: colors.surface,
-    boxShadow: shadows.floating,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingLeft: 18,
-    paddingRight: 6,
-    paddingVertical: 6,
-    gap: 8,
-  },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.ink, paddingTop: 11, paddingBottom: 11 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
 });
