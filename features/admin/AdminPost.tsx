@@ -282,22 +282,15 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
       <Header title={post ? t('Change post') : t('New post')} />
       <FormScroll {...caret.scrollProps} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}>
         {picture ? (
-          <View style={styles.media}>
+          <Removable
+            label={t('Remove the photo')}
+            onRemove={() => {
+              setPhoto(null);
+              setKeptPhoto(null);
+            }}
+          >
             <Image source={picture} accessibilityLabel="" contentFit="cover" style={styles.picture} />
-            <View style={styles.remove}>
-              <IconButton
-                icon={X}
-                variant="glass"
-                size={36}
-                iconSize={18}
-                label={t('Remove the photo')}
-                onPress={() => {
-                  setPhoto(null);
-                  setKeptPhoto(null);
-                }}
-              />
-            </View>
-          </View>
+          </Removable>
         ) : (
           <View style={styles.pair}>
             <PhotoButton icon={Camera} label={t('Take a photo')} onPress={() => void addPhoto('camera')} />
@@ -305,22 +298,15 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
           </View>
         )}
         {videoUrl ? (
-          <View style={styles.media}>
+          <Removable
+            label={t('Remove the video')}
+            onRemove={() => {
+              setVideo(null);
+              setKeptVideo(null);
+            }}
+          >
             <PostVideo url={videoUrl} seconds={videoSeconds} height={200} />
-            <View style={styles.remove}>
-              <IconButton
-                icon={X}
-                variant="glass"
-                size={36}
-                iconSize={18}
-                label={t('Remove the video')}
-                onPress={() => {
-                  setVideo(null);
-                  setKeptVideo(null);
-                }}
-              />
-            </View>
-          </View>
+          </Removable>
         ) : (
           <PhotoButton icon={Film} label={t('Add a video')} onPress={() => void addVideo()} />
         )}
@@ -518,6 +504,18 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
         }}
         onClose={() => setSheet(null)}
       />
+    </View>
+  );
+}
+
+/** A photo or video of the post being written, with the button that takes it off. */
+function Removable({ label, onRemove, children }: { label: string; onRemove: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.media}>
+      {children}
+      <View style={styles.remove}>
+        <IconButton icon={X} variant="glass" size={36} iconSize={18} label={label} onPress={onRemove} />
+      </View>
     </View>
   );
 }
