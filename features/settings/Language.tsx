@@ -10,6 +10,7 @@ import type { Tenant } from '@/core/tenant';
 import { IconButton, T, Tap, colors, goBack, haptic, useBrand } from '@/kit';
 import { Check, ChevronLeft, ChevronRight } from '@/kit/icons';
 import { useAutoTranslate } from '@/kit/translation';
+import { LanguageRowText } from './LanguageRowText';
 
 export type LanguageKey = Lang | 'phone';
 
@@ -88,16 +89,7 @@ export function Language() {
               onPress={() => void pick(row.key)}
               style={[styles.row, i > 0 ? styles.divided : null]}
             >
-              <View style={styles.grow}>
-                <T size={16} weight={on ? 'semibold' : 'regular'}>
-                  {row.label}
-                </T>
-                {row.line ? (
-                  <T size={13} color={colors.muted}>
-                    {row.line}
-                  </T>
-                ) : null}
-              </View>
+              <LanguageRowText label={row.label} line={row.line} chosen={on} />
               {saving === row.key ? (
                 <ActivityIndicator size="small" color={brand} />
               ) : (

@@ -7,6 +7,7 @@ import { useStore } from '@/core/store';
 import { IconButton, T, Tap, Toggle, colors, goBack, haptic, useBrand } from '@/kit';
 import { Check, ChevronLeft } from '@/kit/icons';
 import { useAutoTranslate } from '@/kit/translation';
+import { LanguageRowText } from './LanguageRowText';
 
 /** "Same as the app", then the reading languages in their table's order; a line only where it adds a name. */
 export function readingRows(): { code: string | null; label: string; line?: string }[] {
@@ -88,16 +89,7 @@ export function TranslateInto() {
               onPress={() => pick(row.code)}
               style={[styles.row, i > 0 ? styles.divided : null]}
             >
-              <View style={styles.grow}>
-                <T size={16} weight={chosen ? 'semibold' : 'regular'}>
-                  {row.label}
-                </T>
-                {row.line ? (
-                  <T size={13} color={colors.muted}>
-                    {row.line}
-                  </T>
-                ) : null}
-              </View>
+              <LanguageRowText label={row.label} line={row.line} chosen={chosen} />
               {chosen ? <Check size={18} color={brand} strokeWidth={2.6} /> : null}
             </Tap>
           );
