@@ -52,6 +52,7 @@ const fail = async (i: number, err: unknown) => {
 };
 
 let seen: unknown[] = [];
+let states: Pick<LiveResult<unknown>, 'data' | 'loading' | 'error'>[] = [];
 let live: LiveResult<unknown>;
 
 function Screen() {
@@ -61,6 +62,7 @@ function Screen() {
   useLayoutEffect(() => {
     live = result;
     seen.push(result.data);
+    states.push({ data: result.data, loading: result.loading, error: result.error });
   });
   return <Text testID="data">{JSON.stringify(result.data)}</Text>;
 }
@@ -80,6 +82,7 @@ beforeEach(() => {
   jest.mocked(write).mockClear();
   calls = [];
   seen = [];
+  states = [];
   signedInAs();
 });
 
@@ -107,6 +110,29 @@ describe('showing and fetching', () => {
     expect(screen.getByTestId('data')).toHaveTextContent('"fresh"');
     expect(write).toHaveBeenCalledWith(KEY, 'fresh');
     expect(live).toMatchObject({ loading: false, error: null, offline: false });
+  });
+
+  it.each([
+    ['data', (i: number) => answer(i, 'fresh'), { data: 'fresh', loading: false, error: null }],
+    ['an empty reply', (i: number) => answer(i, null), { data: null, loading: false, error: null }],
+    ['a failure', (i: number) => fail(i, new ApiError('network', 'No connection.', 0)), { data: null, loading: false, error: 'No connection.' }],
+  ])('holding nothing, it is loading from the first render until %s arrives', async (_name, reply, after) => {
+    open();
+    expect(states[0]).toEqual({ data: null, loading: true, error: null });
+    await reply(0);
+    // Never "nothing, not loading, no error" before the answer: a form would take that as an empty record.
+    expect(states.slice(0, -1).every((s) => s.loading)).toBe(true);
+    expect(live).toMatchObject(after);
+    act(() => router.setParams({ source: 'files' }));
+    expect(live).toMatchObject({ data: null, loading: true });
+    await reply(1);
+    expect(live).toMatchObject(after);
+  });
+
+  it('is not loading while nothing will fetch', () => {
+    signedInAs(user.email, null);
+    open();
+    expect(states[0]).toEqual({ data: null, loading: false, error: null });
   });
 
   it('brings the file copy when memory has none, then the fetched data', async () => {

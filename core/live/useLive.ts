@@ -49,6 +49,8 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
   const heldRef = useRef(held);
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  // The key (or, with no company, the source) whose fetch has ended: before that, holding nothing means loading.
+  const [answered, setAnswered] = useState<string | null>(null);
 
   // The latest inputs, so that a fetch always runs with what the screen passed last.
   const latest = useRef({ fetcher, source });
@@ -93,8 +95,10 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
       if (startKey) void write(startKey, value);
       hold({ key: startKey, value });
       setError(null);
+      setAnswered(startKey ?? from);
     } catch (err) {
       if (ended()) return;
+      setAnswered(startKey ?? from);
       if (signsOut(err)) useStore.getState().signOut();
       else setError(err instanceof ApiError ? err.message : t('Something went wrong.'));
     } finally {
@@ -126,5 +130,8 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     hold({ key, value: null });
   }, [key, hold]);
 
-  return { data, setData, error, loading, reload, offline: error !== null && data !== null, forget };
+  // A fetch is due (it starts in an effect, after this render) and nothing is held yet: that is loading too, so
+  // "not loading, no data, no error" never shows before the first answer.
+  const due = source != null && !!token && data === null && answered !== (key ?? source);
+  return { data, setData, error, loading: loading || due, reload, offline: error !== null && data !== null, forget };
 }
