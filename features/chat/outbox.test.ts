@@ -4,7 +4,7 @@ import { useStore } from '@/core/store';
 import { chatHandlers } from '@/testing/service/chats';
 import { routes } from '@/testing/service/routes';
 import { startService, type Route, type TestService } from '@/testing/service/server';
-import { dropText, onSent, queueText, retryText, useOutbox } from './outbox';
+import { dropText, noteHeld, onSent, queueText, retryText, useOutbox } from './outbox';
 import type { OutboxItem } from './records';
 
 const SEND = '/api/v1/chats/c-1/messages';
@@ -100,41 +100,110 @@ describe('the chat outbox', () => {
     expect(svc.requests.length).toBe(before);
   });
 
-  it('does not post a text twice when only the reply was lost: the newest page shows it arrived', async () => {
-    const real = api.sendChat;
-    jest.spyOn(api, 'sendChat').mockImplementationOnce(async (...args) => {
-      await real(...args);
-      throw new ApiError('network', 'No connection. Check your internet and try again.', 0);
-    });
-    const heard: ChatMessage[] = [];
-    const stop = onSent('c-1', (m) => heard.push(m));
-    const text = item(`arrived ${Date.now()}`);
-    await queueText('c-1', text, run);
-    expect(box()[0]?.failed).toBe(true);
-
-    await retryText('c-1', text.tempId, run);
-    stop();
-    expect(sentBodies()).toEqual([text.body]);
-    expect(heard.map((m) => [m.body, m.mine])).toEqual([[text.body, true]]);
-    expect(box()).toEqual([]);
-  });
-
-  it('sends again after a lost reply when the text did not arrive', async () => {
-    jest
-      .spyOn(api, 'sendChat')
-      .mockRejectedValueOnce(new ApiError('network', 'No connection. Check your internet and try again.', 0));
-    const text = item(`never ${Date.now()}`);
-    await queueText('c-1', text, run);
-    await retryText('c-1', text.tempId, run);
-    expect(sentBodies()).toEqual([text.body]);
-    expect(box()).toEqual([]);
-  });
-
   it('empties every outbox at sign-out', async () => {
     svc.next('POST', SEND, { status: 503, error: { code: 'unavailable', message: 'Try later.' } });
     await queueText('c-1', item('left'), run);
     expect(box()).toHaveLength(1);
     useStore.setState({ token: null });
     expect(useOutbox.getState().boxes).toEqual({});
+  });
+});
+
+describe('a send whose reply was lost', () => {
+  // Each case gets a service of its own, so no earlier case leaves texts in the chat.
+  let own: TestService;
+  // The service's clock runs this far behind the phone's (negative: the phone is behind).
+  let phoneAhead = 0;
+  const skewedSend: Route = {
+    method: 'POST',
+    path: SEND.replace('c-1', ':id'),
+    handle: async (req, s) => {
+      const reply = await chatHandlers.sendChat!(req, s);
+      const message = ('data' in reply ? (reply.data as { message?: ChatMessage }).message : undefined)!;
+      message.at = new Date(Date.now() - phoneAhead).toISOString();
+      return reply;
+    },
+  };
+  const runOwn: LiveRunner = (op) => op(own.token);
+  const lost = new ApiError('network', 'No connection. Check your internet and try again.', 0);
+
+  beforeEach(async () => {
+    own = await startService({ routes: [skewedSend, ...routes] });
+    configureServiceUrl(own.url);
+    useStore.setState({ token: own.token });
+  });
+  afterEach(async () => {
+    useStore.setState({ token: null });
+    configureServiceUrl(svc.url);
+    await own.close();
+  });
+
+  /** The next send loses its reply; with `reached` the service got the text all the same. */
+  function loseNextReply(reached: boolean) {
+    const real = api.sendChat;
+    jest.spyOn(api, 'sendChat').mockImplementationOnce(async (...args) => {
+      if (reached) await real(...args);
+      throw lost;
+    });
+  }
+  const ownMessages = async () => (await api.chat(own.token, 'c-1')).messages.filter((m) => m.mine);
+  const ownTexts = async () => (await ownMessages()).map((m) => m.body);
+
+  type Before = 'nothing' | 'the same text, confirmed' | 'the same text, already in the thread' | 'the same text, queued right behind';
+  it.each<[string, number, Before, boolean, string[]]>([
+    ['phone 30 s ahead, request reached', 30000, 'nothing', true, ['hello']],
+    ['phone 30 s ahead, request never reached', 30000, 'nothing', false, ['hello']],
+    ['phone 30 s behind, request reached', -30000, 'nothing', true, ['hello']],
+    ['phone 30 s behind, request never reached', -30000, 'nothing', false, ['hello']],
+    ['phone 1 s ahead, request reached', 1000, 'nothing', true, ['hello']],
+    ['"ok" twice, phone 30 s ahead, request reached', 30000, 'the same text, confirmed', true, ['ok', 'ok']],
+    ['"ok" twice, phone 30 s ahead, request never reached', 30000, 'the same text, confirmed', false, ['ok', 'ok']],
+    ['"ok" twice, phone 30 s behind, request reached', -30000, 'the same text, confirmed', true, ['ok', 'ok']],
+    ['"ok" twice, phone 30 s behind, request never reached', -30000, 'the same text, confirmed', false, ['ok', 'ok']],
+    ['"ok" already in the thread, phone 30 s behind, request reached', -30000, 'the same text, already in the thread', true, ['ok', 'ok']],
+    ['"ok" already in the thread, phone 30 s behind, request never reached', -30000, 'the same text, already in the thread', false, ['ok', 'ok']],
+    ['"ok" already in the thread, phone 30 s ahead, request never reached', 30000, 'the same text, already in the thread', false, ['ok', 'ok']],
+    ['"ok" queued right behind, phone 30 s behind, request reached', -30000, 'the same text, queued right behind', true, ['ok', 'ok']],
+    ['"ok" queued right behind, phone 30 s behind, request never reached', -30000, 'the same text, queued right behind', false, ['ok', 'ok']],
+    ['"ok" queued right behind, phone 30 s ahead, request never reached', 30000, 'the same text, queued right behind', false, ['ok', 'ok']],
+  ])('%s: every text arrives once, nothing is dropped', async (_, ahead, before, reached, texts) => {
+    phoneAhead = ahead;
+    const body = texts[texts.length - 1]!;
+    const heard: ChatMessage[] = [];
+    const stop = onSent('c-1', (m) => heard.push(m));
+    if (before === 'the same text, confirmed') await queueText('c-1', item(body), runOwn);
+    let elsewhere = '';
+    if (before === 'the same text, already in the thread') {
+      // Sent from another device; the open thread has shown it.
+      elsewhere = (await api.sendChat(own.token, 'c-1', body)).message.id;
+      noteHeld('c-1', (await api.chat(own.token, 'c-1')).messages);
+    }
+    const text = item(body);
+    loseNextReply(reached);
+    const sends = [queueText('c-1', text, runOwn)];
+    if (before === 'the same text, queued right behind') sends.push(queueText('c-1', item(body), runOwn));
+    await Promise.all(sends);
+    expect(box().map((i) => [i.tempId, i.failed])).toEqual([[text.tempId, true]]);
+
+    await retryText('c-1', text.tempId, runOwn);
+    stop();
+    expect(box()).toEqual([]);
+    const held = await ownMessages();
+    expect(held.map((m) => m.body)).toEqual(texts);
+    // Each item was confirmed by a message its own send delivered.
+    const delivered = held.map((m) => m.id).filter((id) => id !== elsewhere);
+    expect(heard.map((m) => m.id).sort()).toEqual(delivered.sort());
+  });
+
+  it('looks again after a check that could not load, and sends when the text never came', async () => {
+    loseNextReply(false);
+    const text = item('hello');
+    await queueText('c-1', text, runOwn);
+    own.next('GET', '/api/v1/chats/c-1', { status: 503, error: { code: 'unavailable', message: 'Try later.' } });
+    await retryText('c-1', text.tempId, runOwn);
+    expect(box()[0]?.failed).toBe(true);
+    await retryText('c-1', text.tempId, runOwn);
+    expect(box()).toEqual([]);
+    expect(await ownTexts()).toEqual(['hello']);
   });
 });

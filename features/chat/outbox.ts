@@ -16,12 +16,37 @@ export const useOutbox = create<OutboxState>(() => ({ boxes: {} }));
 const EMPTY: OutboxItem[] = [];
 export const outboxOf = (chatId: string) => (s: OutboxState) => s.boxes[chatId] ?? EMPTY;
 
-/** When the last try of an item began, and whether it ended without a reply (it may have arrived). */
-type Attempt = { startedAt: string; unanswered: boolean };
+/**
+ * A try whose reply did not come, and the person's messages with the item's text that the app knew
+ * before it began: none of those can be what the try delivered.
+ */
+type Attempt = { unanswered: boolean; knownBefore: ReadonlySet<string> };
 
 const chains = new Map<string, Promise<void>>();
 const attempts = new Map<string, Attempt>();
 const listeners = new Map<string, Set<(message: ChatMessage) => void>>();
+/** Per chat, the person's own messages the app has seen from the service: id to text. */
+const ownSeen = new Map<string, Map<string, string>>();
+/** Per chat, the ids of messages already taken as the confirmation of an item. */
+const claimed = new Map<string, Set<string>>();
+
+/** The open thread tells the outbox what the service holds, so a lost reply is judged by ids, not clocks. */
+export function noteHeld(chatId: string, messages: readonly ChatMessage[]): void {
+  let seen = ownSeen.get(chatId);
+  for (const m of messages) {
+    if (!m.mine || m.body === null || m.id.startsWith('local-')) continue;
+    if (!seen) ownSeen.set(chatId, (seen = new Map()));
+    seen.set(m.id, m.body);
+  }
+}
+
+function knownWith(chatId: string, body: string): Set<string> {
+  const ids = new Set<string>();
+  ownSeen.get(chatId)?.forEach((b, id) => {
+    if (b === body) ids.add(id);
+  });
+  return ids;
+}
 
 function change(chatId: string, fn: (items: OutboxItem[]) => OutboxItem[]) {
   useOutbox.setState((s) => ({ boxes: { ...s.boxes, [chatId]: fn(s.boxes[chatId] ?? EMPTY) } }));
@@ -40,6 +65,9 @@ export function onSent(chatId: string, listener: (message: ChatMessage) => void)
 function confirm(chatId: string, tempId: string, message: ChatMessage) {
   if (!find(chatId, tempId)) return;
   attempts.delete(tempId);
+  const taken = claimed.get(chatId) ?? new Set<string>();
+  claimed.set(chatId, taken.add(message.id));
+  noteHeld(chatId, [message]);
   listeners.get(chatId)?.forEach((l) => l(message));
   change(chatId, (items) => items.filter((i) => i.tempId !== tempId));
 }
@@ -53,9 +81,21 @@ async function attempt(chatId: string, tempId: string, run: LiveRunner): Promise
   const before = attempts.get(tempId);
   if (before?.unanswered) {
     // The last try lost its reply, not necessarily its request: look before posting the text twice.
+    // Only an own message with this text that was unknown when that try began, and that no other
+    // item took, can be its arrival; the service's times and the phone's are never compared.
     try {
       const page = await run((token) => api.chat(token, chatId));
-      const arrived = page.messages.find((m) => m.mine && m.body === item.body && m.at >= before.startedAt);
+      const taken = claimed.get(chatId);
+      const replyTo = item.replyTo?.id ?? null;
+      const arrived = page.messages.find(
+        (m) =>
+          m.mine &&
+          m.body === item.body &&
+          (m.replyTo?.id ?? null) === replyTo &&
+          !before.knownBefore.has(m.id) &&
+          !taken?.has(m.id),
+      );
+      noteHeld(chatId, page.messages);
       if (arrived) {
         confirm(chatId, tempId, arrived);
         return;
@@ -65,15 +105,15 @@ async function attempt(chatId: string, tempId: string, run: LiveRunner): Promise
       return;
     }
   }
-  const startedAt = new Date().toISOString();
-  attempts.set(tempId, { startedAt, unanswered: false });
+  const knownBefore = knownWith(chatId, item.body);
+  attempts.set(tempId, { unanswered: false, knownBefore });
   try {
     const { message } = await run((token) =>
       api.sendChat(token, chatId, item.body, item.replyTo?.id ?? null, item.mentions),
     );
     confirm(chatId, tempId, message);
   } catch (err) {
-    attempts.set(tempId, { startedAt, unanswered: err instanceof ApiError && err.status === 0 });
+    attempts.set(tempId, { unanswered: err instanceof ApiError && err.status === 0, knownBefore });
     if (find(chatId, tempId)) setFailed(chatId, tempId, true);
   }
 }
@@ -106,6 +146,8 @@ export function clearOutboxes(): void {
   // Sends of the last session finish on their own; the next session's do not wait for them.
   chains.clear();
   attempts.clear();
+  ownSeen.clear();
+  claimed.clear();
   useOutbox.setState({ boxes: {} });
 }
 

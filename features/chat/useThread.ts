@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import type { MentionCandidate } from '@/kit/text';
-import { onSent, outboxOf, useOutbox } from './outbox';
+import { noteHeld, onSent, outboxOf, useOutbox } from './outbox';
 import type { OutboxItem, ThreadRow } from './records';
 import { buildRows, mergeLatest, mergeOlder, replaceOrAppend } from './thread';
 
@@ -48,7 +48,8 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
   const held = useRef<ChatDetail | null>(null);
   useEffect(() => {
     held.current = detail;
-  }, [detail]);
+    if (detail) noteHeld(id, detail.messages);
+  }, [id, detail]);
   const loadedOnce = useRef(false);
   const latestBusy = useRef(false);
   const olderBusy = useRef(false);
