@@ -50,7 +50,7 @@ describe('merging pages into the held chat', () => {
     ['an overlapping page replaces from its start', detail([a, b, c], { more: true }), detail([b, d]), ['a', 'b', 'd'], true],
     ['an empty page keeps the messages', detail([a, b]), detail([]), ['a', 'b'], false],
     ['a later page without more simply appends', detail([a, b]), detail([c, d]), ['a', 'b', 'c', 'd'], false],
-    ['a later page with more is held alone, with its more', detail([a, b]), detail([c, d], { more: true }), ['c', 'd'], true],
+    ['a later page with more still appends, keeping the held more', detail([a, b]), detail([c, d], { more: true }), ['a', 'b', 'c', 'd'], false],
   ])('%s', (_, held, reply, expected, more) => {
     const merged = mergeLatest(_.startsWith('nothing') ? null : held, reply);
     expect(ids(merged)).toEqual(expected);
@@ -62,6 +62,19 @@ describe('merging pages into the held chat', () => {
     reply.chat.muted = true;
     const merged = mergeLatest(detail([a], { more: true }), reply);
     expect(merged).toMatchObject({ chat: { muted: true }, pinned: { id: 'a' }, typing: ['Ines Dalby'], more: true });
+  });
+
+  it('keeps three pages loaded by scrolling up when a burst of new messages fills a whole fresh page', () => {
+    const at = (minute: number) => new Date(Date.UTC(2026, 9, 8, 8, minute)).toISOString();
+    const page = (from: number, count: number, more: boolean) =>
+      detail(Array.from({ length: count }, (_, i) => msg(`m${from + i}`, at(from + i))), { more });
+    let held = mergeLatest(null, page(20, 10, true));
+    held = mergeOlder(held, page(10, 10, true));
+    held = mergeOlder(held, page(0, 10, false));
+    // Twelve new messages since the last poll: the newest page holds ten of them and says there is more.
+    held = mergeLatest(held, page(32, 10, true));
+    expect(ids(held)).toEqual([...Array.from({ length: 30 }, (_, i) => `m${i}`), ...Array.from({ length: 10 }, (_, i) => `m${32 + i}`)]);
+    expect(held.more).toBe(false);
   });
 
   it('puts an older page before the held messages, without doubles, taking its more', () => {

@@ -32,21 +32,19 @@ export function replaceInPlace(
 }
 
 /**
- * The newest page over what is held. A page that starts after the newest held message while older
- * ones exist would leave a hole between the two; it is then held alone, and scrolling back fills in.
+ * The newest page over what is held: from the page's first message on, the page holds; everything
+ * older, older pages loaded by scrolling up included, stays. A page that starts after the newest held
+ * message is appended, and the held `more` stays, since it speaks of the oldest loaded page.
  */
 export function mergeLatest(held: ChatDetail | null, reply: ChatDetail): ChatDetail {
   if (!held) return reply;
-  const newest = held.messages[held.messages.length - 1];
-  const first = reply.messages[0];
-  const gap = reply.more && newest !== undefined && first !== undefined && first.at > newest.at;
   return {
     chat: reply.chat,
     members: reply.members,
     pinned: reply.pinned ?? null,
     typing: reply.typing ?? [],
-    messages: gap ? reply.messages : mergeMessages(held.messages, reply.messages),
-    more: gap ? reply.more : held.more,
+    messages: mergeMessages(held.messages, reply.messages),
+    more: held.more,
   };
 }
 
