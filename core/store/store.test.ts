@@ -1,5 +1,5 @@
 import { configureServiceUrl, type ApiUser, type Session } from '@/core/api';
-import { peek, write } from '@/core/cache';
+import { peek, read, write } from '@/core/cache';
 import { registerForPush, secureGet, secureSet } from '@/core/device';
 import { pushPlatform } from '@/core/device/pushPlatform';
 import { setLanguage } from '@/core/i18n';
@@ -226,6 +226,32 @@ describe('late replies after a sign-out', () => {
     expect(store()).toMatchObject({ tenant: null, readLang: 'fr' });
     expect(await secureGet(KEYS.readLanguage)).toBe('fr');
     expect(await savedSession()).toBeNull();
+  });
+});
+
+describe('an admin flag that the service takes away', () => {
+  const ME = 'BRAVIK|lena.morr@bravik.example|';
+  const SOURCES = ['admin', 'admin-settings', 'admin-questions:open', 'docs'];
+  const noAdmin = meWith({ admin: false });
+  it.each([
+    ['the start-up check', async () => {
+      h.reply('GET /me', noAdmin);
+      await store().hydrate();
+    }],
+    ['a company refresh', async () => {
+      await store().hydrate();
+      h.reply('GET /me', noAdmin);
+      await store().refreshTenant();
+    }],
+  ])('%s forgets the cached admin sources at once and keeps the others', async (_name, run) => {
+    await saveSession(saved);
+    for (const source of SOURCES) await write(ME + source, { source });
+    await run();
+    expect(store().tenant?.me.admin).toBe(false);
+    expect(SOURCES.map((source) => peek(ME + source))).toEqual([null, null, null, { source: 'docs' }]);
+    // Nor does a read from the files bring one back.
+    await settle();
+    await expect(read(ME + 'admin-settings')).resolves.toBeNull();
   });
 });
 

@@ -72,9 +72,20 @@ export const useStore = create<StoreState>()((set, get) => {
   const current = (generation: number, token: string | null) =>
     runtime.session === generation && get().token === token;
 
+  /** Drops every cached admin source of this company and person, as `cacheKey` names them. */
+  const forgetAdmin = (tenant: Tenant) => void forgetSources(`${tenant.code}|${tenant.me.email ?? tenant.me.name}|`, isAdminSource);
+
+  // Every change of the company record goes through here: someone whose admin flag goes keeps no copy of
+  // what only admins see (requesters' contacts, askers' e-mails), whichever reply took the flag away.
+  const setTenant = (next: Tenant, more: Partial<StoreData> = {}) => {
+    const held = get().tenant;
+    set({ ...more, tenant: next });
+    if (held?.me.admin === true && next.me.admin !== true) forgetAdmin(held);
+  };
+
   const changeMe = (change: Partial<TenantMe>) => {
     const { tenant } = get();
-    if (tenant) set({ tenant: { ...tenant, me: { ...tenant.me, ...change } } });
+    if (tenant) setTenant({ ...tenant, me: { ...tenant.me, ...change } });
   };
 
   /** Applies the reading language that the person's record at the service carries. */
@@ -124,7 +135,7 @@ export const useStore = create<StoreState>()((set, get) => {
         // A sign-out while the check was under way keeps the person signed out.
         if (!current(generation, token)) return;
         const fresh: Session = { token, user: reply.user, tenant: reply.tenant };
-        set(reply.dnd ? { tenant: fromApi(reply.tenant, reply.user), dnd: reply.dnd } : { tenant: fromApi(reply.tenant, reply.user) });
+        setTenant(fromApi(reply.tenant, reply.user), reply.dnd ? { dnd: reply.dnd } : {});
         syncReadLang(reply.user, token);
         await persist(fresh, generation);
       } catch (err) {
@@ -183,7 +194,7 @@ export const useStore = create<StoreState>()((set, get) => {
       try {
         const reply = await api.me(token);
         if (!current(generation, token)) return;
-        set({ tenant: fromApi(reply.tenant, reply.user) });
+        setTenant(fromApi(reply.tenant, reply.user));
         syncReadLang(reply.user, token);
         await rewriteSaved((saved) => ({ ...saved, user: reply.user, tenant: reply.tenant }), generation);
       } catch {
@@ -215,10 +226,9 @@ export const useStore = create<StoreState>()((set, get) => {
     notAdmin() {
       const { tenant } = get();
       if (!tenant) return;
+      // A refusal with the flag already gone still leaves no admin copy behind.
       if (tenant.me.admin === true) changeMe({ admin: false });
-      // Someone who is no admin any more keeps no copy of what only admins see (requesters' contacts,
-      // askers' e-mails): every admin source of this company and person, as `cacheKey` names them.
-      void forgetSources(`${tenant.code}|${tenant.me.email ?? tenant.me.name}|`, isAdminSource);
+      else forgetAdmin(tenant);
     },
 
     refreshBadges(force = false) {
