@@ -99,6 +99,20 @@ describe('the own dates card', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
+  it('takes no input until the profile arrives, so a save keeps the stored start date', async () => {
+    const reply = deferred<{ profile: MyProfile }>();
+    jest.spyOn(api, 'me').mockReturnValue(reply.promise as never);
+    const update = jest.spyOn(api, 'updateProfile').mockReturnValue(new Promise(() => {}));
+    await openAt('/celebrations');
+    type('Birthday, day', '4');
+    expect([value('Birthday, day'), screen.getByLabelText('Birthday, day').props.editable]).toEqual(['', false]);
+    await act(async () => reply.resolve({ profile: { ...profile, startedOn: '2019-03-04' } }));
+    type('Birthday, day', '4');
+    type('Birthday, month', '3');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(update).toHaveBeenCalledWith('token-1', { birthday: { month: 3, day: 4 }, startedOn: '2019-03-04', shareCelebrations: false });
+  });
+
   it('hides Save again when a change is taken back, and shows a refusal', async () => {
     me({ birthday: { month: 3, day: 4 } });
     jest.spyOn(api, 'updateProfile').mockRejectedValue(new ApiError('invalid', 'That date does not exist.', 400));

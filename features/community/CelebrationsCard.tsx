@@ -22,10 +22,14 @@ export function CelebrationsCard({ company }: { company: string }) {
   const [message, setMessage] = useState<Message>(null);
   const form = edited ?? stored;
   const changed = edited !== null && !sameForm(edited, stored);
+  // Before the first profile arrives the empty fields are no record yet: an edit made on them would save
+  // blanks over the stored dates.
+  const waiting = profile.data === null && profile.loading;
+  const locked = busy || waiting;
 
   // No input while a save runs: its success drops the edited values, and with them any edit made meanwhile.
   const edit = (change: Partial<DatesForm>) => {
-    if (busy) return;
+    if (locked) return;
     setMessage(null);
     setEdited({ ...form, ...change });
   };
@@ -65,7 +69,7 @@ export function CelebrationsCard({ company }: { company: string }) {
       placeholderTextColor={colors.faint}
       accessibilityLabel={label}
       keyboardType="number-pad"
-      editable={!busy}
+      editable={!locked}
       style={[styles.input, max === 4 && styles.year]}
     />
   );
