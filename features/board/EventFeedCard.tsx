@@ -66,6 +66,7 @@ export const EventFeedCard = memo(function EventFeedCard({ event, onAnswer }: Ev
       </View>
       <Tap
         accessibilityRole="link"
+        label={`${event.title}, ${texts.dateLine}`}
         onPress={() => router.push(`/event/${encodeURIComponent(event.id)}`)}
         style={styles.event}
       >

@@ -236,8 +236,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
       ) : null}
       <View style={styles.actions}>
         {post.poll ? (
-          // Named by what it shows, which ends with its pill: a label of its own would hide the question.
-          <Tap onPress={open} style={styles.row}>
+          <Tap onPress={open} label={pollDone ? t('See the results') : t('Vote')} style={styles.row}>
             <IconTile icon={Vote} size={40} bg={brand.soft} fg={brand.brand} />
             <View style={styles.rowText}>
               <T size={15} weight="semibold" numberOfLines={2}>
@@ -255,7 +254,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
           </Tap>
         ) : null}
         {post.doc || post.confirm ? (
-          <Tap onPress={open} style={styles.row}>
+          <Tap onPress={open} label={t('Read and confirm')} style={styles.row}>
             {post.doc ? <FileBadge kind={post.doc.kind} size={36} /> : null}
             <View style={styles.rowText}>
               {post.doc ? (

@@ -7,18 +7,18 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { spokenLabel } from './tapName';
+import { useTapName } from './tapName';
 
 export type TapProps = {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** What screen readers say. */
+  /** What the phone's screen readers say; a browser's name starts with what the area shows and carries it too. */
   label?: string;
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
-  /** In a browser, name the area by the texts it shows rather than by `label` (which the phone still reads). */
+  /** @deprecated Every area's browser name now holds what it shows and its label; this changes nothing. */
   nameFromContent?: boolean;
   /** The area opens the screen now shown, such as the entry of a navigation list: read as the current page. */
   current?: boolean;
@@ -39,16 +39,17 @@ export function Tap({
   disabled,
   accessibilityRole = 'button',
   accessibilityState,
-  nameFromContent = false,
   current,
 }: TapProps) {
+  const { name, ref } = useTapName(label);
   const selected = accessibilityState?.selected ?? current;
   const selectable = SELECTABLE.has(accessibilityRole);
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={spokenLabel(label, nameFromContent)}
+      accessibilityLabel={name}
       accessibilityRole={accessibilityRole}
       accessibilityState={current === undefined ? accessibilityState : { ...accessibilityState, selected }}
       // The browser build reads only the aria form of the state, and only where the role allows it.

@@ -17,12 +17,12 @@ describe('dialogs in the browser', () => {
   beforeEach(() => (pressed.length = 0));
 
   it.each([
-    ['an answered question runs its action', true, ['Delete']],
+    ['an answered question runs its action', true, ['OK']],
     ['a refused question runs its cancel', false, ['Cancel']],
-  ])('%s', (_name, answer, expected) => {
+  ])('a question whose action is "OK" is the browser\'s confirm box: %s', (_name, answer, expected) => {
     answers.confirm.mockReturnValue(answer);
-    showAlert('Delete this file?', 'It is gone for everyone.', [button('Cancel', 'cancel'), button('Delete', 'destructive')]);
-    expect(answers.confirm).toHaveBeenCalledWith('Delete this file?\n\nIt is gone for everyone.');
+    showAlert('Leave this page?', 'What you wrote stays.', [button('Cancel', 'cancel'), button('OK')]);
+    expect(answers.confirm).toHaveBeenCalledWith('Leave this page?\n\nWhat you wrote stays.');
     expect(pressed).toEqual(expected);
   });
 
@@ -38,6 +38,7 @@ describe('dialogs in the browser', () => {
   it.each([
     ['a question with two actions and cancel', [button('Delete', 'destructive'), button('Cancel', 'cancel'), button('Try again')]],
     ['a question with two actions and no cancel', [button('Keep'), button('Discard', 'destructive')]],
+    ['a question whose one action names its step', [button('Cancel', 'cancel'), button('Sign out', 'destructive')]],
   ])('%s waits for the choice form and runs nothing yet', (_name, buttons) => {
     useChoices.setState({ open: [] });
     showAlert('Not sent', undefined, buttons);
