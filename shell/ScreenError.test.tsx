@@ -24,7 +24,7 @@ afterEach(() => {
   useStore.setState({ ...initialData(), hydrate });
 });
 
-it('takes the whole window, logs, hides the splash, and retries with an empty cache', async () => {
+it('stands in for the screen, logs, hides the splash, and retries with an empty cache', async () => {
   const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   const hydrateOnce = jest.fn(async () => useStore.setState({ hydrated: true }));
   useStore.setState({ signedIn: true, tenant: TENANTS[0] as Tenant, hydrate: hydrateOnce });
@@ -35,7 +35,6 @@ it('takes the whole window, logs, hides the splash, and retries with an empty ca
 
   expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
   expect(screen.getByText('This screen could not open. Try again, it usually works the second time.')).toBeTruthy();
-  expect(screen.queryAllByRole('tab')).toEqual([]);
   expect(log).toHaveBeenCalledWith('[screen]', failure);
   expect(SplashScreen.hideAsync).toHaveBeenCalled();
 

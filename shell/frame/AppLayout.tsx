@@ -5,6 +5,7 @@ import { hideNotice, useNotice } from '@/core/notices';
 import { useStore } from '@/core/store';
 import { colors } from '@/kit';
 import { Readable } from '../Readable';
+import { ScreenBoundary } from '../ScreenBoundary';
 import { Sidebar } from '../Sidebar';
 import { useLayout } from '../useLayout';
 import { LockGate, useAppLocked } from './LockGate';
@@ -49,8 +50,12 @@ export function AppLayout() {
               contentStyle: { backgroundColor: colors.bg },
               presentation: route.name === 'home-add' ? 'modal' : 'card',
             })}
-            // The tabs wrap each tab themselves.
-            screenLayout={({ route, children }) => <Readable on={wide && route.name !== '(tabs)'}>{children}</Readable>}
+            // The tabs wrap each tab themselves; a screen's fault stays in its own boundary.
+            screenLayout={({ route, children }) => (
+              <Readable on={wide && route.name !== '(tabs)'}>
+                <ScreenBoundary back={route.name !== '(tabs)'}>{children}</ScreenBoundary>
+              </Readable>
+            )}
           >
             <Stack.Screen name="(tabs)" />
           </Stack>
