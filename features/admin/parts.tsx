@@ -1,20 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { useLive, type LiveResult } from '@/core/live';
-import { useStore } from '@/core/store';
 import { IconButton, T, Tap, goBack, useBrand } from '@/kit';
 import { ChevronLeft } from '@/kit/icons';
 
-/**
- * An admin source: as `useLive`, but nothing of it shows once the person is no admin, so a cached copy
- * of what only admins see does not outlive the flag on screen either.
- */
-export function useAdminLive<T>(source: string | null, fetch: (token: string) => Promise<T>): LiveResult<T> {
-  const admin = useStore((s) => s.tenant?.me.admin === true);
-  const live = useLive<T>(source, fetch);
-  return admin ? live : { ...live, data: null, offline: false };
-}
+export { useAdminLive } from '@/kit/admin';
 
 export type TopBarProps = {
   /** Where Back leads when there is nothing to go back to. */

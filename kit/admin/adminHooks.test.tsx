@@ -67,6 +67,17 @@ describe('useAdminSettings', () => {
     expect(useStore.getState().signedIn).toBe(true);
   });
 
+  it('shows none of the loaded settings once a reload says the person is no admin', async () => {
+    const { result } = await loadedSettings();
+    jest.spyOn(api, 'adminSettings').mockRejectedValue(new ApiError('not_admin', 'Only admins can do that.', 403));
+    await act(async () => {
+      await result.current.live.reload();
+    });
+    expect(useStore.getState().tenant?.me.admin).toBe(false);
+    expect([result.current.settings, result.current.timeZones, result.current.webAdmin]).toEqual([null, [], null]);
+    expect(result.current.live.error).toBe('Only admins can do that.');
+  });
+
   it('shows a change at once and takes the accepted record whole', async () => {
     const { result } = await loadedSettings();
     const reply = deferred<{ settings: AdminSettingsRecord }>();

@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { api, ApiError, errorText, type AdminSettingsRecord, type AdminSettingsReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction, type LiveResult } from '@/core/live';
+import { useLiveAction, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { haptic, uploadForm, type PickedFile } from '@/kit/pickers';
 import { showAlert } from '../screen';
+import { useAdminLive } from './useAdminLive';
 
 /** The pictures of the company settings, by the field that the photo request carries. */
 export type SettingsPhoto = 'logoUrl' | 'coverUrl' | 'welcomeFromPhoto';
@@ -40,7 +41,7 @@ const merged = (base: AdminSettingsRecord, pending: readonly Pending[]) =>
 
 /** The company's settings, shared by every settings screen through one cached source. */
 export function useAdminSettings(): AdminSettings {
-  const live = useLive<AdminSettingsReply>(SOURCE, fetchSettings);
+  const live = useAdminLive<AdminSettingsReply>(SOURCE, fetchSettings);
   const run = useLiveAction();
   const { setData } = live;
 
