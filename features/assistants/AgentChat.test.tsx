@@ -10,6 +10,7 @@ import { dialogs } from '@/testing/dialogs';
 import { agent } from '@/testing/service/fixtures';
 import { agentAbout, agentMessage } from '@/testing/service/agents';
 import { openRoutes } from '@/testing/routes';
+import { AgentAbout } from './AgentAbout';
 import { AgentChat, welcomeSentence } from './AgentChat';
 
 // The formatted-text reader stands in as its plain text; every drawing of it is counted.
@@ -153,6 +154,30 @@ describe('the assistant chat', () => {
     const drawn = new Set(Markdown.mock.calls.map(([props]) => props.text));
     expect(drawn.size).toBeLessThan(60);
     expect(drawn.has('Answer 0')).toBe(false);
+  });
+});
+
+describe('an approval shown in the chat and on the About page', () => {
+  it('is decided once: approved on About, the card in the chat shows the decision and offers nothing', async () => {
+    const decide = jest.spyOn(api, 'decideAgentApproval').mockResolvedValue({ failed: false });
+    jest.mocked(api.agentMessages).mockResolvedValue({ messages: [{ ...agentMessage, createdAt: at(0, 9) }], running: false });
+    await openRoutes(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'agent/[id]/index': AgentChat,
+        'agent/[id]/about': AgentAbout,
+      },
+      '/agent/a-1',
+    );
+    expect(screen.getByLabelText('Approve')).toBeTruthy();
+    act(() => router.push('/agent/a-1/about'));
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Approve').at(-1)!));
+    act(() => router.back());
+    await act(async () => {});
+    expect(screen.getByText('Approved · it is on it')).toBeTruthy();
+    expect(screen.queryByLabelText('Approve')).toBeNull();
+    expect(decide).toHaveBeenCalledTimes(1);
   });
 });
 
