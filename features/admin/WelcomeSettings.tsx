@@ -302,7 +302,8 @@ const styles = StyleSheet.create({
   from: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fakeButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   field: { height: 46 },
-  grow: { flex: 1 },
+  // Side by side, each may shrink below its text's width.
+  grow: { flex: 1, minWidth: 0 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingTop: 12 },
   swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   colorLine: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },

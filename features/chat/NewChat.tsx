@@ -198,7 +198,8 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: 16, gap: 10, marginBottom: 12 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 46, borderRadius: 14, paddingHorizontal: 14, backgroundColor: colors.surface },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.ink, height: 46 },
-  name: { flex: 0, borderRadius: 14, paddingHorizontal: 14, backgroundColor: colors.surface },
+  // In the column of fields it keeps its own 46 points rather than a share of the column.
+  name: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', borderRadius: 14, paddingHorizontal: 14, backgroundColor: colors.surface },
   pad: { paddingHorizontal: 16 },
   none: { textAlign: 'center', marginTop: 24 },
   list: { flex: 1 },

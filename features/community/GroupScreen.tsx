@@ -231,7 +231,7 @@ export function GroupScreen() {
           nameFromContent={asked}
           disabled={busy}
           onPress={() => void join()}
-          style={[styles.wide, styles.joinWide, { backgroundColor: asked ? colors.fill : colors.ink }]}
+          style={[styles.join, { backgroundColor: asked ? colors.fill : colors.ink }]}
         >
           {busy ? (
             <ActivityIndicator size="small" color={asked ? colors.ink : '#FFFFFF'} />
@@ -360,6 +360,8 @@ function MemberRow({ member, me, first, last }: { member: GroupMember; me: boole
   );
 }
 
+const pill = { height: 48, borderRadius: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   pad: { paddingHorizontal: 16, marginBottom: 16 },
@@ -370,8 +372,9 @@ const styles = StyleSheet.create({
   sheet: { marginTop: -28, borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: colors.bg, paddingHorizontal: 16, paddingTop: 22, gap: 6 },
   actionsGap: { marginTop: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  wide: { flex: 1, height: 48, borderRadius: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
-  joinWide: { flex: 0 },
+  wide: { flex: 1, ...pill },
+  // Alone in a column: its own height, not a share of the column's.
+  join: pill,
   joinBlock: { gap: 8 },
   note: { backgroundColor: colors.fill },
   round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

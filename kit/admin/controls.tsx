@@ -13,6 +13,10 @@ export const inputStyle: TextStyle = {
   borderRadius: 12,
   paddingLeft: 12,
   paddingRight: 12,
+  // A one-line field has no height of its own in a column: give it a finger's.
+  minHeight: 44,
+  paddingTop: 10,
+  paddingBottom: 10,
 };
 
 export type Option = { key: string; label: string };

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { browserApp, expectAccessible, openPage, openSignedIn, shot, type Size } from './harness';
+
+jest.setTimeout(120000);
+
+const app = browserApp('live');
+const width = (size: Size) => (size === 'phone' ? 390 : 1280);
+const box = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+
+describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %s size', (size) => {
+  it('draws the join button of a group the person is not in, and its asked state', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openSignedIn(page, app.url, '/group/g-3', 'Book club');
+    const ask = page.getByRole('button', { name: 'Ask to join', exact: true });
+    await ask.waitFor({ state: 'attached' });
+    await shot(page, `group-nonmember-${width(size)}`);
+    expect((await box(page, 'Ask to join')).height).toBeGreaterThanOrEqual(44);
+    await expectAccessible(page, `group-nonmember-${width(size)}`);
+    await ask.click();
+    const asked = page.getByRole('button', { name: 'Asked, tap to take it back', exact: true });
+    await asked.waitFor({ state: 'attached' });
+    await shot(page, `group-asked-${width(size)}`);
+    expect((await box(page, 'Asked, tap to take it back')).height).toBeGreaterThanOrEqual(44);
+    await expectAccessible(page, `group-asked-${width(size)}`);
+    await asked.click();
+    await ask.waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the comment box in sight above the confirmation bar while replying', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openSignedIn(page, app.url, '/post/p-1', 'New canteen hours');
+    await page.getByRole('button', { name: 'I have read this' }).waitFor();
+    await page.getByRole('button', { name: 'Reply to Ines Dalby' }).click();
+    await page.getByText('Replying to Ines Dalby').waitFor();
+    const field = page.getByRole('textbox', { name: 'Write a comment' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Write a comment');
+    await page.waitForTimeout(400);
+    const [line, input, bar] = await Promise.all([
+      page.getByText('Replying to Ines Dalby').boundingBox(),
+      field.boundingBox(),
+      page.getByRole('button', { name: 'I have read this' }).boundingBox(),
+    ]);
+    await shot(page, `post-reply-${width(size)}`);
+    // The bar's top is above its button; the box and its reply line end above the bar's text.
+    expect((line?.y ?? 0) + (line?.height ?? 0)).toBeLessThan((bar?.y ?? 0) - 30);
+    expect((input?.y ?? 0) + (input?.height ?? 0)).toBeLessThan((bar?.y ?? 0) - 30);
+    await expectAccessible(page, `post-reply-${width(size)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the welcome screen’s From and Role fields inside the window', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openSignedIn(page, app.url, '/admin/settings', 'Settings');
+    await page.getByRole('button', { name: /^Welcome screen/ }).click();
+    await page.getByRole('heading', { name: 'Welcome screen' }).waitFor();
+    const role = page.getByLabel('Role', { exact: true });
+    await role.scrollIntoViewIfNeeded();
+    await shot(page, `welcome-settings-${width(size)}`);
+    const at = await role.boundingBox();
+    expect((at?.x ?? 0) + (at?.width ?? 0)).toBeLessThanOrEqual(width(size));
+    await expectAccessible(page, `welcome-settings-${width(size)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the poll fields of the admin composer and the event’s place at full height', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openSignedIn(page, app.url, '/admin/post', 'New post');
+    await page.getByRole('switch', { name: 'Add a poll' }).click();
+    const question = page.getByLabel('Poll question');
+    await question.fill('Which day?');
+    await page.getByLabel('Answer 1').fill('Monday');
+    await question.scrollIntoViewIfNeeded();
+    await shot(page, `poll-fields-${width(size)}`);
+    for (const name of ['Poll question', 'Answer 1', 'Answer 2']) expect((await page.getByLabel(name).boundingBox())?.height).toBeGreaterThanOrEqual(40);
+    await expectAccessible(page, `poll-fields-${width(size)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
