@@ -10,12 +10,12 @@ const entries = {
   'Send for review': ['Zur Prüfung senden', 'Envoyer pour validation', 'Ter controle versturen'],
   'The Board is for everyone, so an admin looks at your post first. You get a notification when it is up.': [
     'Die Pinnwand ist für alle, deshalb sieht sich ein Admin deinen Beitrag zuerst an. Du bekommst eine Mitteilung, sobald er online ist.',
-    'Infos s\'adresse à tout le monde\u00a0: un administrateur relit d\'abord votre publication. Vous recevez une notification dès qu\'elle est en ligne.',
+    'Ce qui est publié dans Infos s\'adresse à tout le monde\u00a0: un administrateur relit d\'abord votre publication. Vous recevez une notification dès qu\'elle est en ligne.',
     'Het prikbord is voor iedereen, dus een beheerder bekijkt je bericht eerst. Je krijgt een melding zodra het online staat.',
   ],
   'The Board is for everyone, so an admin looks at your changes first. You get a notification when it is up again.': [
     'Die Pinnwand ist für alle, deshalb sieht sich ein Admin deine Änderungen zuerst an. Du bekommst eine Mitteilung, sobald der Beitrag wieder online ist.',
-    'Infos s\'adresse à tout le monde\u00a0: un administrateur relit d\'abord vos modifications. Vous recevez une notification dès que la publication est de nouveau en ligne.',
+    'Ce qui est publié dans Infos s\'adresse à tout le monde\u00a0: un administrateur relit d\'abord vos modifications. Vous recevez une notification dès que la publication est de nouveau en ligne.',
     'Het prikbord is voor iedereen, dus een beheerder bekijkt je wijzigingen eerst. Je krijgt een melding zodra het bericht weer online staat.',
   ],
   Title: ['Titel', 'Titre', 'Titel'],
@@ -38,7 +38,7 @@ const entries = {
     'Je bericht kon niet worden geopend. Probeer het opnieuw.',
   ],
   'Could not post it. Please try again.': ['Veröffentlichen nicht möglich. Bitte versuch es noch einmal.', 'Impossible de publier. Veuillez réessayer.', 'Plaatsen is niet gelukt. Probeer het opnieuw.'],
-  'Sent. An admin checks it first.': ['Gesendet. Ein Admin prüft ihn zuerst.', 'Envoyé. Un administrateur la vérifie d\'abord.', 'Verstuurd. Een beheerder controleert het eerst.'],
+  'Sent. An admin checks it first.': ['Gesendet. Ein Admin prüft ihn zuerst.', 'Envoyée. Un administrateur la vérifie d\'abord.', 'Verstuurd. Een beheerder controleert het eerst.'],
   'Sent. An admin checks your changes first.': [
     'Gesendet. Ein Admin prüft deine Änderungen zuerst.',
     'Envoyé. Un administrateur vérifie d\'abord vos modifications.',
@@ -107,10 +107,10 @@ const entries = {
   'Edit your comment': ['Deinen Kommentar bearbeiten', 'Modifier votre commentaire', 'Je reactie bewerken'],
   'Delete your comment': ['Deinen Kommentar löschen', 'Supprimer votre commentaire', 'Je reactie verwijderen'],
   'Delete your comment?': ['Deinen Kommentar löschen?', 'Supprimer votre commentaire\u00a0?', 'Je reactie verwijderen?'],
-  'Changing your comment': ['Du änderst deinen Kommentar', 'Modification de votre commentaire', 'Je reactie wijzigen'],
-  'Stop changing your comment': ['Ändern abbrechen', 'Arrêter la modification', 'Wijzigen stoppen'],
-  'Stop replying': ['Antworten abbrechen', 'Ne plus répondre', 'Reageren stoppen'],
-  'Write a reply': ['Schreib eine Antwort', 'Écrivez une réponse', 'Schrijf een reactie'],
+  'Changing your comment': ['Du änderst deinen Kommentar', 'Modification de votre commentaire', 'Je wijzigt je reactie'],
+  'Stop changing your comment': ['Ändern abbrechen', 'Annuler la modification', 'Wijzigen annuleren'],
+  'Stop replying': ['Antworten abbrechen', 'Annuler la réponse', 'Antwoord annuleren'],
+  'Write a reply': ['Schreib eine Antwort', 'Écrivez une réponse', 'Schrijf een antwoord'],
   'Write a comment': ['Schreib einen Kommentar', 'Écrivez un commentaire', 'Schrijf een reactie'],
   'Save your comment': ['Deinen Kommentar speichern', 'Enregistrer votre commentaire', 'Je reactie opslaan'],
   'Post comment': ['Kommentar senden', 'Publier le commentaire', 'Reactie plaatsen'],
@@ -140,7 +140,7 @@ const entries = {
   'Share something with your colleagues…': ['Teile etwas mit deinen Kolleginnen und Kollegen…', 'Partagez quelque chose avec vos collègues…', 'Deel iets met je collega\'s…'],
 
   // Event cards in the feed
-  Going: ['Ich komme', 'J\'y vais', 'Ik ga'],
+  Going: ['Ich komme', 'J\'y vais', 'Ik kom'],
   // The people who are going, a tab beside Maybe.
   'Going|people': ['Dabei', 'Participants', 'Aanwezig'],
   Maybe: ['Vielleicht', 'Peut-être', 'Misschien'],
@@ -158,7 +158,7 @@ const entries = {
   'Open: {title}': ['Öffnen: {title}', 'Ouvrir\u00a0: {title}', 'Openen: {title}'],
   'Open the profile of {name}': ['Profil von {name} öffnen', 'Ouvrir le profil de {name}', 'Profiel van {name} openen'],
   'Change or delete your post': ['Deinen Beitrag ändern oder löschen', 'Modifier ou supprimer votre publication', 'Je bericht wijzigen of verwijderen'],
-  'More about this post': ['Mehr zu diesem Beitrag', 'Plus sur cette publication', 'Meer over dit bericht'],
+  'More about this post': ['Weitere Optionen für diesen Beitrag', 'Plus d\'options pour cette publication', 'Meer opties voor dit bericht'],
   'See more': ['Mehr anzeigen', 'Voir plus', 'Meer tonen'],
   'Open the post': ['Beitrag öffnen', 'Ouvrir la publication', 'Bericht openen'],
   'Waiting for an admin. Only you see it until then.': [
@@ -189,7 +189,7 @@ const entries = {
   'Your post': ['Dein Beitrag', 'Votre publication', 'Je bericht'],
   'Edit post': ['Beitrag bearbeiten', 'Modifier la publication', 'Bericht bewerken'],
   'Delete post': ['Beitrag löschen', 'Supprimer la publication', 'Bericht verwijderen'],
-  'Report post': ['Beitrag melden', 'Signaler la publication', 'Bericht melden'],
+  'Report post': ['Beitrag melden', 'Signaler la publication', 'Bericht rapporteren'],
   'Block {name}': ['{name} blockieren', 'Bloquer {name}', '{name} blokkeren'],
   'Delete your post?': ['Deinen Beitrag löschen?', 'Supprimer votre publication\u00a0?', 'Je bericht verwijderen?'],
   'It is removed for everyone in the group.': [

@@ -91,7 +91,7 @@ const entries = {
     'Aucun événement de l\'entreprise ou de l\'équipe ce jour-là.',
     'Geen bedrijfs- of teamevenementen op deze dag.',
   ],
-  'Next up': ['Als Nächstes', 'À venir', 'Hierna'],
+  'Next up': ['Als Nächstes', 'À venir', 'Binnenkort'],
   'Until {day}': ['Bis {day}', 'Jusqu\'au {day}', 'Tot {day}'],
   '{answer}, tap to change': ['{answer}, zum Ändern tippen', '{answer}, touchez pour modifier', '{answer}, tik om te wijzigen'],
   RSVP: ['Zusagen', 'Répondre', 'Reageren'],
@@ -124,7 +124,7 @@ const entries = {
     'Dit evenement staat niet meer in de agenda.',
   ],
   'Who is coming': ['Wer kommt', 'Qui vient', 'Wie er komt'],
-  'Nobody has said they are going yet': ['Noch hat niemand zugesagt', 'Personne n\'a encore dit venir', 'Nog niemand heeft gezegd te komen'],
+  'Nobody has said they are going yet': ['Noch hat niemand zugesagt', 'Personne n\'a encore confirmé sa venue', 'Nog niemand heeft laten weten dat die komt'],
   'Nobody said maybe yet.': ['Noch niemand hat „vielleicht“ gesagt.', 'Personne n\'a encore répondu «\u00a0peut-être\u00a0».', 'Nog niemand zei “misschien”.'],
   // The event form
   'What is happening?': ['Was ist los?', 'Que se passe-t-il\u00a0?', 'Wat gebeurt er?'],
@@ -148,9 +148,9 @@ const entries = {
   ],
   'Ask who is coming': ['Fragen, wer kommt', 'Demander qui vient', 'Vragen wie er komt'],
   'People tap "I\'m going". You see the count and the names.': [
-    'Alle tippen auf „Ich bin dabei“. Du siehst die Zahl und die Namen.',
+    'Alle tippen auf „Ich komme“. Du siehst die Zahl und die Namen.',
     'Chacun touche «\u00a0J\'y vais\u00a0». Vous voyez le nombre et les noms.',
-    'Mensen tikken op "Ik ga". Jij ziet het aantal en de namen.',
+    'Mensen tikken op "Ik kom". Je ziet het aantal en de namen.',
   ],
   'The end is before the start.': ['Das Ende liegt vor dem Beginn.', 'La fin est avant le début.', 'Het einde ligt voor het begin.'],
   'Save changes': ['Änderungen speichern', 'Enregistrer les modifications', 'Wijzigingen opslaan'],
@@ -158,7 +158,7 @@ const entries = {
   'It shows in the calendar and on Home. People who are going get a reminder before it starts.': [
     'Er erscheint im Kalender und auf Start. Wer zusagt, wird vor Beginn erinnert.',
     'Il apparaît dans le calendrier et sur l\'Accueil. Les participants reçoivent un rappel avant le début.',
-    'Het staat in de agenda en op Home. Wie komt, krijgt een herinnering voor het begint.',
+    'Het staat in de agenda en op Home. Wie komt, krijgt een herinnering voordat het begint.',
   ],
   'It shows in the calendar and on Home for the people it is for.': [
     'Er erscheint im Kalender und auf Start für alle, für die er gedacht ist.',
