@@ -1,2 +1,3 @@
 export { useLive, cacheKey, signsOut, type LiveResult, type LiveUpdate } from './useLive';
 export { useLiveAction, type LiveRunner } from './useLiveAction';
+export { usePending, type Pending } from './usePending';

@@ -117,6 +117,8 @@ describe('withRsvp', () => {
     ['from maybe to going also lowers maybe', { rsvp: 'maybe', going: 3, maybe: 1 }, true, { rsvp: 'going', going: 4, maybe: 0 }],
     ['taking going back', { rsvp: 'going', going: 4, maybe: 1 }, false, { rsvp: 'no', going: 3, maybe: 1 }],
     ['never below 0', { rsvp: 'going', going: 0, maybe: 0 }, false, { rsvp: 'no', going: 0, maybe: 0 }],
+    ['an event that holds the answer already keeps its counts', { rsvp: 'going', going: 6, maybe: 1 }, true, { rsvp: 'going', going: 6, maybe: 1 }],
+    ['not going after maybe lowers maybe only', { rsvp: 'maybe', going: 3, maybe: 1 }, false, { rsvp: 'no', going: 3, maybe: 0 }],
   ])('%s', (_case, event, going, expected) => {
     expect(withRsvp({ id: 'e', ...event }, going)).toEqual({ id: 'e', ...expected });
   });

@@ -224,12 +224,32 @@ export function askOf(reply: unknown): { usable: boolean; suggestions: string[] 
   return { usable: r?.connected !== false, suggestions };
 }
 
-/** An event answered "going" or not any more; a "maybe" that turns into "going" is no longer counted as maybe. */
+/**
+ * An event answered "going" or not any more; a "maybe" that turns into "going" is no longer counted as maybe.
+ * An event that already holds the answer keeps its counts, so a change shown over a newer reply counts once.
+ */
 export function withRsvp<E extends { id: string; rsvp?: string | null; going?: number; maybe?: number }>(
   event: E,
   going: boolean,
 ): E {
-  const out = { ...event, rsvp: going ? 'going' : 'no', going: Math.max(0, (event.going ?? 0) + (going ? 1 : -1)) };
-  if (going && event.rsvp === 'maybe') out.maybe = Math.max(0, (event.maybe ?? 0) - 1);
+  const status = going ? 'going' : 'no';
+  if (event.rsvp === status) return event;
+  const out = { ...event, rsvp: status, going: Math.max(0, (event.going ?? 0) + (going ? 1 : event.rsvp === 'going' ? -1 : 0)) };
+  if (event.rsvp === 'maybe') out.maybe = Math.max(0, (event.maybe ?? 0) - 1);
   return out;
+}
+
+/** The reply without a need that was dealt with: a confirmation or poll post, or a read answer. */
+export function withoutNeed(reply: HomeReply, need: Pick<NeedRecord, 'key' | 'postId'>): HomeReply {
+  return {
+    ...reply,
+    ...(reply.answers ? { answers: reply.answers.filter((a) => `answer-${a.id}` !== need.key) } : null),
+    needsYou: reply.needsYou.filter((p) => p.id !== need.postId),
+  };
+}
+
+/** The reply with one event answered "going" or not, in both of its event lists. */
+export function withAnswer(reply: HomeReply, eventId: string, going: boolean): HomeReply {
+  const answer = <E extends { id: string }>(e: E) => (e.id === eventId ? withRsvp(e, going) : e);
+  return { ...reply, upcoming: reply.upcoming.map(answer), ...(reply.week ? { week: reply.week.map(answer) } : null) };
 }

@@ -1,13 +1,22 @@
 import { act } from 'expo-router/testing-library';
-import { ApiError, api, type ApiPost } from '@/core/api';
+import { ApiError, api, type ApiPost, type HomeReply } from '@/core/api';
+import { deferred } from '@/testing/deferred';
 import { homePollPost, homeReply, homeVoted } from '@/testing/service/home';
 import { signInLive, signOutAll } from '@/testing/session';
 import { openRoutes } from '@/testing/routes';
 import { useHomeData, type HomeData } from './useHomeData';
 
-jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
+// Nothing cached at the start; what is written is kept for the assertions.
+const mockWrites: { key: string; value: unknown }[] = [];
+jest.mock('@/core/cache', () => ({
+  ...jest.requireActual('@/testing/mocks').emptyCache(),
+  write: async (key: string, value: unknown) => void mockWrites.push({ key, value }),
+}));
+/** The Home replies written into the cache. */
+const cachedHome = () => mockWrites.filter((w) => w.key.endsWith('|home-v2')).map((w) => w.value as HomeReply);
 
 const refused = () => new ApiError('server_error', 'Down for a moment.', 503);
+const offline = () => new ApiError('network', 'No connection. Check your internet and try again.', 0);
 
 /** The home data of a screen that shows `ids`, read after every drawing. */
 async function homeData(ids: string[]) {
@@ -21,6 +30,7 @@ async function homeData(ids: string[]) {
 }
 
 beforeEach(() => {
+  mockWrites.length = 0;
   signInLive();
   jest.spyOn(api, 'home').mockResolvedValue(homeReply);
 });
@@ -30,18 +40,6 @@ afterEach(() => {
 });
 
 describe('the home data’s actions', () => {
-  it('confirm takes the need away at once, and a refusal brings it back with a reload', async () => {
-    let refuse: (e: Error) => void = () => {};
-    jest.spyOn(api, 'confirm').mockReturnValue(new Promise((_, reject) => (refuse = reject)));
-    const data = await homeData(['poll']);
-    const need = data().needs.find((n) => n.kind === 'confirm')!;
-    act(() => data().confirm(need));
-    expect(data().needs.map((n) => n.key)).not.toContain(need.key);
-    await act(async () => refuse(refused()));
-    expect(api.home).toHaveBeenCalledTimes(2);
-    expect(data().needs.map((n) => n.key)).toContain(need.key);
-  });
-
   it('a vote changes nothing before the reply; then the polls widget shows the returned post and the need goes', async () => {
     let accept: (v: { post: ApiPost }) => void = () => {};
     jest.spyOn(api, 'answerPoll').mockReturnValue(new Promise((resolve) => (accept = resolve)));
@@ -72,19 +70,6 @@ describe('the home data’s actions', () => {
     expect(api.home).toHaveBeenCalledTimes(2);
   });
 
-  it('going counts one more at once, in both lists, and a refusal reloads', async () => {
-    jest.spyOn(api, 'rsvp').mockRejectedValue(refused());
-    jest.spyOn(api, 'home').mockResolvedValue({ ...homeReply, week: homeReply.upcoming });
-    const data = await homeData(['week']);
-    const event = data().week[0]!;
-    expect([event.rsvp, event.going]).toEqual(['invite', 5]);
-    jest.mocked(api.home).mockReturnValue(new Promise(() => {}));
-    await act(async () => data().toggleRsvp(event));
-    expect([data().week[0]!.rsvp, data().week[0]!.going, data().next[0]!.going]).toEqual(['going', 6, 6]);
-    expect(api.rsvp).toHaveBeenCalledWith(expect.any(String), event.id, 'going');
-    expect(api.home).toHaveBeenCalledTimes(2);
-  });
-
   it('got it takes the answer away and reads the question; a reply without its lists is no reply', async () => {
     jest.spyOn(api, 'question').mockResolvedValue({ question: {} as never });
     const data = await homeData([]);
@@ -96,5 +81,102 @@ describe('the home data’s actions', () => {
     jest.mocked(api.home).mockResolvedValue({ needs: [], posts: [] } as never);
     await act(async () => data().reload());
     expect([data().ready, data().needs]).toEqual([false, []]);
+  });
+});
+
+type Read = () => HomeData;
+const needKeys = (data: Read) => data().needs.map((n) => n.key);
+const eventShown = (data: Read) => data().week.concat(data().next).map((e) => [e.rsvp, e.going]);
+
+describe('a change sent from Home', () => {
+  const CONFIRM = homeReply.needsYou[0]!.id;
+  type Case = {
+    call: 'confirm' | 'question' | 'rsvp';
+    run: (data: Read) => void;
+    shown: (data: Read) => unknown;
+    /** What the cached reply holds of the item once the service has the change. */
+    cached: (reply: HomeReply) => unknown;
+    confirmed: unknown;
+  };
+  const cases: Record<string, Case> = {
+    confirm: {
+      call: 'confirm',
+      run: (data) => data().confirm(data().needs.find((n) => n.key === CONFIRM)!),
+      shown: needKeys,
+      cached: (r) => r.needsYou.map((p) => p.id),
+      confirmed: [homePollPost.id],
+    },
+    'got it': {
+      call: 'question',
+      run: (data) => data().gotIt(data().needs.find((n) => n.kind === 'answer')!),
+      shown: needKeys,
+      cached: (r) => r.answers,
+      confirmed: [],
+    },
+    going: {
+      call: 'rsvp',
+      run: (data) => data().toggleRsvp(data().week[0]!),
+      shown: eventShown,
+      cached: (r) => r.upcoming.concat(r.week ?? []).map((e) => [e.rsvp, e.going]),
+      confirmed: [
+        ['going', 6],
+        ['going', 6],
+      ],
+    },
+  };
+  const rows = Object.entries(cases);
+
+  beforeEach(() => jest.spyOn(api, 'home').mockResolvedValue({ ...homeReply, week: homeReply.upcoming }));
+
+  it.each(rows)('%s shows at once, caches nothing unconfirmed, and offline goes back to what the service had', async (_name, c) => {
+    const send = deferred<never>();
+    jest.spyOn(api, c.call).mockReturnValue(send.promise);
+    const data = await homeData(['week']);
+    const before = c.shown(data);
+    mockWrites.length = 0;
+    // Offline the reload that follows a failure fails too.
+    jest.mocked(api.home).mockRejectedValue(offline());
+    act(() => c.run(data));
+    expect(c.shown(data)).not.toEqual(before);
+    await act(async () => send.reject(offline()));
+    expect(c.shown(data)).toEqual(before);
+    expect(api.home).toHaveBeenCalledTimes(2);
+    expect(cachedHome()).toEqual([]);
+  });
+
+  it.each(rows)('%s is cached once the service has it', async (_name, c) => {
+    jest.spyOn(api, c.call).mockResolvedValue({} as never);
+    const data = await homeData(['week']);
+    mockWrites.length = 0;
+    await act(async () => c.run(data));
+    expect(cachedHome().map(c.cached)).toEqual([c.confirmed]);
+  });
+
+  it('going counts one more in both lists, counts once over a newer reply that has it, and a failure leaves the newer reply', async () => {
+    const send = deferred<never>();
+    jest.spyOn(api, 'rsvp').mockReturnValue(send.promise);
+    const data = await homeData(['week']);
+    expect(eventShown(data)).toEqual([
+      ['invite', 5],
+      ['invite', 5],
+    ]);
+    act(() => data().toggleRsvp(data().week[0]!));
+    expect(eventShown(data)).toEqual([
+      ['going', 6],
+      ['going', 6],
+    ]);
+    const event = { ...homeReply.upcoming[0]!, rsvp: 'going' as const, going: 6 };
+    jest.mocked(api.home).mockResolvedValue({ ...homeReply, upcoming: [event], week: [event] });
+    await act(() => data().reload());
+    expect(eventShown(data)).toEqual([
+      ['going', 6],
+      ['going', 6],
+    ]);
+    jest.mocked(api.home).mockReturnValue(new Promise(() => {}));
+    await act(async () => send.reject(refused()));
+    expect(eventShown(data)).toEqual([
+      ['going', 6],
+      ['going', 6],
+    ]);
   });
 });

@@ -20,7 +20,7 @@ import {
 import { DEMO_TODAY, ymd, type CalendarEvent } from '@/core/dates';
 import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
 import { updateWidget } from '@/core/device';
-import { useLive, useLiveAction } from '@/core/live';
+import { useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { haptic } from '@/kit';
 import { openableApps } from './apps';
@@ -35,7 +35,8 @@ import {
   isHomeReply,
   liveLists,
   liveNeeds,
-  withRsvp,
+  withAnswer,
+  withoutNeed,
   type HomeLists,
   type NeedItem,
   type NeedRecord,
@@ -98,7 +99,17 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
   const demoQuestions = useStore((s) => s.questions);
   const conductConfirmed = useStore((s) => s.confirmed.conduct !== undefined);
 
-  const reply = isHomeReply(home.data) ? home.data : null;
+  // Sends under way show over the reply as the service last sent it; only a confirmed change is cached.
+  const { changes: takenNeeds, send: takeNeed } = usePending<NeedItem>();
+  const { changes: answers, send: answer } = usePending<boolean>();
+  const held = isHomeReply(home.data) ? home.data : null;
+  const reply = useMemo(() => {
+    if (!held) return null;
+    let shown = held;
+    for (const need of takenNeeds.values()) shown = withoutNeed(shown, need);
+    for (const [id, going] of answers) shown = withAnswer(shown, id, going);
+    return shown;
+  }, [held, takenNeeds, answers]);
   const today = LIVE ? new Date() : DEMO_TODAY;
   const day = ymd(today);
   const pinnedShown = shown.has('pinned');
@@ -126,14 +137,23 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
     (edit: (reply: HomeReply) => HomeReply) => setData((current) => (isHomeReply(current) ? edit(current) : current)),
     [setData],
   );
-  const drop = useCallback(
-    (need: NeedItem) =>
-      change((r) => ({
-        ...r,
-        ...(r.answers ? { answers: r.answers.filter((a) => `answer-${a.id}` !== need.key) } : null),
-        needsYou: r.needsYou.filter((p) => p.id !== need.postId),
-      })),
-    [change],
+  /** Takes a need away while its send runs: gone for good once the service has it, back when it failed. */
+  const settleNeed = useCallback(
+    (need: NeedItem, send: (token: string) => Promise<unknown>, done?: () => void) => {
+      const settle = takeNeed(need.key, need);
+      run(send).then(
+        () => {
+          change((r) => withoutNeed(r, need));
+          settle();
+          done?.();
+        },
+        () => {
+          settle();
+          void reloadHome();
+        },
+      );
+    },
+    [takeNeed, run, change, reloadHome],
   );
 
   const confirm = useCallback(
@@ -145,16 +165,16 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
       }
       const postId = need.postId;
       if (!postId) return;
-      drop(need);
-      run((token) => api.confirm(token, postId)).then(
+      settleNeed(
+        need,
+        (token) => api.confirm(token, postId),
         () => {
           haptic.success();
           refreshBadges();
         },
-        () => void reloadHome(),
       );
     },
-    [drop, run, reloadHome],
+    [settleNeed],
   );
 
   const gotIt = useCallback(
@@ -166,10 +186,9 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
         useStore.getState().readDemoQuestion(id);
         return;
       }
-      drop(need);
-      run((token) => api.question(token, id)).catch(() => void reloadHome());
+      settleNeed(need, (token) => api.question(token, id));
     },
-    [drop, run, reloadHome],
+    [settleNeed],
   );
 
   const vote = useCallback(
@@ -203,14 +222,20 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
         useStore.getState().setRsvp(event.id, going ? 'going' : 'invite');
         return;
       }
-      change((r) => ({
-        ...r,
-        upcoming: r.upcoming.map((e) => (e.id === event.id ? withRsvp(e, going) : e)),
-        ...(r.week ? { week: r.week.map((e) => (e.id === event.id ? withRsvp(e, going) : e)) } : null),
-      }));
-      run((token) => api.rsvp(token, event.id, going ? 'going' : 'no')).then(refreshBadges, () => void reloadHome());
+      const settle = answer(event.id, going);
+      run((token) => api.rsvp(token, event.id, going ? 'going' : 'no')).then(
+        () => {
+          change((r) => withAnswer(r, event.id, going));
+          settle();
+          refreshBadges();
+        },
+        () => {
+          settle();
+          void reloadHome();
+        },
+      );
     },
-    [change, run, reloadHome],
+    [answer, change, run, reloadHome],
   );
 
   const sources = [home, appsSource, chatsSource, groupsSource, agentsSource, questionsSource, docsSource, askSource];
