@@ -32,8 +32,9 @@ import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
+import { recordedName } from '@/kit/upload';
 import { MentionSuggestions, isImage, useMentions } from '@/kit/text';
-import { canRecord, clock, useVoiceRecorder } from '@/kit/voice';
+import { canRecord, clock, useVoiceRecorder, whyNotRecording } from '@/kit/voice';
 import { Bubble } from './Bubble';
 import { ThreadOverlays, useThreadActions } from './ThreadActions';
 import { Typing } from './Typing';
@@ -134,6 +135,8 @@ export function Conversation({ id, draft }: ConversationProps) {
     setReplyTo(null);
     mentions.reset();
     typingAt.current = 0;
+    // The record button takes the send button's place: the focus stays in the field for the next message.
+    inputRef.current?.focus();
   };
 
   const onRetry = useCallback(
@@ -180,7 +183,10 @@ export function Conversation({ id, draft }: ConversationProps) {
     if (!ready || busy) return;
     try {
       if (await recorder.start()) haptic.light();
-      else showAlert(t('Microphone not allowed'), t('Allow the microphone for this app in Settings, then try again.'));
+      else {
+        const why = await whyNotRecording();
+        showAlert(why.title, why.message);
+      }
     } catch {
       showAlert(t('Could not record'), t('Please try again.'));
     }
@@ -191,7 +197,7 @@ export function Conversation({ id, draft }: ConversationProps) {
     if (!take) return;
     setBusy(true);
     try {
-      const form = await uploadForm({ uri: take.uri, name: t('Voice message.m4a') });
+      const form = await uploadForm({ uri: take.uri, name: recordedName(t('Voice message.m4a')) });
       form.append('seconds', String(take.seconds));
       if (replyTo) form.append('replyToId', replyTo.id);
       await sendForm(form);

@@ -5,7 +5,7 @@ import { language, t, tx } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { T, Tap, colors, haptic, useBrand } from '@/kit';
 import { Mic, Square } from '@/kit/icons';
-import { useVoiceRecorder } from '@/kit/voice';
+import { useVoiceRecorder, whyNotRecording } from '@/kit/voice';
 import { voiceForm } from './feedbackRules';
 
 /** The longest recording, in seconds. */
@@ -125,7 +125,7 @@ export function PhoneVoice({ onText, onError, onBusy }: VoiceInputProps) {
     try {
       const granted = await latest.current.recorder.start();
       if (!granted) {
-        report(t('Allow the microphone for this app in Settings, then try again.'));
+        report((await whyNotRecording()).message);
         return;
       }
     } catch {

@@ -1,5 +1,5 @@
 import { tx } from '@/core/i18n';
-import { uploadForm, type PickedFile } from '@/kit/upload';
+import { RECORDED, recordedName, uploadForm, type PickedFile } from '@/kit/upload';
 
 export type FeedbackKind = 'bug' | 'feature' | 'question' | 'improvement';
 
@@ -76,10 +76,13 @@ export async function feedbackForm(kind: FeedbackKind, description: string, devi
   return form;
 }
 
-/** A recording to turn into text: the file (m4a where the recorder wrote one, else mp4), the language, whole seconds. */
+/**
+ * A recording to turn into text: the file (m4a where the recorder wrote one, else mp4, or what a browser
+ * that cannot write MPEG-4 wrote), the language, whole seconds.
+ */
 export async function voiceForm(uri: string, seconds: number, language: string): Promise<FormData> {
-  const name = /\.m4a$/i.test(uri) ? 'voice.m4a' : 'voice.mp4';
-  const form = await uploadForm({ uri, name, type: 'audio/mp4' }, 'audio');
+  const name = recordedName(/\.m4a$/i.test(uri) ? 'voice.m4a' : 'voice.mp4');
+  const form = await uploadForm({ uri, name, type: RECORDED.type }, 'audio');
   form.append('language', language);
   form.append('duration', String(Math.round(seconds)));
   return form;

@@ -1,4 +1,5 @@
 import { appendFile, measureFile } from './localFile';
+import { RECORDED } from './recorded';
 
 /** A file picked on the phone. */
 export type PickedFile = {
@@ -41,4 +42,9 @@ export async function uploadForm(
 export async function withinLimit(file: { uri: string; size?: number | null }, limit: number): Promise<boolean> {
   const size = typeof file.size === 'number' ? file.size : await measureFile(file.uri);
   return size !== null && size <= limit;
+}
+
+/** A recording's file name with the extension of what the recorder wrote ("Voice message.m4a" stays so on the phone). */
+export function recordedName(name: string): string {
+  return RECORDED.extension === 'm4a' ? name : name.replace(/\.(m4a|mp4)$/i, `.${RECORDED.extension}`);
 }

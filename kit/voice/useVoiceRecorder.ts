@@ -6,6 +6,7 @@ import {
   useAudioRecorderState,
 } from 'expo-audio';
 import { useCallback, useEffect, useRef } from 'react';
+import { RECORDING_WEB_TYPE } from '../upload';
 import { takeOf, type VoiceRecording } from './voiceMath';
 
 /** How often the recorder's state is read, in milliseconds. */
@@ -32,11 +33,16 @@ export type VoiceRecorder = {
   stop: () => Promise<{ uri: string | null; millis: number }>;
 };
 
+// The phone's preset as it is; a browser is asked for the type the service takes where it can record it.
+const PRESET = RECORDING_WEB_TYPE
+  ? { ...RecordingPresets.HIGH_QUALITY, web: { ...RecordingPresets.HIGH_QUALITY.web, mimeType: RECORDING_WEB_TYPE } }
+  : RecordingPresets.HIGH_QUALITY;
+
 const endOfTake = () => setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false }).catch(() => {});
 
 /** A recorder that belongs to the calling screen and is released with it. */
 export function useVoiceRecorder(): VoiceRecorder {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+  const recorder = useAudioRecorder(PRESET);
   const state = useAudioRecorderState(recorder, STATE_EVERY_MS);
   const latest = useRef(state);
   // Set from the start until the stop, paused or not: a paused take must be stopped too.

@@ -23,6 +23,8 @@ const entries = {
   "Camera not allowed": ["Kamera nicht erlaubt", "Appareil photo non autorisé", "Camera niet toegestaan"],
   "Microphone not allowed": ["Mikrofon nicht erlaubt", "Micro non autorisé", "Microfoon niet toegestaan"],
   "Allow the microphone for this app in Settings, then try again.": ["Erlaube das Mikrofon für diese App in den Einstellungen und versuch es dann erneut.", "Autorisez le micro pour cette application dans les Réglages, puis réessayez.", "Sta de microfoon voor deze app toe in Instellingen en probeer het dan opnieuw."],
+  "No microphone": ["Kein Mikrofon", "Aucun micro", "Geen microfoon"],
+  "No microphone was found. Connect one, then try again.": ["Es wurde kein Mikrofon gefunden. Schließ eins an und versuch es dann erneut.", "Aucun micro n'a été trouvé. Branchez-en un, puis réessayez.", "Er is geen microfoon gevonden. Sluit er een aan en probeer het dan opnieuw."],
   "Could not record": ["Aufnahme nicht möglich", "Enregistrement impossible", "Kon niet opnemen"],
   "Voice message.m4a": ["Sprachnachricht.m4a", "Message vocal.m4a", "Spraakbericht.m4a"],
   "Leave this chat?": ["Diesen Chat verlassen?", "Quitter ce chat ?", "Deze chat verlaten?"],

@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ChevronLeft, Mic, Pause, Play, RotateCcw, Square } from '@/kit/icons';
-import { useVoiceRecorder } from '@/kit/voice';
+import { useVoiceRecorder, whyNotRecording } from '@/kit/voice';
 import { Button, FormScroll, IconButton, T, Tap, Toggle, clock, colors, fonts, goBack, showAlert } from '@/kit';
 import { meetingForm, type MeetingKind } from './meetingParts';
 
@@ -87,7 +87,7 @@ export function RecordMeeting() {
     setError(null);
     try {
       const allowed = await recorder.start();
-      if (!allowed) setError(t('Allow the microphone for this app in Settings, then try again.'));
+      if (!allowed) setError((await whyNotRecording()).message);
       else setPhase('recording');
     } catch {
       setError(t('Could not start the recording. Please try again.'));

@@ -2,7 +2,7 @@
 import type { RecordedMeeting, TeamLead } from '@/core/api';
 import { t } from '@/core/i18n';
 import { clock, firstWord, shortTime } from '@/kit/labels';
-import { uploadForm } from '@/kit/upload';
+import { recordedName, uploadForm } from '@/kit/upload';
 
 export type MeetingKind = 'visit_note' | 'meeting';
 
@@ -44,7 +44,7 @@ export type MeetingUpload = {
 
 /** The recording's upload: the audio, then kind, customer, language, length and, for a meeting, consent. */
 export async function meetingForm(u: MeetingUpload): Promise<FormData> {
-  const form = await uploadForm({ uri: u.uri, name: 'recording.m4a' });
+  const form = await uploadForm({ uri: u.uri, name: recordedName('recording.m4a') });
   form.append('kind', u.kind);
   form.append('customer', u.customer.trim());
   form.append('language', u.language);
