@@ -1,5 +1,7 @@
 import { t } from '../i18n';
 import { ApiError, request, serviceUrl, stream, upload } from './client';
+import { REPLY } from './replyShapes';
+import { fitting, type Check } from './shapes';
 import { agentStreamEvent, askStreamEvent, checked } from './streamEvents';
 import type {
   AcceptInviteReply,
@@ -121,7 +123,8 @@ type Done = unknown;
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-const get = <T>(path: string, token: string) => request<T>(V + path, { token });
+/** Every read is checked against its reply's shape as it arrives. */
+const get = <T>(path: string, token: string, fits: Check) => request<unknown>(V + path, { token }).then(fitting<T>(fits));
 const call = <T>(method: Method, path: string, token: string, body?: unknown) =>
   request<T>(V + path, { method, token, body });
 /** Signing in, invites and join requests go without a bearer token. */
@@ -131,7 +134,7 @@ const send = <T>(path: string, token: string, form: FormData, method: Method = '
 
 export const api = {
   // ---------------------------------------------------------------- signing in, invites, join requests
-  tenant: (code: string) => open<TenantReply>('GET', `/tenants/${enc(code.trim())}`),
+  tenant: (code: string) => open<unknown>('GET', `/tenants/${enc(code.trim())}`).then(fitting<TenantReply>(REPLY.tenant)),
   login: (code: string, email: string, password: string) =>
     open<LoginReply>('POST', '/auth/login', { code, email, password }),
   mfa: (code: string, mfaToken: string | undefined, otp: string) => open<Session>('POST', '/auth/mfa', { code, mfaToken, otp }),
@@ -146,24 +149,25 @@ export const api = {
     open<Done>('POST', '/join-requests', { code, name, contact, place }),
 
   // ---------------------------------------------------------------- the signed-in person
-  me: (token: string) => get<MeReply>('/me', token),
+  me: (token: string) => get<MeReply>('/me', token, REPLY.me),
   updateProfile: (token: string, changes: ProfileChange) => call<ProfileReply>('PATCH', '/me', token, changes),
   deleteAccount: (token: string) => call<Done>('DELETE', '/me', token),
   setLanguage: (token: string, language: AppLanguageChoice) =>
     call<Done>('PATCH', '/me/language', token, { language }),
   setTranslation: (token: string, change: TranslationChange) =>
     call<Done>('PATCH', '/me/translation', token, change),
-  dnd: (token: string) => get<DndReply>('/me/dnd', token),
-  setDnd: (token: string, change: DndChange) => call<DndReply>('PATCH', '/me/dnd', token, change),
+  dnd: (token: string) => get<DndReply>('/me/dnd', token, REPLY.dnd),
+  setDnd: (token: string, change: DndChange) =>
+    call<unknown>('PATCH', '/me/dnd', token, change).then(fitting<DndReply>(REPLY.dnd)),
   acceptTerms: (token: string) => call<Done>('POST', '/me/terms', token),
   uploadPhoto: (token: string, form: FormData) => send<PhotoReply>('/me/photo', token, form),
   removePhoto: (token: string) => call<PhotoReply>('DELETE', '/me/photo', token),
-  homeLayout: (token: string) => get<HomeLayoutReply>('/me/home', token),
+  homeLayout: (token: string) => get<HomeLayoutReply>('/me/home', token, REPLY.homeLayout),
   saveHomeLayout: (token: string, layout: HomeLayout) => call<Done>('PATCH', '/me/home', token, { layout }),
 
   // ---------------------------------------------------------------- badges and notifications
-  badges: (token: string) => get<BadgeCounts>('/badges', token),
-  notifications: (token: string) => get<NotificationsReply>('/notifications', token),
+  badges: (token: string) => get<BadgeCounts>('/badges', token, REPLY.badges),
+  notifications: (token: string) => get<NotificationsReply>('/notifications', token, REPLY.notifications),
   /** Without ids every notification is marked read. */
   readNotifications: (token: string, ids?: string[]) =>
     call<Done>('POST', '/notifications/read', token, ids === undefined ? {} : { ids }),
@@ -174,15 +178,15 @@ export const api = {
   testPush: (token: string, device: PushDevice, lang: string) =>
     call<TestPushReply>('POST', '/push/test', token, { ...device, lang }),
   unregisterPush: (token: string, pushToken: string) => call<Done>('DELETE', '/push', token, { token: pushToken }),
-  webPushKey: (token: string) => get<unknown>('/push/web', token),
+  webPushKey: (token: string) => get<unknown>('/push/web', token, REPLY.webPushKey),
   registerWebPush: (token: string, subscription: unknown) =>
     call<Done>('POST', '/push/web', token, { subscription }),
   unregisterWebPush: (token: string, endpoint: string) => call<Done>('DELETE', '/push/web', token, { endpoint }),
 
   // ---------------------------------------------------------------- Home and the Board
-  home: (token: string) => get<HomeReply>('/home', token),
-  posts: (token: string) => get<BoardReply>('/posts', token),
-  post: (token: string, id: string) => get<PostReply>(`/posts/${enc(id)}`, token),
+  home: (token: string) => get<HomeReply>('/home', token, REPLY.home),
+  posts: (token: string) => get<BoardReply>('/posts', token, REPLY.posts),
+  post: (token: string, id: string) => get<PostReply>(`/posts/${enc(id)}`, token, REPLY.post),
   postOnBoard: (token: string, form: FormData) => send<NewPostReply>('/posts', token, form),
   like: (token: string, id: string, liked: boolean) => call<PostReply>('POST', `/posts/${enc(id)}/like`, token, { liked }),
   confirm: (token: string, id: string) => call<PostReply>('POST', `/posts/${enc(id)}/confirm`, token, {}),
@@ -193,7 +197,7 @@ export const api = {
   reportSeen: (token: string, ids: string[]) => call<Done>('POST', '/posts/seen', token, { ids }),
 
   // ---------------------------------------------------------------- comments
-  comments: (token: string, postId: string) => get<CommentThread>(`/posts/${enc(postId)}/comments`, token),
+  comments: (token: string, postId: string) => get<CommentThread>(`/posts/${enc(postId)}/comments`, token, REPLY.comments),
   addComment: (token: string, postId: string, text: string, mentions?: string[], parentId?: string | null) =>
     call<CommentThread>('POST', `/posts/${enc(postId)}/comments`, token, {
       body: text,
@@ -205,7 +209,7 @@ export const api = {
   deleteComment: (token: string, id: string) => call<Done>('DELETE', `/comments/${enc(id)}`, token),
   editComment: (token: string, id: string, text: string, mentions: string[]) =>
     call<CommentEditReply>('PATCH', `/comments/${enc(id)}`, token, { body: text, mentions }),
-  eventComments: (token: string, eventId: string) => get<CommentThread>(`/events/${enc(eventId)}/comments`, token),
+  eventComments: (token: string, eventId: string) => get<CommentThread>(`/events/${enc(eventId)}/comments`, token, REPLY.comments),
   addEventComment: (token: string, eventId: string, text: string, mentions?: string[], parentId?: string | null) =>
     call<CommentThread>('POST', `/events/${enc(eventId)}/comments`, token, {
       body: text,
@@ -215,15 +219,15 @@ export const api = {
 
   // ---------------------------------------------------------------- events
   events: (token: string, from: Date, to: Date) =>
-    get<EventsReply>(`/events?from=${enc(from.toISOString())}&to=${enc(to.toISOString())}`, token),
-  event: (token: string, id: string) => get<EventReply>(`/events/${enc(id)}`, token),
+    get<EventsReply>(`/events?from=${enc(from.toISOString())}&to=${enc(to.toISOString())}`, token, REPLY.events),
+  event: (token: string, id: string) => get<EventReply>(`/events/${enc(id)}`, token, REPLY.event),
   rsvp: (token: string, id: string, status: RsvpStatus) => call<Done>('POST', `/events/${enc(id)}/rsvp`, token, { status }),
   addMyEvent: (token: string, event: EventDraft) => call<NewEventReply>('POST', '/events', token, event),
   deleteEvent: (token: string, id: string) => call<Done>('DELETE', `/events/${enc(id)}`, token),
 
   // ---------------------------------------------------------------- groups
-  groups: (token: string) => get<GroupsReply>('/groups', token),
-  group: (token: string, id: string) => get<GroupReply>(`/groups/${enc(id)}`, token),
+  groups: (token: string) => get<GroupsReply>('/groups', token, REPLY.groups),
+  group: (token: string, id: string) => get<GroupReply>(`/groups/${enc(id)}`, token, REPLY.group),
   groupChat: (token: string, id: string) => call<IdReply>('POST', `/groups/${enc(id)}/chat`, token, {}),
   joinGroup: (token: string, id: string) => call<GroupStatusReply>('POST', `/groups/${enc(id)}/join`, token, {}),
   leaveGroup: (token: string, id: string) => call<GroupStatusReply>('DELETE', `/groups/${enc(id)}/join`, token, {}),
@@ -233,10 +237,10 @@ export const api = {
     send<GroupPostReply>(`/groups/${enc(id)}/posts`, token, form),
 
   // ---------------------------------------------------------------- people, search, celebrations, reports
-  people: (token: string) => get<PeopleReply>('/people', token),
-  person: (token: string, id: string) => get<PersonReply>(`/people/${enc(id)}`, token),
-  search: (token: string, query: string) => get<SearchReply>(`/search?q=${enc(query)}`, token),
-  celebrations: (token: string) => get<CelebrationsReply>('/celebrations', token),
+  people: (token: string) => get<PeopleReply>('/people', token, REPLY.people),
+  person: (token: string, id: string) => get<PersonReply>(`/people/${enc(id)}`, token, REPLY.person),
+  search: (token: string, query: string) => get<SearchReply>(`/search?q=${enc(query)}`, token, REPLY.search),
+  celebrations: (token: string) => get<CelebrationsReply>('/celebrations', token, REPLY.celebrations),
   report: (token: string, report: ReportBody) =>
     call<Done>('POST', '/reports', token, {
       kind: report.kind,
@@ -249,7 +253,7 @@ export const api = {
   unblock: (token: string, userId: string) => call<Done>('DELETE', `/blocks/${enc(userId)}`, token),
 
   // ---------------------------------------------------------------- chats
-  chats: (token: string) => get<ChatsReply>('/chats', token),
+  chats: (token: string) => get<ChatsReply>('/chats', token, REPLY.chats),
   startChat: (token: string, people: string[], title?: string | null) =>
     call<IdReply>('POST', '/chats', token, { people, title: title ?? null }),
   /** The "?" always stands; "read=1&" and "before=…" follow when asked for. */
@@ -257,6 +261,7 @@ export const api = {
     get<ChatDetail>(
       `/chats/${enc(id)}?${options.read ? 'read=1&' : ''}${options.before ? `before=${enc(options.before)}` : ''}`,
       token,
+      REPLY.chat,
     ),
   sendChat: (token: string, id: string, text: string, replyToId?: string | null, mentions?: string[]) =>
     call<MessageReply>('POST', `/chats/${enc(id)}/messages`, token, {
@@ -272,7 +277,7 @@ export const api = {
     call<MessageReply>('POST', `/chats/${enc(id)}/polls`, token, { question, options }),
   voteChatPoll: (token: string, pollId: string, option: number | null) =>
     call<MessageReply>('POST', `/chats/polls/${enc(pollId)}/vote`, token, { option }),
-  searchChats: (token: string, query: string) => get<ChatSearchReply>(`/chats/search?q=${enc(query)}`, token),
+  searchChats: (token: string, query: string) => get<ChatSearchReply>(`/chats/search?q=${enc(query)}`, token, REPLY.searchChats),
   react: (token: string, messageId: string, emoji: string | null) =>
     call<ReactionsReply>('POST', `/chats/messages/${enc(messageId)}/reaction`, token, { emoji }),
   chatTyping: (token: string, id: string, typing: boolean) =>
@@ -285,9 +290,9 @@ export const api = {
   leaveChat: (token: string, id: string) => call<Done>('DELETE', `/chats/${enc(id)}`, token),
 
   // ---------------------------------------------------------------- AI assistants
-  agents: (token: string) => get<AgentsReply>('/agents', token),
-  agent: (token: string, id: string) => get<AgentAboutReply>(`/agents/${enc(id)}`, token),
-  agentMessages: (token: string, id: string) => get<AgentMessagesReply>(`/agents/${enc(id)}/messages`, token),
+  agents: (token: string) => get<AgentsReply>('/agents', token, REPLY.agents),
+  agent: (token: string, id: string) => get<AgentAboutReply>(`/agents/${enc(id)}`, token, REPLY.agent),
+  agentMessages: (token: string, id: string) => get<AgentMessagesReply>(`/agents/${enc(id)}/messages`, token, REPLY.agentMessages),
   sendToAgent: (
     token: string,
     id: string,
@@ -312,7 +317,7 @@ export const api = {
     call<Done>('DELETE', `/agents/${enc(id)}/tasks/${enc(taskId)}`, token),
 
   // ---------------------------------------------------------------- Ask and questions to teams
-  askInfo: (token: string) => get<AskInfoReply>('/ask', token),
+  askInfo: (token: string) => get<AskInfoReply>('/ask', token, REPLY.askInfo),
   ask: (token: string, question: string, history: AskHistoryEntry[]) =>
     call<AskReply>('POST', '/ask', token, { question, history }),
   askStream: (
@@ -328,7 +333,7 @@ export const api = {
       checked(askStreamEvent, onEvent),
       t('The connection dropped. Please ask again.'),
     ),
-  askDemo: (token: string, path: string) => get<UrlReply>(`/ask/demo?path=${enc(path)}`, token),
+  askDemo: (token: string, path: string) => get<UrlReply>(`/ask/demo?path=${enc(path)}`, token, REPLY.askDemo),
   rateAnswer: (token: string, answerId: string, helpful: boolean) =>
     call<Done>('POST', '/ask/feedback', token, { answerId, helpful }),
   askPerson: (token: string, body: AskPersonBody) =>
@@ -337,41 +342,41 @@ export const api = {
       question: body.question,
       answerId: body.answerId ?? null,
     }),
-  questions: (token: string) => get<QuestionsReply>('/questions', token),
-  question: (token: string, id: string) => get<QuestionReply>(`/questions/${enc(id)}`, token),
+  questions: (token: string) => get<QuestionsReply>('/questions', token, REPLY.questions),
+  question: (token: string, id: string) => get<QuestionReply>(`/questions/${enc(id)}`, token, REPLY.question),
   replyToQuestion: (token: string, id: string, text: string) =>
     call<NewReplyReply>('POST', `/questions/${enc(id)}/replies`, token, { body: text }),
 
   // ---------------------------------------------------------------- documents, files, forms, apps, translation
-  docs: (token: string) => get<DocsReply>('/docs', token),
+  docs: (token: string) => get<DocsReply>('/docs', token, REPLY.docs),
   doc: (token: string, category: string, slug: string, lang?: string | null) =>
-    get<DocReply>(`/docs/${enc(category)}/${enc(slug)}${lang ? `?lang=${enc(lang)}` : ''}`, token),
-  searchDocs: (token: string, query: string) => get<DocSearchReply>(`/docs/search?q=${enc(query)}`, token),
-  files: (token: string) => get<FilesReply>('/files', token),
-  file: (token: string, id: string) => get<FileReply>(`/files/${enc(id)}`, token),
+    get<DocReply>(`/docs/${enc(category)}/${enc(slug)}${lang ? `?lang=${enc(lang)}` : ''}`, token, REPLY.doc),
+  searchDocs: (token: string, query: string) => get<DocSearchReply>(`/docs/search?q=${enc(query)}`, token, REPLY.searchDocs),
+  files: (token: string) => get<FilesReply>('/files', token, REPLY.files),
+  file: (token: string, id: string) => get<FileReply>(`/files/${enc(id)}`, token, REPLY.file),
   uploadFile: (token: string, form: FormData) => send<FileChangeReply>('/files', token, form),
   deleteFile: (token: string, id: string) => call<Done>('DELETE', `/files/${enc(id)}`, token),
   shareFile: (token: string, id: string, userIds: string[]) =>
     call<FileChangeReply>('POST', `/files/${enc(id)}/shares`, token, { userIds }),
   unshareFile: (token: string, id: string, userId: string) =>
     call<FileChangeReply>('DELETE', `/files/${enc(id)}/shares/${enc(userId)}`, token),
-  forms: (token: string) => get<FormsReply>('/forms', token),
-  apps: (token: string) => get<AppsReply>('/apps', token),
+  forms: (token: string) => get<FormsReply>('/forms', token, REPLY.forms),
+  apps: (token: string) => get<AppsReply>('/apps', token, REPLY.apps),
   /** A document's id is its category and slug joined by "/". */
   translate: (token: string, kind: TranslateKind, id: string, to: string) =>
     call<TranslateReply>('POST', '/translate', token, { kind, id, to }),
 
   // ---------------------------------------------------------------- recorded meetings and feedback
-  meetings: (token: string) => get<MeetingsReply>('/meetings', token),
-  meeting: (token: string, id: string) => get<MeetingReply>(`/meetings/${enc(id)}`, token),
+  meetings: (token: string) => get<MeetingsReply>('/meetings', token, REPLY.meetings),
+  meeting: (token: string, id: string) => get<MeetingReply>(`/meetings/${enc(id)}`, token, REPLY.meeting),
   uploadMeeting: (token: string, form: FormData) => send<MeetingReply>('/meetings', token, form),
   shareMeeting: (token: string, id: string) => call<MeetingReply>('POST', `/meetings/${enc(id)}/share`, token, {}),
-  leads: (token: string) => get<LeadsReply>('/meetings/leads', token),
+  leads: (token: string) => get<LeadsReply>('/meetings/leads', token, REPLY.leads),
   sendFeedback: (token: string, form: FormData) => send<Done>('/feedback', token, form),
   transcribeFeedback: (token: string, form: FormData) => send<TranscriptReply>('/feedback/voice', token, form),
 
   // ---------------------------------------------------------------- admin: home and moderation
-  admin: (token: string) => get<AdminDashboard>('/admin', token),
+  admin: (token: string) => get<AdminDashboard>('/admin', token, REPLY.admin),
   adminWebLink: (token: string) => call<UrlReply>('POST', '/admin/web', token, {}),
   reviewPost: (token: string, id: string, decision: 'approve' | 'decline', reason?: string) =>
     call<Done>('POST', `/admin/posts/${enc(id)}/review`, token, { decision, reason }),
@@ -381,41 +386,41 @@ export const api = {
     call<Done>('POST', `/admin/reports/${enc(id)}`, token, { decision }),
 
   // ---------------------------------------------------------------- admin: posts, confirmations, reach
-  adminCompose: (token: string) => get<ComposeOptions>('/admin/compose', token),
-  adminPosts: (token: string) => get<AdminPostsReply>('/admin/posts', token),
-  adminPost: (token: string, id: string) => get<AdminPostReply>(`/admin/posts/${enc(id)}`, token),
+  adminCompose: (token: string) => get<ComposeOptions>('/admin/compose', token, REPLY.adminCompose),
+  adminPosts: (token: string) => get<AdminPostsReply>('/admin/posts', token, REPLY.adminPosts),
+  adminPost: (token: string, id: string) => get<AdminPostReply>(`/admin/posts/${enc(id)}`, token, REPLY.adminPost),
   savePost: (token: string, form: FormData) => send<Done>('/admin/posts', token, form),
   deleteAdminPost: (token: string, id: string) => call<Done>('DELETE', `/admin/posts/${enc(id)}`, token),
   pinPost: (token: string, id: string, pinned: boolean) =>
     call<Done>('POST', `/admin/posts/${enc(id)}/pin`, token, { pinned }),
-  postResults: (token: string, id: string) => get<PostResultsReply>(`/admin/posts/${enc(id)}/results`, token),
+  postResults: (token: string, id: string) => get<PostResultsReply>(`/admin/posts/${enc(id)}/results`, token, REPLY.postResults),
   /** A reminder that already went out today counts as sent. */
   remind: (token: string, id: string) =>
     call<Done>('POST', `/admin/posts/${enc(id)}/remind`, token, {}).catch((err: unknown) => {
       if (err instanceof ApiError && err.code === 'reminded_today') return undefined;
       throw err;
     }),
-  insights: (token: string, days: InsightsDays) => get<InsightsReply>(`/admin/insights?days=${days}`, token),
-  postInsights: (token: string, id: string) => get<PostInsightsReply>(`/admin/insights/posts/${enc(id)}`, token),
+  insights: (token: string, days: InsightsDays) => get<InsightsReply>(`/admin/insights?days=${days}`, token, REPLY.insights),
+  postInsights: (token: string, id: string) => get<PostInsightsReply>(`/admin/insights/posts/${enc(id)}`, token, REPLY.postInsights),
 
   // ---------------------------------------------------------------- admin: company events
-  adminEvents: (token: string, past = false) => get<AdminEventsReply>(`/admin/events${past ? '?past=1' : ''}`, token),
-  adminEvent: (token: string, id: string) => get<AdminEventReply>(`/admin/events/${enc(id)}`, token),
+  adminEvents: (token: string, past = false) => get<AdminEventsReply>(`/admin/events${past ? '?past=1' : ''}`, token, REPLY.adminEvents),
+  adminEvent: (token: string, id: string) => get<AdminEventReply>(`/admin/events/${enc(id)}`, token, REPLY.adminEvent),
   addEvent: (token: string, event: EventDraft) => call<NewEventReply>('POST', '/admin/events', token, event),
   deleteAdminEvent: (token: string, id: string) => call<Done>('DELETE', `/admin/events/${enc(id)}`, token),
 
   // ---------------------------------------------------------------- admin: questions sent from Ask
   /** The status goes into the address as it is: one of four fixed words. */
   adminQuestions: (token: string, status: AdminQuestionStatusFilter) =>
-    get<AdminQuestionsReply>(`/admin/questions?status=${status}`, token),
-  adminQuestion: (token: string, id: string) => get<AdminQuestionReply>(`/admin/questions/${enc(id)}`, token),
+    get<AdminQuestionsReply>(`/admin/questions?status=${status}`, token, REPLY.adminQuestions),
+  adminQuestion: (token: string, id: string) => get<AdminQuestionReply>(`/admin/questions/${enc(id)}`, token, REPLY.adminQuestion),
   answerAdminQuestion: (token: string, id: string, text: string, resolve: boolean) =>
     call<AdminQuestionReply>('POST', `/admin/questions/${enc(id)}/answer`, token, { text, resolve }),
   setAdminQuestionStatus: (token: string, id: string, status: QuestionStatus) =>
     call<AdminQuestionReply>('PATCH', `/admin/questions/${enc(id)}`, token, { status }),
 
   // ---------------------------------------------------------------- admin: groups
-  adminGroups: (token: string) => get<AdminGroupsReply>('/admin/groups', token),
+  adminGroups: (token: string) => get<AdminGroupsReply>('/admin/groups', token, REPLY.adminGroups),
   createAdminGroup: (token: string, group: NewAdminGroup) =>
     call<AdminGroupReply>('POST', '/admin/groups', token, {
       name: group.name.trim(),
@@ -424,22 +429,24 @@ export const api = {
       joinPolicy: group.joinPolicy ?? 'open',
       whoPosts: group.whoPosts ?? 'everyone',
     }),
-  adminGroup: (token: string, id: string) => get<AdminGroupView>(`/admin/groups/${enc(id)}`, token),
+  adminGroup: (token: string, id: string) => get<AdminGroupView>(`/admin/groups/${enc(id)}`, token, REPLY.adminGroup),
   saveAdminGroup: (token: string, id: string, changes: Record<string, unknown>) =>
-    call<AdminGroupView>('PATCH', `/admin/groups/${enc(id)}`, token, changes),
+    call<unknown>('PATCH', `/admin/groups/${enc(id)}`, token, changes).then(fitting<AdminGroupView>(REPLY.adminGroup)),
   deleteAdminGroup: (token: string, id: string) => call<Done>('DELETE', `/admin/groups/${enc(id)}`, token),
   adminGroupCover: (token: string, id: string, form: FormData) =>
-    send<AdminGroupView>(`/admin/groups/${enc(id)}/cover`, token, form),
+    send<unknown>(`/admin/groups/${enc(id)}/cover`, token, form).then(fitting<AdminGroupView>(REPLY.adminGroup)),
   adminGroupPeople: (token: string, id: string, action: GroupPeopleAction, memberIds: string[]) =>
-    call<AdminGroupView>('POST', `/admin/groups/${enc(id)}/people`, token, { action, memberIds }),
+    call<unknown>('POST', `/admin/groups/${enc(id)}/people`, token, { action, memberIds }).then(
+      fitting<AdminGroupView>(REPLY.adminGroup),
+    ),
 
   // ---------------------------------------------------------------- admin: settings, writing help, invites
-  adminSettings: (token: string) => get<AdminSettingsReply>('/admin/settings', token),
+  adminSettings: (token: string) => get<AdminSettingsReply>('/admin/settings', token, REPLY.adminSettings),
   saveAdminSettings: (token: string, changes: Partial<AdminSettingsRecord>) =>
     call<AdminSettingsSaved>('PATCH', '/admin/settings', token, changes),
   adminSettingsPhoto: (token: string, form: FormData) => send<AdminSettingsSaved>('/admin/settings/photo', token, form),
   writeHelp: (token: string, help: WriteHelpRequest) => call<WriteHelpReply>('POST', '/admin/ai', token, help),
-  invites: (token: string) => get<InvitesReply>('/admin/invites', token),
+  invites: (token: string) => get<InvitesReply>('/admin/invites', token, REPLY.invites),
   sendInvites: (token: string, invites: SendInvitesRequest) =>
     call<SendInvitesReply>('POST', '/admin/invites', token, invites),
   resendInvite: (token: string, id: string) =>

@@ -1,12 +1,9 @@
+import { isRecord, isText, type Fields } from './shapes';
 import type { AgentStreamEvent, ApiAnswer, AskStreamEvent } from './types';
 
 // The stream's events are checked where they enter the app, one small guard per type: an event that
 // does not fit its type is skipped, as a line that is not JSON is.
 
-type Fields = Partial<Record<string, unknown>>;
-
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 const isAnswer = (v: unknown): v is ApiAnswer => isRecord(v) && isText(v.kind);
 
 const ASK: Record<string, (e: Fields) => boolean> = {
