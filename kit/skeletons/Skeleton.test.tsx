@@ -75,10 +75,10 @@ describe('SkeletonRows and SkeletonDetail', () => {
     expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
   });
 
-  it('labels only the detail placeholder for screen readers', async () => {
+  it('labels only the detail placeholder for screen readers, as a progress bar that may carry the name', async () => {
     render(<SkeletonDetail />);
     await act(async () => {});
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     render(<SkeletonRows />);
     await act(async () => {});
     expect(screen.queryAllByLabelText(/./)).toHaveLength(0);
