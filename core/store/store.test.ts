@@ -128,6 +128,23 @@ describe('reading language from the person record', () => {
   });
 });
 
+describe('refreshDnd', () => {
+  it.each([
+    ['no dnd', {}],
+    ['dnd null', { dnd: null }],
+    ['a dnd without its switch', { dnd: { until: null } }],
+  ])('keeps the state it has when the reply holds %s', async (_name, bent) => {
+    await saveSession(saved);
+    await store().hydrate();
+    useStore.setState({ dnd: ON });
+    h.reply('GET /me/dnd', { data: bent });
+    store().refreshDnd();
+    await h.arrived('GET /me/dnd');
+    await settle();
+    expect(store().dnd).toEqual(ON);
+  });
+});
+
 describe('signOut', () => {
   it('drops the session, the saved record and the cache, keeping the last company and the reading language', async () => {
     const badge = jest.spyOn(pushPlatform, 'setBadgeCount');
