@@ -7,11 +7,22 @@ import { boardEvent, post, replies } from '@/testing/service/fixtures';
 import { expectWindowed } from '@/testing/lists';
 import { openBoard, signInDemo, signInLive, signOutAll } from './boardTesting';
 
-jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
+// Nothing cached at the start; what is written is kept for the assertions.
+const mockWrites: { key: string; value: unknown }[] = [];
+jest.mock('@/core/cache', () => ({
+  ...jest.requireActual('@/testing/mocks').emptyCache(),
+  write: async (key: string, value: unknown) => void mockWrites.push({ key, value }),
+}));
+/** The event answers of the feeds written into the cache since the test began. */
+const cachedAnswers = () =>
+  mockWrites.filter((w) => w.key.endsWith('|board')).map((w) => (w.value as { events: { rsvp?: string }[] }).events.map((e) => e.rsvp));
 
 const offline = () => new ApiError('network', 'No connection. Check your internet and try again.', 0);
 const cardTitles = () => screen.queryAllByLabelText(/^Open: /).map((n) => n.props.accessibilityLabel as string);
 
+beforeEach(() => {
+  mockWrites.length = 0;
+});
 afterEach(() => {
   jest.restoreAllMocks();
   signOutAll();
@@ -82,18 +93,26 @@ describe('the Board with a service', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('answers an event at once and sends it; a failure loads the feed again', async () => {
-    const posts = jest.spyOn(api, 'posts').mockResolvedValue(replies.posts);
-    const rsvp = jest.spyOn(api, 'rsvp').mockResolvedValue({});
+  it('answers an event at once, caches it once the service has it, and offline puts a failed answer back', async () => {
+    const posts = jest.spyOn(api, 'posts').mockResolvedValueOnce(replies.posts).mockRejectedValue(offline());
+    const sent = deferred<object>();
+    const rsvp = jest.spyOn(api, 'rsvp').mockReturnValueOnce(sent.promise);
     await openBoard();
+    const before = cachedAnswers();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Maybe' })));
     expect(rsvp).toHaveBeenCalledWith('token-1', boardEvent.id, 'maybe');
     expect(screen.getByRole('radio', { name: 'Maybe' }).props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByText('12 going · 4 maybe')).toBeTruthy();
+    expect(cachedAnswers()).toEqual(before);
+    await act(async () => sent.resolve({}));
+    expect(cachedAnswers().at(-1)).toEqual(['maybe']);
 
     rsvp.mockRejectedValueOnce(offline());
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Going' })));
     expect(posts).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('radio', { name: 'Maybe' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByText('12 going · 4 maybe')).toBeTruthy();
+    expect(cachedAnswers().at(-1)).toEqual(['maybe']);
   });
 
   it('puts a heart back when the like fails, also when the reload fails too', async () => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, type ApiEvent, type RsvpStatus } from '@/core/api';
 import { demoFeed, fromApiPost, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { useLive, useLiveAction, usePending } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
@@ -46,7 +46,16 @@ export function Board() {
   const likeRounds = useRef(new Map<string, number>());
 
   const posts = useMemo(() => (live ? (data?.posts ?? []) : demoFeed(tenant, liked)), [live, data, tenant, liked]);
-  const events = useMemo(() => (live ? (data?.events ?? []) : []), [live, data]);
+  // An answer under way shows over the events as the service last sent them; only a confirmed one is cached.
+  const { changes: answers, send: sendAnswer } = usePending<RsvpStatus>();
+  const events = useMemo(() => {
+    const held = live ? (data?.events ?? []) : [];
+    if (answers.size === 0) return held;
+    return held.map((e) => {
+      const status = answers.get(e.id);
+      return status ? answerEvent(e, status) : e;
+    });
+  }, [live, data, answers]);
   const chips = useMemo(() => boardChips(posts, events, filter, live, confirmed), [posts, events, filter, live, confirmed]);
   const items = useMemo(
     () => boardItems(posts, events, filter, { live, confirmed, postedFirst }),
@@ -104,13 +113,20 @@ export function Board() {
   const answer = useCallback(
     (id: string, status: RsvpStatus) => {
       haptic.light();
-      setData((now) => (now ? { ...now, events: now.events.map((e) => (e.id === id ? answerEvent(e, status) : e)) } : now));
+      const settle = sendAnswer(id, status);
       run((token) => api.rsvp(token, id, status)).then(
-        () => refreshBadges(true),
-        () => void reload(),
+        () => {
+          setData((now) => (now ? { ...now, events: now.events.map((e) => (e.id === id ? answerEvent(e, status) : e)) } : now));
+          settle();
+          refreshBadges(true);
+        },
+        () => {
+          settle();
+          void reload();
+        },
       );
     },
-    [setData, run, refreshBadges, reload],
+    [sendAnswer, setData, run, refreshBadges, reload],
   );
 
   const removed = useCallback(
