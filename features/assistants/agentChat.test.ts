@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { api, configureServiceUrl, type AgentMessagesReply, type AgentStreamEvent } from '@/core/api';
+import { api, configureServiceUrl, type AgentMessage, type AgentMessagesReply, type AgentStreamEvent } from '@/core/api';
 import { deferred } from '@/testing/deferred';
 import { agentMessage } from '@/testing/service/agents';
 import { startService, type TestService } from '@/testing/service/server';
@@ -145,22 +145,38 @@ describe('a reply as it streams in', () => {
   });
 });
 
-/** A service that starts a reply and then drops the connection. */
-async function droppingService(): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * A service that takes the message, starts the reply and drops the connection; the reply goes on being
+ * written until the app follows it. `reload` "fails" answers every message load with an error.
+ */
+async function droppingService(reload: 'works' | 'fails' = 'works') {
+  const answer = { ...agentMessage, id: 'am-2', text: 'You work Monday.', approvals: [] };
+  const messages: AgentMessage[] = [];
+  let running = false;
+  const requests: string[] = [];
   const server = http.createServer((req, res) => {
-    if (req.method === 'GET') {
+    requests.push(`${req.method} ${req.url?.replace(/\?.*/, '')}`);
+    if (req.method === 'POST') {
+      messages.push({ ...agentMessage, id: 'am-1', from: 'me', text: 'Hi', approvals: [] });
+      running = true;
+      res.writeHead(200, { 'Content-Type': 'application/x-ndjson' });
+      res.write('{"type":"text","text":"You work"}\n');
+      setTimeout(() => res.destroy(), 20);
+    } else if (req.url?.includes('/stream')) {
+      res.writeHead(200, { 'Content-Type': 'application/x-ndjson' });
+      running = false;
+      messages.push(answer);
+      res.end('{"type":"text","text":"You work"}\n{"type":"text","text":" Monday."}\n');
+    } else if (reload === 'fails') {
       res.writeHead(500).end();
-      return;
+    } else {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ ok: true, data: { messages, running } }));
     }
-    res.writeHead(200, { 'Content-Type': 'application/x-ndjson' });
-    res.write('{"type":"text","text":"You work"}\n');
-    setTimeout(() => res.destroy(), 20);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  configureServiceUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  return { requests, answer, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }
 
 describe('a reply that fails', () => {
@@ -176,13 +192,38 @@ describe('a reply that fails', () => {
     expect(seen.live.at(-1)).toBeNull();
   });
 
-  it('a stream that breaks off shows the dropped-connection text', async () => {
+  it('a stream cut off mid-reply says the connection dropped, then follows the reply still being written', async () => {
     const dropping = await droppingService();
-    configureServiceUrl(dropping.url);
+    const { chat, seen } = chatOver();
+    await chat.focus();
+    await chat.sendMessage('Hi', [], true);
+    await dropping.close();
+    expect(seen.alerts).toEqual([['Connection dropped', 'The connection dropped. The answer will be in the chat when it is ready.']]);
+    expect(dropping.requests).toEqual([
+      `GET ${PATH}/messages`,
+      `POST ${PATH}/messages`,
+      `GET ${PATH}/messages`,
+      `GET ${PATH}/stream`,
+      `GET ${PATH}/messages`,
+    ]);
+    expect(lastLive(seen.live)?.text).toBe('You work Monday.');
+    expect(seen.live.at(-1)).toBeNull();
+    expect(seen.messages?.map((m) => [m.text, m.notSent])).toEqual([
+      ['Hi', undefined],
+      [dropping.answer.text, undefined],
+    ]);
+    expect(seen).toMatchObject({ haptics: 1, restored: [] });
+    expect(chat.busy()).toBe(false);
+  });
+
+  it('a cut-off stream whose reload fails too keeps the message unmarked: it was sent', async () => {
+    const dropping = await droppingService('fails');
     const { chat, seen } = chatOver();
     await chat.sendMessage('Hi', [], true);
     await dropping.close();
-    expect(seen.alerts).toEqual([['Not sent', 'The connection dropped. The answer will be in the chat when it is ready.']]);
+    expect(seen.alerts.map(([title]) => title)).toEqual(['Connection dropped']);
+    expect(seen.messages?.map((m) => [m.from, m.text, m.notSent])).toEqual([['me', 'Hi', undefined]]);
+    expect(seen.restored).toEqual([]);
   });
 
   it('with no connection, the echo is marked "Not sent" and its text comes back to the composer', async () => {

@@ -93,7 +93,17 @@ async function bodyOf(text: string, attachments: readonly PickedFile[]): Promise
 
 const failureText = (err: unknown) => (errorText(err, t('Check your connection and try again.')));
 
-type Outcome = { failed: boolean; reloaded: boolean } | null;
+/**
+ * The stream began and then broke off: the message reached the service, only the answer was cut.
+ * The client tells this failure by its dropped-connection text.
+ */
+const brokeOff = (err: unknown) =>
+  err instanceof ApiError &&
+  err.status === 0 &&
+  err.message === t('The connection dropped. The answer will be in the chat when it is ready.');
+
+/** `delivered`: the service has the message even though the stream failed. */
+type Outcome = { failed: boolean; reloaded: boolean; delivered: boolean } | null;
 
 export function createAgentChat(deps: AgentChatDeps) {
   const now = deps.now ?? Date.now;
@@ -146,7 +156,10 @@ export function createAgentChat(deps: AgentChatDeps) {
     return reply === null || reply === 'later' ? undefined : reply;
   }
 
-  async function runReply(start: StreamStart): Promise<Outcome> {
+  const followStart: StreamStart = (token, onEvent, signal) => deps.follow(token, onEvent, signal);
+
+  /** `followOn`: when the stream fails while the reply is still being written, follow it once. */
+  async function runReply(start: StreamStart, followOn = true): Promise<Outcome> {
     const token = deps.token();
     if (!token) return null;
     handle?.abort();
@@ -164,16 +177,23 @@ export function createAgentChat(deps: AgentChatDeps) {
       failure = { err };
     }
     if (mine.signal.aborted) return null;
-    if (failure) deps.alert(t('Not sent'), failureText(failure.err));
+    const delivered = failure !== null && brokeOff(failure.err);
+    if (failure) deps.alert(delivered ? t('Connection dropped') : t('Not sent'), failureText(failure.err));
     else deps.haptic();
-    const reloaded = (await load()) !== null;
+    const reply = await load();
+    const reloaded = reply !== null;
+    // A reply cut off mid-stream is still being written: follow it, as on opening the chat.
+    if (failure && followOn && reply !== null && reply !== 'later' && reply.running && focused && handle === mine) {
+      await runReply(followStart, false);
+      return { failed: true, reloaded, delivered: true };
+    }
     // The reply stays until the stored message can take its place.
     if (handle === mine) {
       showLive(null, 'now');
       handle = null;
     }
     deps.refreshBadges();
-    return { failed: failure !== null, reloaded };
+    return { failed: failure !== null, reloaded, delivered: delivered || (reply !== null && reply !== 'later' && reply.running) };
   }
 
   /** `fromComposer`: the text and attachments are the composer's, which the send empties. */
@@ -191,7 +211,7 @@ export function createAgentChat(deps: AgentChatDeps) {
     const outcome = await runReply(async (token, onEvent, signal) =>
       deps.send(token, await bodyOf(trimmed, files), onEvent, signal),
     );
-    if (outcome?.failed && !outcome.reloaded) {
+    if (outcome?.failed && !outcome.reloaded && !outcome.delivered) {
       deps.setMessages((list) => list?.map((m) => (m.id === echo.id ? { ...m, notSent: true } : m)) ?? list);
       if (trimmed) deps.restoreDraft(trimmed);
     }
@@ -207,7 +227,7 @@ export function createAgentChat(deps: AgentChatDeps) {
     if (live !== null) showLive(null, 'now');
   }
 
-  const follow = () => runReply((token, onEvent, signal) => deps.follow(token, onEvent, signal));
+  const follow = () => runReply(followStart);
 
   async function tick(): Promise<void> {
     if (mark === null || handle !== null) return;
