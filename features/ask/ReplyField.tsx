@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ArrowUp } from '@/kit/icons';
-import { IconButton, colors, fonts, shadows } from '@/kit';
+import { GrowingInput, IconButton, colors, fonts, shadows } from '@/kit';
 
 const MIN_HEIGHT = 44;
 
@@ -21,20 +20,18 @@ export type ReplyFieldProps = {
 
 /** The field at the foot of a question's thread: it grows with its text, with the send button beside it. */
 export function ReplyField({ value, onChangeText, placeholder, label, maxHeight, maxLength, sendLabel, ready = true, onSend }: ReplyFieldProps) {
-  const [height, setHeight] = useState(MIN_HEIGHT);
   return (
     <View style={styles.field}>
-      <TextInput
+      <GrowingInput
         value={value}
         onChangeText={onChangeText}
-        multiline
+        minHeight={MIN_HEIGHT}
+        maxHeight={maxHeight}
         maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={colors.faint}
         accessibilityLabel={label}
-        onContentSizeChange={(e) => setHeight(Math.min(maxHeight, Math.max(MIN_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height))))}
-        scrollEnabled={height >= maxHeight}
-        style={[styles.input, { height }]}
+        style={styles.input}
       />
       <IconButton icon={ArrowUp} variant={ready ? 'dark' : 'fill'} label={sendLabel} onPress={onSend} />
     </View>

@@ -8,7 +8,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { AvatarLink, MentionSuggestions, RichText, T, Tap, colors, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
@@ -378,7 +378,7 @@ export function CommentBody({ comment: c, meId, brand }: { comment: Comment; meI
 }
 
 /** The box under the thread: suggestions, the reply or change line, the input and the error. */
-export function CommentBox({ state }: { state: CommentThreadState }) {
+export function CommentBox({ state, onFocus }: { state: CommentThreadState; /** Called when the box takes the focus. */ onFocus?: () => void }) {
   const brand = useBrand();
   const { box, input } = state;
   const filled = box.text.trim() !== '';
@@ -399,12 +399,14 @@ export function CommentBox({ state }: { state: CommentThreadState }) {
         </View>
       ) : null}
       <View style={styles.inputRow}>
-        <TextInput
+        <GrowingInput
           ref={input}
-          multiline
+          minHeight={34}
+          maxHeight={120}
           maxLength={BOX_MAX}
           value={box.text}
           onChangeText={box.setText}
+          onFocus={onFocus}
           placeholder={box.replyTo ? t('Write a reply') : t('Write a comment')}
           placeholderTextColor={colors.faint}
           accessibilityLabel={t('Write a comment')}
@@ -418,7 +420,8 @@ export function CommentBox({ state }: { state: CommentThreadState }) {
             label={box.editing ? t('Save your comment') : t('Post comment')}
             style={[styles.send, { backgroundColor: filled ? colors.ink : colors.fill }]}
           >
-            <ArrowUp size={18} color={filled ? '#FFFFFF' : colors.faint} strokeWidth={2.4} />
+            {/* Idle, the disc is the page's own grey: the arrow alone shows where to send. */}
+            <ArrowUp size={18} color={filled ? '#FFFFFF' : colors.secondary} strokeWidth={2.4} />
           </Tap>
         )}
       </View>
@@ -449,12 +452,10 @@ const styles = StyleSheet.create({
   box: { gap: 8 },
   context: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   contextText: { flex: 1 },
-  cancel: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  cancel: { flexDirection: 'row', alignItems: 'center', gap: 3, minHeight: 24 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   input: {
     flex: 1,
-    minHeight: 34,
-    maxHeight: 120,
     borderRadius: 17,
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPost } from '@/core/api';
 import { fromApiPost, hhmm, weekday, type FeedPost } from '@/core/dates';
@@ -104,14 +104,18 @@ function PostWithThread(props: PageProps) {
     [setPost],
   );
   const thread = useCommentThread({ postId: props.post.id, onCount });
+  const list = useRef<FlatList<ThreadRow>>(null);
+  // The box is the list's last piece: at the end it sits clear of the confirmation bar, whose space follows it.
+  const reveal = useCallback(() => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true })), []);
   if (thread.thread && !thread.thread.open) return <PostList {...props} rows={[]} />;
   return (
     <PostList
       {...props}
+      listRef={list}
       rows={thread.rows}
       renderRow={({ item }) => <CommentRow row={item} state={thread} />}
       threadHead={<CommentsHeader state={thread} />}
-      threadFoot={thread.thread ? <CommentBox state={thread} /> : null}
+      threadFoot={thread.thread ? <CommentBox state={thread} onFocus={reveal} /> : null}
     />
   );
 }
@@ -128,7 +132,14 @@ function PostList({
   renderRow,
   threadHead,
   threadFoot,
-}: PageProps & { rows: ThreadRow[]; renderRow?: ListRenderItem<ThreadRow>; threadHead?: ReactElement; threadFoot?: ReactElement | null }) {
+  listRef,
+}: PageProps & {
+  rows: ThreadRow[];
+  renderRow?: ListRenderItem<ThreadRow>;
+  threadHead?: ReactElement;
+  threadFoot?: ReactElement | null;
+  listRef?: RefObject<FlatList<ThreadRow> | null>;
+}) {
   const brand = useBrand();
   const run = useLiveAction();
   const refresh = usePullRefresh(reload);
@@ -214,6 +225,7 @@ function PostList({
 
   return (
     <LongList
+      ref={listRef}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow ?? null}

@@ -11,6 +11,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { IconButton, type IconButtonProps, type IconButtonVariant } from './IconButton';
 export { Pill, type PillProps } from './Pill';
 export { Toggle, type ToggleProps } from './Toggle';
+export { GrowingInput, type GrowingInputProps } from './GrowingInput';
 export { Sheet, SheetHead, SheetPanel, type SheetHeadProps, type SheetPanelProps, type SheetProps } from './Sheet';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { IconTile, type IconTileProps } from './IconTile';
