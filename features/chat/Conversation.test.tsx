@@ -156,6 +156,25 @@ describe('sending texts', () => {
     expect(useOutbox.getState().boxes.c1).toEqual([]);
   });
 
+  it('after a lost reply, sends again when the thread only holds an earlier own message with the same text', async () => {
+    // The service's clock runs 20 s ahead of the phone's.
+    const earlier = own('m1', new Date(Date.now() + 20000).toISOString(), { body: 'ok' });
+    jest.spyOn(api, 'chat').mockResolvedValue(page([earlier]));
+    const send = jest
+      .spyOn(api, 'sendChat')
+      .mockRejectedValueOnce(new ApiError('network', 'No connection.', 0))
+      .mockResolvedValueOnce({ message: own('m2', new Date(Date.now() + 21000).toISOString(), { body: 'ok' }) });
+    const alert = alerts();
+    await openChat('/chat/c1');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'ok');
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    fireEvent.press(screen.getByLabelText('Not sent. Tap to try again'));
+    await pressButton(alert, 'Try again');
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Not sent. Tap to try again')).toBeNull();
+    expect(screen.getAllByText('ok')).toHaveLength(2);
+  });
+
   it('sends nothing before the first page is there', async () => {
     jest.spyOn(api, 'chat').mockReturnValue(new Promise(() => undefined));
     const send = jest.spyOn(api, 'sendChat');
