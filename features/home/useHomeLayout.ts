@@ -10,8 +10,13 @@ type Listener = (layout: HomeLayout) => void;
 
 /** Every open screen that shows the layout; a save reaches all of them at once. */
 const listeners = new Set<Listener>();
-/** Demo mode keeps the last saved layout in memory for the run of the app. */
+/** Demo mode keeps the last saved layout in memory for the session. */
 let demoLayout: HomeLayout | null = null;
+
+// Nothing of one session's Home shows in the next: sign-out, which a company switch goes through, forgets it.
+useStore.subscribe((state, before) => {
+  if (before.signedIn && !state.signedIn) demoLayout = null;
+});
 
 export type HomeLayoutState = {
   layout: HomeLayout;
