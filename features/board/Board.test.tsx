@@ -61,7 +61,7 @@ describe('the Board in demo mode', () => {
 
   it('opens the linked document from the confirm row of a card in full mode', async () => {
     await openBoard();
-    fireEvent.press(screen.getAllByText('Read and confirm')[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Read and confirm' })[0]!);
     await act(async () => {});
     expect(screen).toHavePathname('/doc/conduct');
   });

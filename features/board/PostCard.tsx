@@ -126,7 +126,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
   );
 
   const metaLine = meta ? (
-    <T size={13} color={colors.muted} numberOfLines={1}>
+    <T size={13} color={colors.muted} numberOfLines={2}>
       {meta}
     </T>
   ) : null;
@@ -236,7 +236,8 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
       ) : null}
       <View style={styles.actions}>
         {post.poll ? (
-          <Tap onPress={open} label={pollDone ? t('See the results') : t('Vote')} style={styles.row}>
+          // The tap lies over the row: its name is the step alone, and the question reads as the text before it.
+          <View style={styles.row}>
             <IconTile icon={Vote} size={40} bg={brand.soft} fg={brand.brand} />
             <View style={styles.rowText}>
               <T size={15} weight="semibold" numberOfLines={2}>
@@ -251,10 +252,11 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
             ) : (
               <Pill label={post.poll.questions.length > 1 ? t('Answer') : t('Vote')} bg={colors.ink} fg="#FFFFFF" />
             )}
-          </Tap>
+            <CoverTap label={pollDone ? t('See the results') : t('Vote')} onPress={open} />
+          </View>
         ) : null}
         {post.doc || post.confirm ? (
-          <Tap onPress={open} label={t('Read and confirm')} style={styles.row}>
+          <View style={styles.row}>
             {post.doc ? <FileBadge kind={post.doc.kind} size={36} /> : null}
             <View style={styles.rowText}>
               {post.doc ? (
@@ -282,7 +284,8 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
             ) : (
               <Pill label={post.doc ? t('Read and confirm') : t('Open')} bg={colors.ink} fg="#FFFFFF" />
             )}
-          </Tap>
+            <CoverTap label={t('Read and confirm')} onPress={open} />
+          </View>
         ) : null}
         {!post.review ? (
           <>
