@@ -300,7 +300,7 @@ function InviteCard({ invite, sending, onAgain, brand, soft }: { invite: InviteR
         <T size={15} weight="semibold" numberOfLines={1}>
           {invite.name}
         </T>
-        <T size={13} color={colors.muted} numberOfLines={1}>
+        <T size={13} color={colors.muted} numberOfLines={2}>
           {line}
         </T>
       </View>

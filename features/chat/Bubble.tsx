@@ -315,7 +315,7 @@ export const Bubble = memo(function Bubble({ row, brand, bubbleRef, onOpenMenu, 
 
 const styles = StyleSheet.create({
   row: { width: '100%' },
-  author: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4, marginLeft: 4 },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24, marginBottom: 2, marginLeft: 4 },
   swipe: { width: '100%' },
   replyIcon: {
     position: 'absolute',

@@ -45,7 +45,7 @@ export function WidgetTitle({ title, action, onAction, accent, style }: WidgetTi
         {title}
       </T>
       {action ? (
-        <Tap label={action} onPress={onAction}>
+        <Tap label={action} onPress={onAction} style={{ minHeight: 24, justifyContent: 'center' }}>
           <T size={13.5} weight="semibold" color={accent ?? colors.muted}>
             {action}
           </T>

@@ -116,7 +116,7 @@ function Invitation() {
 function NothingFound({ query }: { query: string }) {
   return (
     <View style={styles.middle}>
-      <T size={17} weight="semibold" style={styles.centred}>
+      <T size={17} weight="semibold" numberOfLines={3} style={[styles.centred, styles.fill]}>
         {t('Nothing found for “{query}”', { query })}
       </T>
       <T size={14} color={colors.muted} style={styles.centred}>
@@ -225,6 +225,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 860, alignSelf: 'center' },
   middle: { alignItems: 'center', gap: 8, paddingTop: 48, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
+  // As wide as the screen, so a long query wraps inside it instead of running past both edges.
+  fill: { alignSelf: 'stretch' },
   ask: { marginTop: 10 },
   groups: { gap: 20 },
   group: { gap: 10 },

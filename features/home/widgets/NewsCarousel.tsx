@@ -148,14 +148,15 @@ export function NewsCarousel({ stories, size }: { stories: FeedPost[]; size: str
         ) : null}
       </View>
       {count > 1 ? (
-        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 10 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 }}>
           {shown.map((p, i) => (
             <Tap
               key={p.id}
               label={t('Story {n}: {title}', { n: i + 1, title: p.title ?? Array.from(plain(p.body)).slice(0, 40).join('') })}
               accessibilityState={{ selected: i === current }}
               onPress={() => goTo(i)}
-              style={{ paddingVertical: 6 }}
+              // A finger's room around each small dot, so neighbours are not tapped instead.
+              style={{ minWidth: 24, height: 32, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' }}
             >
               <View
                 style={
