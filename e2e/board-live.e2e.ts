@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
-import { createBoardStore, withBoardStore } from '@/testing/service/boardStore';
+import { boardOf } from '@/testing/service/boardStore';
 import { routes } from '@/testing/service/routes';
 import type { Route } from '@/testing/service/server';
 import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(90000);
 
-const board = createBoardStore();
 /** While set, the feed's reply waits for it: the placeholders stay on screen. */
 let feedGate: Promise<void> | null = null;
-const gated = withBoardStore(routes, board).map(
+const gated = routes.map(
   (r): Route =>
     r.method === 'GET' && r.path === '/api/v1/posts'
       ? { ...r, handle: async (req, svc) => (await feedGate, r.handle(req, svc)) }
@@ -17,8 +16,9 @@ const gated = withBoardStore(routes, board).map(
 );
 const app = browserApp('live', { routes: gated });
 const { sent } = app;
+const board = () => boardOf(app.svc);
 beforeEach(() => {
-  board.reset();
+  board().reset();
   app.svc.requests.length = 0;
   feedGate = null;
 });
@@ -202,7 +202,7 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
   });
 
   it('posts with a photo and a poll at once, first on the Board, and changes one’s own post', async () => {
-    board.posting = 'open';
+    board().posting = 'open';
     const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
     await openBoard(page);
     await page.getByRole('button', { name: 'Share something with your colleagues' }).click();

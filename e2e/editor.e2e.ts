@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { EMPTY_STATE, pageHash, passText, type EditorLook, type EditorState } from '@/kit/editor/page';
-import { launch, shot, SIZES } from './harness';
+import { boardOf } from '@/testing/service/boardStore';
+import { HOME_HEADING, browserApp, launch, openPage, shot, signInLive, SIZES } from './harness';
 
 // The editor page on its own, hosted in a sandboxed frame as the browser build hosts it.
 const ORIGIN = 'http://editor.test';
@@ -355,4 +356,44 @@ describe('the editor page', () => {
     await settles(async () => (await sent()).filter((m) => m.type === 'onChange').at(-1)?.text, '> Plan');
     await context.close();
   });
+});
+
+describe('the editor in the app', () => {
+  const app = browserApp('live');
+  beforeEach(() => {
+    const board = boardOf(app.svc);
+    board.reset();
+    board.posting = 'open';
+    app.svc.requests.length = 0;
+  });
+
+  const QUICK = 'The quick brown fox jumps over the lazy dog, 0123456789 times!';
+  // Long enough that the page reports many changes while the app is still taking in the first ones.
+  const LONG = Array.from({ length: 40 }, (_, n) => `Line ${n + 1}: every word of this pasted text arrives.`).join(' ');
+
+  it.each([0, 2, 5])('keeps every key typed %i ms apart and a long paste, up to the text it posts', async (delay) => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
+    await signInLive(page);
+    await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+    await page.goto(`${app.url}/board-write`);
+    await page.getByText('New post').waitFor({ timeout: 20000 });
+    const surface = page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' });
+    await surface.waitFor();
+    await surface.focus();
+    await page.keyboard.type(QUICK, { delay });
+    await page.keyboard.press('Enter');
+    await surface.evaluate((root, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      root.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, LONG);
+    await page.keyboard.type(' The end.', { delay });
+    const expected = `${QUICK}\n${LONG} The end.`;
+    await settles(() => surface.innerText(), expected);
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByText('Your post is on the Board.').waitFor();
+    expect(app.sent('POST', '/posts').map((r) => r.form?.fields.body)).toEqual([[expected]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { homeVoted, setStoredLayout } from '@/testing/service/home';
+import { setStoredLayout } from '@/testing/service/homeFeed';
 import { expectAccessible, HOME_HEADING, openPage, shot, signInLive, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
@@ -56,7 +56,6 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
     await shot(page, `home-widgets-live-${size}`);
     await expectAccessible(page, `home-widgets-live-${size}`);
 
-    app.svc.next('POST', '/api/v1/posts/hp-poll/poll', { data: { post: homeVoted } });
     await page.getByRole('button', { name: 'Vote The roof terrace' }).click();
     await page.getByRole('button', { name: 'The roof terrace, 40 percent' }).waitFor();
     await page.getByRole('button', { name: 'Harbour hall, 60 percent' }).waitFor();

@@ -92,6 +92,7 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   updateProfile: {
     via: 'json', method: 'PATCH', path: '/me', call: () => api.updateProfile(T, { jobTitle: 'Chef', phone: null, about: null }),
     body: { jobTitle: 'Chef', phone: null, about: null },
+    reply: { profile: { ...replies.me.profile, jobTitle: 'Chef', phone: null, about: null } },
   },
   deleteAccount: { via: 'json', method: 'DELETE', path: '/me', call: () => api.deleteAccount(T) },
   setLanguage: { via: 'json', method: 'PATCH', path: '/me/language', call: () => api.setLanguage(T, 'phone'), body: { language: 'phone' } },
@@ -103,6 +104,7 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   setDnd: {
     via: 'json', method: 'PATCH', path: '/me/dnd', call: () => api.setDnd(T, { quietHours: { from: '18:00', to: '07:00', weekends: true, timeZone: 'Europe/Amsterdam' } }),
     body: { quietHours: { from: '18:00', to: '07:00', weekends: true, timeZone: 'Europe/Amsterdam' } },
+    reply: { dnd: { ...replies.dnd.dnd, quietHours: { from: '18:00', to: '07:00', weekends: true, timeZone: 'Europe/Amsterdam' } } },
   },
   acceptTerms: { via: 'json', method: 'POST', path: '/me/terms', call: () => api.acceptTerms(T) },
   uploadPhoto: { via: 'upload', method: 'POST', path: '/me/photo', call: ({ form }) => api.uploadPhoto(T, form), parts: [['file', photo]] },
@@ -142,36 +144,39 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   },
 
   home: { via: 'json', method: 'GET', path: '/home', call: () => api.home(T) },
-  posts: { via: 'json', method: 'GET', path: '/posts', call: () => api.posts(T) },
-  post: { via: 'json', method: 'GET', path: `/posts/${E}`, call: () => api.post(T, ID) },
+  posts: {
+    via: 'json', method: 'GET', path: '/posts', call: () => api.posts(T),
+    reply: { posts: expect.arrayContaining([expect.objectContaining({ id: 'p-1' })]), events: [expect.objectContaining({ id: 'e-1' })], posting: 'review' },
+  },
+  post: { via: 'json', method: 'GET', path: `/posts/${E}`, call: () => api.post(T, ID), reply: 'status 404' },
   postOnBoard: { via: 'upload', method: 'POST', path: '/posts', call: ({ form }) => api.postOnBoard(T, form), parts: postParts },
-  like: { via: 'json', method: 'POST', path: `/posts/${E}/like`, call: () => api.like(T, ID, true), body: { liked: true } },
-  confirm: { via: 'json', method: 'POST', path: `/posts/${E}/confirm`, call: () => api.confirm(T, ID), body: {} },
+  like: { via: 'json', method: 'POST', path: `/posts/${E}/like`, call: () => api.like(T, ID, true), body: { liked: true }, reply: 'status 404' },
+  confirm: { via: 'json', method: 'POST', path: `/posts/${E}/confirm`, call: () => api.confirm(T, ID), body: {}, reply: 'status 404' },
   answerPoll: {
     via: 'json', method: 'POST', path: `/posts/${E}/poll`, call: () => api.answerPoll(T, ID, [{ questionId: 'q1', value: 1 }]),
-    body: { answers: [{ questionId: 'q1', value: 1 }] },
+    body: { answers: [{ questionId: 'q1', value: 1 }] }, reply: 'status 404',
   },
-  deletePost: { via: 'json', method: 'DELETE', path: `/posts/${E}`, call: () => api.deletePost(T, ID) },
+  deletePost: { via: 'json', method: 'DELETE', path: `/posts/${E}`, call: () => api.deletePost(T, ID), reply: 'status 404' },
   editPost: {
     via: 'upload', method: 'PATCH', path: `/posts/${E}`, call: ({ form }) => api.editPost(T, ID, form),
-    parts: [['body', 'Edited'], ['title', ''], ['mentions', '[]'], ['removePhoto', '1']],
+    parts: [['body', 'Edited'], ['title', ''], ['mentions', '[]'], ['removePhoto', '1']], reply: 'status 404',
   },
   reportSeen: { via: 'json', method: 'POST', path: '/posts/seen', call: () => api.reportSeen(T, ['p-1', 'p-2']), body: { ids: ['p-1', 'p-2'] } },
 
-  comments: { via: 'json', method: 'GET', path: `/posts/${E}/comments`, call: () => api.comments(T, ID) },
+  comments: { via: 'json', method: 'GET', path: `/posts/${E}/comments`, call: () => api.comments(T, ID), reply: 'status 404' },
   addComment: {
     via: 'json', method: 'POST', path: `/posts/${E}/comments`, call: () => api.addComment(T, ID, 'Nice', ['u-ines'], 'cm-1'),
-    body: { body: 'Nice', mentions: ['u-ines'], parentId: 'cm-1' },
+    body: { body: 'Nice', mentions: ['u-ines'], parentId: 'cm-1' }, reply: 'status 404',
   },
-  likeComment: { via: 'json', method: 'POST', path: `/comments/${E}/like`, call: () => api.likeComment(T, ID, false), body: { liked: false } },
-  deleteComment: { via: 'json', method: 'DELETE', path: `/comments/${E}`, call: () => api.deleteComment(T, ID) },
+  likeComment: { via: 'json', method: 'POST', path: `/comments/${E}/like`, call: () => api.likeComment(T, ID, false), body: { liked: false }, reply: 'status 404' },
+  deleteComment: { via: 'json', method: 'DELETE', path: `/comments/${E}`, call: () => api.deleteComment(T, ID), reply: 'status 404' },
   editComment: {
-    via: 'json', method: 'PATCH', path: `/comments/${E}`, call: () => api.editComment(T, ID, 'Nicer', []), body: { body: 'Nicer', mentions: [] },
+    via: 'json', method: 'PATCH', path: `/comments/${E}`, call: () => api.editComment(T, ID, 'Nicer', []), body: { body: 'Nicer', mentions: [] }, reply: 'status 404',
   },
-  eventComments: { via: 'json', method: 'GET', path: `/events/${E}/comments`, call: () => api.eventComments(T, ID) },
+  eventComments: { via: 'json', method: 'GET', path: `/events/${E}/comments`, call: () => api.eventComments(T, ID), reply: 'status 404' },
   addEventComment: {
     via: 'json', method: 'POST', path: `/events/${E}/comments`, call: () => api.addEventComment(T, ID, 'Count me in'),
-    body: { body: 'Count me in', mentions: [], parentId: null },
+    body: { body: 'Count me in', mentions: [], parentId: null }, reply: 'status 404',
   },
 
   events: {
@@ -336,7 +341,7 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     via: 'json', method: 'POST', path: `/admin/posts/${E}/review`, call: () => api.reviewPost(T, ID, 'decline', 'Off topic'),
     body: { decision: 'decline', reason: 'Off topic' },
   },
-  decideRequest: { via: 'json', method: 'POST', path: `/admin/requests/${E}`, call: () => api.decideRequest(T, ID, 'approve'), body: { decision: 'approve' } },
+  decideRequest: { via: 'json', method: 'POST', path: `/admin/requests/${E}`, call: () => api.decideRequest(T, ID, 'approve'), body: { decision: 'approve' }, reply: 'status 404' },
   decideReport: { via: 'json', method: 'POST', path: `/admin/reports/${E}`, call: () => api.decideReport(T, ID, 'keep'), body: { decision: 'keep' } },
 
   adminCompose: { via: 'json', method: 'GET', path: '/admin/compose', call: () => api.adminCompose(T) },
@@ -442,7 +447,7 @@ const variants: [string, ApiMember, Row][] = [
   }],
   ['readNotifications: no ids marks all', 'readNotifications', { via: 'json', method: 'POST', path: '/notifications/read', call: () => api.readNotifications(T), body: {} }],
   ['addComment: no mentions, no parent', 'addComment', {
-    via: 'json', method: 'POST', path: `/posts/${E}/comments`, call: () => api.addComment(T, ID, 'Nice'), body: { body: 'Nice', mentions: [], parentId: null },
+    via: 'json', method: 'POST', path: `/posts/${E}/comments`, call: () => api.addComment(T, ID, 'Nice'), body: { body: 'Nice', mentions: [], parentId: null }, reply: 'status 404',
   }],
   ['startChat: no title', 'startChat', { via: 'json', method: 'POST', path: '/chats', call: () => api.startChat(T, ['u-1']), body: { people: ['u-1'], title: null } }],
   ['chat: no options, a bare "?"', 'chat', { via: 'json', method: 'GET', path: `/chats/${E}?`, call: () => api.chat(T, ID) }],
@@ -573,7 +578,7 @@ describe('test service sign-in', () => {
   it('accepts the token that a sign-in hands out, and no other', async () => {
     const signed = await api.login(CREDENTIALS.code, CREDENTIALS.email, CREDENTIALS.password);
     if (!('token' in signed)) throw new Error('expected a session');
-    await expect(api.me(signed.token)).resolves.toEqual(replies.me);
+    await expect(api.me(signed.token)).resolves.toMatchObject({ user: { id: replies.me.user.id }, tenant: replies.me.tenant });
     await expect(api.me('made-up')).rejects.toMatchObject({ code: 'unauthenticated', status: 401 });
   });
 

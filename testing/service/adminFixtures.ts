@@ -251,7 +251,7 @@ export function adminOnly(handle: Handler, personOf: (token: string | undefined,
 const reminded = new WeakMap<object, Set<string>>();
 
 /** What one running service holds of the groups and invites, changed by the admin's writes. */
-type AreaState = { groups: AdminGroupView[]; invites: InviteRecord[]; made: number; settings: AdminSettingsRecord };
+type AreaState = { groups: AdminGroupView[]; invites: InviteRecord[]; made: number; settings: AdminSettingsRecord; requests: AdminDashboard['requests'] };
 const areas = new WeakMap<object, AreaState>();
 
 /** A small QR-like drawing of the code, with a script the app must never run. */
@@ -263,7 +263,13 @@ function areaOf(svc: object, fixtures: AdminFixtures, settings: AdminSettingsRec
   let area = areas.get(svc);
   if (!area) {
     const start = structuredClone(settings);
-    area = { groups: structuredClone(fixtures.groupViews), invites: structuredClone(fixtures.invites), made: 0, settings: { ...start, qr: qrOf(start.code ?? start.usualCode) } };
+    area = {
+      groups: structuredClone(fixtures.groupViews),
+      invites: structuredClone(fixtures.invites),
+      made: 0,
+      settings: { ...start, qr: qrOf(start.code ?? start.usualCode) },
+      requests: structuredClone(fixtures.replies.admin.requests),
+    };
     areas.set(svc, area);
   }
   return area;
@@ -281,6 +287,16 @@ export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser, settin
   const groupIn = (area: AreaState, id: string | undefined) => area.groups.find((g) => g.group.id === id);
   const missing = refuse(404, 'not_found', 'This group is no longer there.');
   return {
+    admin: (_req, svc) => ({ data: { ...fixtures.replies.admin, requests: areaOf(svc, fixtures).requests } }),
+    // An approved request gets an e-mail to join; a declined one gets nothing, and the request is gone either way.
+    decideRequest: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const decision = field(req.body, 'decision');
+      if (decision !== 'approve' && decision !== 'decline') return refuse(400, 'bad_decision', 'Approve or decline the request.');
+      if (!area.requests.some((r) => r.id === req.params.id)) return refuse(404, 'not_found', 'This request is no longer there.');
+      area.requests = area.requests.filter((r) => r.id !== req.params.id);
+      return { data: { decided: { note: decision === 'approve' ? 'invited' : null } } };
+    },
     adminGroups: (_req, svc) => ({ data: { enabled: true, groups: areaOf(svc, fixtures).groups.map(fixtures.summaryOf) } }),
     adminGroup: (req, svc) => {
       const view = groupIn(areaOf(svc, fixtures), req.params.id);

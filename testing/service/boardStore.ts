@@ -1,25 +1,36 @@
 /**
- * The Board as a service that remembers: likes, confirmations, poll answers, comments and new or
- * changed posts change what the next read sees. `withBoardStore` puts it in place of the fixed
- * Board replies for tests that walk through the screens.
+ * The posts and comments of one running service: likes, confirmations, poll answers, comments and
+ * new or changed posts change what the next read sees, for the Board, a post's page and Home alike.
+ * Counts are shared; a like, a confirmation and an answer belong to the person who gave them, a
+ * comment to the person who wrote it, and what a person blocked is left out of what they read.
  */
 import type { ApiPost, Comment, CommentThread } from '@/core/api';
 import { PHOTO, boardEvent, post, postPage, pollPost, thread, user } from './fixtures';
-import type { Reply, Route, ServiceRequest } from './server';
+import { homeNews, homePinned, homePollPost, homeToConfirm } from './home';
+import { eventFor } from './events';
+import type { Reply, Route, ServiceRequest, TestService } from './server';
+import { reader, type Person } from './state';
 
-const API = '/api/v1';
+/** What one person did to one post or comment. */
+type Marks = { liked?: boolean; confirmedAt?: string; answered?: boolean };
 
 export type BoardStore = {
+  /** The Board's feed, newest first. */
   posts: ApiPost[];
+  /** Posts that Home shows but the Board's feed does not list. */
+  elsewhere: ApiPost[];
+  /** By post id, or "event:" and an event's id. */
   threads: Record<string, CommentThread>;
+  /** By post or comment id, then by person id. */
+  marks: Map<string, Map<string, Marks>>;
   /** "review" holds members' posts for an admin; anything else publishes them at once. */
   posting: string;
   reset(): void;
 };
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const copy = <T>(value: T): T => structuredClone(value);
 
-/** One of the signed-in person's own posts, to change or delete. */
+/** One of Lena's own posts, to change or delete. */
 export const ownPost: ApiPost = {
   ...post,
   id: 'p-own',
@@ -33,20 +44,83 @@ export const ownPost: ApiPost = {
   lang: 'en',
 };
 
-export function createBoardStore(): BoardStore {
+/** The marks of the fixtures, which show the posts and comments as Lena sees them. */
+function lenasMarks(posts: ApiPost[], comments: Comment[]): Map<string, Map<string, Marks>> {
+  const marks = new Map<string, Map<string, Marks>>();
+  const put = (id: string, m: Marks) => marks.set(id, new Map([[user.id, m]]));
+  for (const p of posts) put(p.id, { liked: p.liked, confirmedAt: p.confirm?.confirmedAt ?? undefined, answered: p.poll?.answered });
+  for (const c of comments) put(c.id, { liked: c.liked });
+  return marks;
+}
+
+function createBoardStore(): BoardStore {
   const store: BoardStore = {
     posts: [],
+    elsewhere: [],
     threads: {},
+    marks: new Map(),
     posting: 'review',
     reset() {
       store.posts = copy([{ ...postPage, comments: { open: true, count: thread.comments.length } }, pollPost, ownPost]);
+      store.elsewhere = copy([homeNews, homeToConfirm, homePollPost, homePinned]);
       store.threads = { [post.id]: copy(thread) };
+      store.marks = lenasMarks([...store.posts, ...store.elsewhere], thread.comments);
       store.posting = 'review';
     },
   };
   store.reset();
   return store;
 }
+
+const stores = new WeakMap<TestService, BoardStore>();
+
+/** The posts and comments this service holds. */
+export function boardOf(svc: TestService): BoardStore {
+  let store = stores.get(svc);
+  if (!store) {
+    store = createBoardStore();
+    stores.set(svc, store);
+  }
+  return store;
+}
+
+function marksOf(store: BoardStore, id: string, person: Person): Marks {
+  let byPerson = store.marks.get(id);
+  if (!byPerson) {
+    byPerson = new Map();
+    store.marks.set(id, byPerson);
+  }
+  let m = byPerson.get(person.user.id);
+  if (!m) {
+    m = {};
+    byPerson.set(person.user.id, m);
+  }
+  return m;
+}
+
+/** A post as one person reads it. */
+export function postFor(store: BoardStore, p: ApiPost, person: Person): ApiPost {
+  const m = store.marks.get(p.id)?.get(person.user.id) ?? {};
+  return {
+    ...p,
+    liked: m.liked === true,
+    confirm: p.confirm ? { ...p.confirm, confirmedAt: m.confirmedAt ?? null } : null,
+    poll: p.poll ? { ...p.poll, answered: m.answered === true } : null,
+  };
+}
+
+/** A thread as one person reads it: without the people they blocked, "mine" for their own comments. */
+export function threadFor(store: BoardStore, t: CommentThread, person: Person): CommentThread {
+  return {
+    ...t,
+    comments: t.comments
+      .filter((c) => !person.blocks.has(c.author.id))
+      .map((c) => ({ ...c, mine: c.author.id === person.user.id, liked: store.marks.get(c.id)?.get(person.user.id)?.liked === true })),
+  };
+}
+
+export const findPost = (store: BoardStore, id: string | undefined): ApiPost | undefined =>
+  store.posts.find((p) => p.id === id) ?? store.elsewhere.find((p) => p.id === id);
 
 const gone: Reply = { status: 404, error: { code: 'not_found', message: 'This post is no longer available.' } };
 const body = (req: ServiceRequest) => (req.body ?? {}) as Record<string, unknown>;
@@ -56,164 +130,196 @@ const pollOf = (json: string) => {
   return { text: question, options };
 };
 
-function handlers(store: BoardStore) {
-  const find = (id: string | undefined) => store.posts.find((p) => p.id === id);
-  const threadOf = (id: string) => (store.threads[id] ??= { open: true, comments: [], assistants: copy(thread.assistants ?? []) });
-  const allComments = () => Object.values(store.threads).flatMap((t) => t.comments);
-  const counted = (id: string) => {
-    const p = find(id);
-    if (p) p.comments = { open: true, count: threadOf(id).comments.length };
-  };
-  let made = 0;
-  const newId = (prefix: string) => `${prefix}-${++made}-${Date.now().toString(36)}`;
+let made = 0;
+const newId = (prefix: string) => `${prefix}-${++made}-${Date.now().toString(36)}`;
 
-  return {
-    posts: (): Reply => ({ data: { posts: store.posts, events: [boardEvent], posting: store.posting } }),
-    post: (req: ServiceRequest): Reply => {
-      const p = find(req.params.id);
-      return p ? { data: { post: p } } : gone;
-    },
-    like: (req: ServiceRequest): Reply => {
-      const p = find(req.params.id);
-      if (!p) return gone;
-      const liked = body(req).liked === true;
-      if (liked !== p.liked) p.likes += liked ? 1 : -1;
-      p.liked = liked;
-      return { data: { post: p } };
-    },
-    confirm: (req: ServiceRequest): Reply => {
-      const p = find(req.params.id);
-      if (!p?.confirm) return gone;
-      p.confirm = { ...p.confirm, confirmedAt: new Date().toISOString() };
-      return { data: { post: p } };
-    },
-    answerPoll: (req: ServiceRequest): Reply => {
-      const p = find(req.params.id);
-      if (!p?.poll) return gone;
-      const answers = (body(req).answers ?? []) as { questionId: string; value?: number }[];
-      const results = p.poll.questions.map((q) => {
-        const before = p.poll?.results?.find((r) => r.questionId === q.id) ?? { questionId: q.id, counts: [], total: 0 };
-        const counts = [...before.counts];
-        const a = answers.find((x) => x.questionId === q.id);
-        if (a?.value !== undefined) counts[a.value] = (counts[a.value] ?? 0) + 1;
-        return { ...before, counts, total: before.total + (a ? 1 : 0) };
-      });
-      p.poll = { ...p.poll, results, answered: true, responses: p.poll.responses + 1 };
-      return { data: { post: p } };
-    },
-    remove: (req: ServiceRequest): Reply => {
-      if (!find(req.params.id)) return gone;
-      store.posts = store.posts.filter((p) => p.id !== req.params.id);
-      return { data: {} };
-    },
-    comments: (req: ServiceRequest): Reply => ({ data: threadOf(req.params.id ?? '') }),
-    addComment: (req: ServiceRequest): Reply => {
-      const id = req.params.id ?? '';
-      const b = body(req);
-      const text = typeof b.body === 'string' ? b.body : '';
-      if (!text.trim()) return { status: 400, error: { code: 'bad_request', message: 'Write something first.' } };
-      const comment: Comment = {
-        id: newId('cm'),
-        parentId: typeof b.parentId === 'string' ? b.parentId : null,
-        author: { id: user.id, name: user.name, avatarUrl: null },
-        body: text,
-        mentions: [],
-        likes: 0,
-        liked: false,
-        mine: true,
-        createdAt: new Date().toISOString(),
-        editedAt: null,
-      };
-      threadOf(id).comments.push(comment);
-      counted(id);
-      return { data: threadOf(id) };
-    },
-    editComment: (req: ServiceRequest): Reply => {
-      const c = allComments().find((x) => x.id === req.params.id);
-      if (!c) return gone;
-      c.body = String(body(req).body ?? '');
-      c.editedAt = new Date().toISOString();
-      return { data: { comment: { body: c.body, editedAt: c.editedAt, mentions: c.mentions ?? [] } } };
-    },
-    likeComment: (req: ServiceRequest): Reply => {
-      const c = allComments().find((x) => x.id === req.params.id);
-      if (!c) return gone;
-      const liked = body(req).liked === true;
-      if (liked !== Boolean(c.liked)) c.likes = Math.max(0, (c.likes ?? 0) + (liked ? 1 : -1));
-      c.liked = liked;
-      return { data: { likes: c.likes, liked } };
-    },
-    deleteComment: (req: ServiceRequest): Reply => {
-      for (const [postId, t] of Object.entries(store.threads)) {
-        if (t.comments.some((c) => c.id === req.params.id)) {
-          t.comments = t.comments.filter((c) => c.id !== req.params.id);
-          counted(postId);
-          return { data: {} };
-        }
+type Handler = Route['handle'];
+
+const threadOf = (store: BoardStore, key: string) =>
+  (store.threads[key] ??= { open: true, comments: [], assistants: key.startsWith('event:') ? [] : copy(thread.assistants ?? []) });
+const allComments = (store: BoardStore) => Object.values(store.threads).flatMap((t) => t.comments);
+const counted = (store: BoardStore, key: string) => {
+  const p = findPost(store, key);
+  if (p) p.comments = { open: true, count: threadOf(store, key).comments.length };
+};
+
+/** Whether the post or event a thread belongs to is still there. */
+const commentable = (svc: TestService, key: string, person: Person) =>
+  key.startsWith('event:') ? eventFor(svc, key.slice('event:'.length), person) !== undefined : findPost(boardOf(svc), key) !== undefined;
+
+/** A comment on a post (`key` its id) or an event ("event:" and its id), written by whoever sent it. */
+function addComment(req: ServiceRequest, svc: TestService, key: string): Reply {
+  const store = boardOf(svc);
+  const person = reader(req, svc);
+  if (!commentable(svc, key, person)) return gone;
+  const b = body(req);
+  const text = typeof b.body === 'string' ? b.body : '';
+  if (!text.trim()) return { status: 400, error: { code: 'bad_request', message: 'Write something first.' } };
+  const { id, name, avatarUrl } = person.user;
+  const comment: Comment = {
+    id: newId('cm'),
+    parentId: typeof b.parentId === 'string' ? b.parentId : null,
+    author: { id, name, avatarUrl },
+    body: text,
+    mentions: Array.isArray(b.mentions) ? (b.mentions as Comment['mentions']) : [],
+    likes: 0,
+    liked: false,
+    mine: true,
+    createdAt: new Date().toISOString(),
+    editedAt: null,
+  };
+  threadOf(store, key).comments.push(comment);
+  counted(store, key);
+  return { data: threadFor(store, threadOf(store, key), person) };
+}
+
+/** A comment that the sender wrote, or the refusal to let them change it. */
+function ownComment(req: ServiceRequest, svc: TestService): Comment | Reply {
+  const c = allComments(boardOf(svc)).find((x) => x.id === req.params.id);
+  if (!c) return gone;
+  if (c.author.id !== reader(req, svc).user.id) return { status: 403, error: { code: 'forbidden', message: 'You can only change your own comments.' } };
+  return c;
+}
+
+export const boardHandlers: Record<string, Handler> = {
+  posts: (req, svc) => {
+    const store = boardOf(svc);
+    const person = reader(req, svc);
+    const posts = store.posts.filter((p) => !person.blocks.has(p.author.id)).map((p) => postFor(store, p, person));
+    const townHall = eventFor(svc, boardEvent.id, person);
+    return { data: { posts, events: townHall ? [{ ...boardEvent, ...townHall }] : [], posting: store.posting } };
+  },
+  post: (req, svc) => {
+    const store = boardOf(svc);
+    const p = findPost(store, req.params.id);
+    return p ? { data: { post: postFor(store, p, reader(req, svc)) } } : gone;
+  },
+  like: (req, svc) => {
+    const store = boardOf(svc);
+    const p = findPost(store, req.params.id);
+    if (!p) return gone;
+    const person = reader(req, svc);
+    const m = marksOf(store, p.id, person);
+    const liked = body(req).liked === true;
+    if (liked !== (m.liked === true)) p.likes += liked ? 1 : -1;
+    m.liked = liked;
+    return { data: { post: postFor(store, p, person) } };
+  },
+  confirm: (req, svc) => {
+    const store = boardOf(svc);
+    const p = findPost(store, req.params.id);
+    if (!p?.confirm) return gone;
+    const person = reader(req, svc);
+    const m = marksOf(store, p.id, person);
+    m.confirmedAt ??= new Date().toISOString();
+    return { data: { post: postFor(store, p, person) } };
+  },
+  answerPoll: (req, svc) => {
+    const store = boardOf(svc);
+    const p = findPost(store, req.params.id);
+    if (!p?.poll) return gone;
+    const person = reader(req, svc);
+    const answers = (body(req).answers ?? []) as { questionId: string; value?: number }[];
+    const results = p.poll.questions.map((q) => {
+      const before = p.poll?.results?.find((r) => r.questionId === q.id) ?? { questionId: q.id, counts: [], total: 0 };
+      const counts = [...before.counts];
+      const a = answers.find((x) => x.questionId === q.id);
+      // A choice is answered with its option's place from 0, a scale with its value from 1.
+      const at = a?.value === undefined ? undefined : q.kind === 'scale' ? a.value - 1 : a.value;
+      if (at !== undefined && at >= 0) counts[at] = (counts[at] ?? 0) + 1;
+      return { ...before, counts: Array.from(counts, (n) => n ?? 0), total: before.total + (a ? 1 : 0) };
+    });
+    p.poll = { ...p.poll, results, responses: p.poll.responses + 1 };
+    marksOf(store, p.id, person).answered = true;
+    return { data: { post: postFor(store, p, person) } };
+  },
+  deletePost: (req, svc) => {
+    const store = boardOf(svc);
+    if (!findPost(store, req.params.id)) return gone;
+    store.posts = store.posts.filter((p) => p.id !== req.params.id);
+    store.elsewhere = store.elsewhere.filter((p) => p.id !== req.params.id);
+    return { data: {} };
+  },
+  comments: (req, svc) => {
+    const store = boardOf(svc);
+    const person = reader(req, svc);
+    const key = req.params.id ?? '';
+    return commentable(svc, key, person) ? { data: threadFor(store, threadOf(store, key), person) } : gone;
+  },
+  addComment: (req, svc) => addComment(req, svc, req.params.id ?? ''),
+  eventComments: (req, svc) => {
+    const store = boardOf(svc);
+    const person = reader(req, svc);
+    const key = `event:${req.params.id ?? ''}`;
+    return commentable(svc, key, person) ? { data: threadFor(store, threadOf(store, key), person) } : gone;
+  },
+  addEventComment: (req, svc) => addComment(req, svc, `event:${req.params.id ?? ''}`),
+  editComment: (req, svc) => {
+    const c = ownComment(req, svc);
+    if (!('author' in c)) return c;
+    c.body = String(body(req).body ?? '');
+    c.editedAt = new Date().toISOString();
+    return { data: { comment: { body: c.body, editedAt: c.editedAt, mentions: c.mentions ?? [] } } };
+  },
+  likeComment: (req, svc) => {
+    const store = boardOf(svc);
+    const c = allComments(store).find((x) => x.id === req.params.id);
+    if (!c) return gone;
+    const m = marksOf(store, c.id, reader(req, svc));
+    const liked = body(req).liked === true;
+    if (liked !== (m.liked === true)) c.likes = Math.max(0, (c.likes ?? 0) + (liked ? 1 : -1));
+    m.liked = liked;
+    return { data: { likes: c.likes, liked } };
+  },
+  deleteComment: (req, svc) => {
+    const c = ownComment(req, svc);
+    if (!('author' in c)) return c;
+    const store = boardOf(svc);
+    for (const [key, t] of Object.entries(store.threads)) {
+      if (t.comments.includes(c)) {
+        t.comments = t.comments.filter((x) => x !== c);
+        counted(store, key);
       }
-      return gone;
-    },
-    postOnBoard: (req: ServiceRequest): Reply => {
-      const review = store.posting === 'review';
-      const title = field(req, 'title');
-      const poll = field(req, 'poll');
-      const fresh: ApiPost = {
-        ...ownPost,
-        id: newId('p-new'),
-        title: title ?? null,
-        body: field(req, 'body') ?? '',
-        coverUrl: req.form?.files.some((f) => f.field === 'photo') ? PHOTO : null,
-        publishedAt: new Date().toISOString(),
-        poll: poll
-          ? {
-              questions: [{ id: 'q1', kind: 'choice', ...pollOf(poll) }],
-              answered: false,
-              closed: false,
-              responses: 0,
-              anonymous: false,
-            }
-          : null,
-        review,
-      };
-      if (review) return { data: { review: true } };
-      store.posts = [fresh, ...store.posts];
-      return { data: { post: fresh, review: false } };
-    },
-    editPost: (req: ServiceRequest): Reply => {
-      const p = find(req.params.id);
-      if (!p) return gone;
-      p.body = field(req, 'body') ?? p.body;
-      p.title = field(req, 'title') || null;
-      if (field(req, 'removePhoto') === '1') p.coverUrl = null;
-      if (req.form?.files.some((f) => f.field === 'photo')) p.coverUrl = PHOTO;
-      p.editedAt = new Date().toISOString();
-      return { data: { review: false } };
-    },
-  };
-}
-
-/** The given routes with the Board store's answers in place of the fixed Board replies. */
-export function withBoardStore(routes: Route[], store: BoardStore): Route[] {
-  const h = handlers(store);
-  const r = (method: string, path: string, handle: (req: ServiceRequest) => Reply): Route => ({ method, path: `${API}${path}`, handle });
-  const mine: Route[] = [
-    r('GET', '/posts', h.posts),
-    r('POST', '/posts', h.postOnBoard),
-    r('GET', '/posts/:id', h.post),
-    r('PATCH', '/posts/:id', h.editPost),
-    r('DELETE', '/posts/:id', h.remove),
-    r('POST', '/posts/:id/like', h.like),
-    r('POST', '/posts/:id/confirm', h.confirm),
-    r('POST', '/posts/:id/poll', h.answerPoll),
-    r('GET', '/posts/:id/comments', h.comments),
-    r('POST', '/posts/:id/comments', h.addComment),
-    r('POST', '/comments/:id/like', h.likeComment),
-    r('PATCH', '/comments/:id', h.editComment),
-    r('DELETE', '/comments/:id', h.deleteComment),
-  ];
-  // The seen reports stand before "/posts/:id" in the fixed table; keep that order.
-  const rest = routes.filter((x) => !mine.some((m) => m.method === x.method && m.path === x.path));
-  const seen = rest.filter((x) => x.path === `${API}/posts/seen`);
-  return [...seen, ...mine, ...rest.filter((x) => !seen.includes(x))];
-}
-
+    }
+    return { data: {} };
+  },
+  postOnBoard: (req, svc) => {
+    const store = boardOf(svc);
+    const person = reader(req, svc);
+    const review = store.posting === 'review';
+    const title = field(req, 'title');
+    const poll = field(req, 'poll');
+    const fresh: ApiPost = {
+      ...ownPost,
+      id: newId('p-new'),
+      author: { id: person.user.id, name: person.user.name, photo: person.user.avatarUrl, role: person.profile.jobTitle ?? '' },
+      title: title ?? null,
+      body: field(req, 'body') ?? '',
+      coverUrl: req.form?.files.some((f) => f.field === 'photo') ? PHOTO : null,
+      publishedAt: new Date().toISOString(),
+      poll: poll
+        ? {
+            questions: [{ id: 'q1', kind: 'choice', ...pollOf(poll) }],
+            answered: false,
+            closed: false,
+            responses: 0,
+            anonymous: false,
+          }
+        : null,
+      review,
+    };
+    if (review) return { data: { review: true } };
+    store.posts = [fresh, ...store.posts];
+    return { data: { post: postFor(store, fresh, person), review: false } };
+  },
+  editPost: (req, svc) => {
+    const p = findPost(boardOf(svc), req.params.id);
+    if (!p) return gone;
+    p.body = field(req, 'body') ?? p.body;
+    p.title = field(req, 'title') || null;
+    if (field(req, 'removePhoto') === '1') p.coverUrl = null;
+    if (req.form?.files.some((f) => f.field === 'photo')) p.coverUrl = PHOTO;
+    p.editedAt = new Date().toISOString();
+    return { data: { review: false } };
+  },
+};

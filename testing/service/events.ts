@@ -1,17 +1,18 @@
 /**
  * The test service's calendar: the events of each service instance with who answered, so a reply
  * changes the counts and the lists, an added event is in the next month's list and on its own page,
- * and a deleted one is gone (its page answers 404).
+ * and a deleted one is gone (its page answers 404). Home, the Board and the calendar read the same
+ * events; each person's own answer is theirs, the counts are everyone's.
  */
-import type { ApiEvent, ApiUser, EventDetail, EventPerson } from '@/core/api';
-import { event as townHall, user } from './fixtures';
+import type { ApiEvent, EventDetail, EventPerson, RsvpStatus } from '@/core/api';
+import { event as townHall } from './fixtures';
+import { homeEvent } from './home';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
+import { reader, type Person } from './state';
+
+export { MEMBER_EMAIL, member } from './state';
 
 type Handler = Route['handle'];
-
-/** Signs in with the usual password: a member who is no admin, so the calendar's Add opens the member's form. */
-export const MEMBER_EMAIL = 'jon.vik@bravik.example';
-export const member: ApiUser = { ...user, id: 'u-jon', name: 'Jon Vik', firstName: 'Jon', email: MEMBER_EMAIL, admin: false };
 
 const face = (id: string, name: string): EventPerson => ({ id, name, photo: '' });
 const crowd = ['Ines Dalby', 'Tom Berg', 'Oskar Brandt', 'Mira Holt', 'Sven Ode', 'Lea Prins', 'Nils Aro', 'Ida Falk', 'Timo Rask', 'Emma Lind', 'Piet Kool', 'Rosa Vey'].map(
@@ -44,6 +45,9 @@ const startDetails: EventDetail[] = [
   teamLunch,
 ];
 
+/** Home's coming event, set from the day the service starts. */
+const breakfast = (): EventDetail => ({ ...homeEvent, people: { going: crowd.slice(0, 5), maybe: crowd.slice(5, 6) }, invited: 8, mine: false, comments: { open: true } });
+
 /** The events as `GET /events` lists them at the start, without their detail fields. */
 export const eventList: ApiEvent[] = startDetails.map(listed);
 
@@ -51,16 +55,40 @@ function listed({ people: _p, invited: _i, mine: _m, comments: _c, cantGo: _n, .
   return e;
 }
 
-type Held = { events: Map<string, EventDetail>; next: number };
+/** `answers` by event id, then person id; an event's own `rsvp` is what anyone who has not answered sees. */
+type Held = { events: Map<string, EventDetail>; answers: Map<string, Map<string, RsvpStatus>>; owners: Map<string, string>; next: number };
 const held = new WeakMap<TestService, Held>();
 
 function state(svc: TestService): Held {
   let s = held.get(svc);
   if (!s) {
-    s = { events: new Map(startDetails.map((e) => [e.id, structuredClone(e)])), next: 2 };
+    const start = [...startDetails.map((e) => structuredClone(e)), breakfast()];
+    s = { events: new Map(start.map((e) => [e.id, e])), answers: new Map(), owners: new Map(), next: 2 };
     held.set(svc, s);
   }
   return s;
+}
+
+/** An event as one person reads it: their own answer, and "mine" for the events they added. */
+function detailFor(s: Held, e: EventDetail, person: Person): EventDetail {
+  const owner = s.owners.get(e.id);
+  return { ...e, rsvp: s.answers.get(e.id)?.get(person.user.id) ?? e.rsvp, mine: owner === undefined ? e.mine : owner === person.user.id };
+}
+
+/** The events that start in [from, to), in start order, as one person reads them. */
+export function eventsFor(svc: TestService, person: Person, from = '', to = '\uffff'): ApiEvent[] {
+  const s = state(svc);
+  return [...s.events.values()]
+    .filter((e) => e.startsAt >= from && e.startsAt < to)
+    .sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt))
+    .map((e) => listed(detailFor(s, e, person)));
+}
+
+/** One event as a person reads it in a list, if it is still there. */
+export function eventFor(svc: TestService, id: string, person: Person): ApiEvent | undefined {
+  const s = state(svc);
+  const found = s.events.get(id);
+  return found ? listed(detailFor(s, found, person)) : undefined;
 }
 
 const missing: Reply = { status: 404, error: { code: 'not_found', message: 'This is no longer available.' } };
@@ -74,27 +102,33 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const at = (date: string, time: string) => new Date(`${date}T${time}:00`).toISOString();
 
 export const eventHandlers: Record<string, Handler> = {
-  events: (req, svc) => {
-    const from = req.query.get('from') ?? '';
-    const to = req.query.get('to') ?? '\uffff';
-    const events = [...state(svc).events.values()].filter((e) => e.startsAt >= from && e.startsAt < to).map(listed);
-    return { data: { events, canAdd: true } };
-  },
+  events: (req, svc) => ({
+    data: { events: eventsFor(svc, reader(req, svc), req.query.get('from') ?? '', req.query.get('to') ?? '\uffff'), canAdd: true },
+  }),
   event: (req, svc) => {
-    const found = state(svc).events.get(req.params.id ?? '');
-    return found ? { data: { event: found } } : missing;
+    const s = state(svc);
+    const found = s.events.get(req.params.id ?? '');
+    return found ? { data: { event: detailFor(s, found, reader(req, svc)) } } : missing;
   },
   rsvp: (req, svc) => {
-    const found = state(svc).events.get(req.params.id ?? '');
+    const s = state(svc);
+    const found = s.events.get(req.params.id ?? '');
     if (!found) return missing;
     const status = text(field(req, 'status'));
-    const me = face(user.id, user.name);
-    const before = found.rsvp;
+    if (status !== 'going' && status !== 'maybe' && status !== 'no') {
+      return { status: 400, error: { code: 'bad_request', message: 'Choose going, maybe or no.' } };
+    }
+    const person = reader(req, svc);
+    const me = face(person.user.id, person.user.name);
+    const answers = s.answers.get(found.id) ?? new Map<string, RsvpStatus>();
+    s.answers.set(found.id, answers);
+    const before = answers.get(person.user.id);
+    answers.set(person.user.id, status);
     const lists = { going: (found.people?.going ?? []).filter((p) => p.id !== me.id), maybe: (found.people?.maybe ?? []).filter((p) => p.id !== me.id) };
     if (status === 'going') lists.going.push(me);
     if (status === 'maybe') lists.maybe.push(me);
     const count = (n: number | undefined, key: string) => Math.max(0, (n ?? 0) + (status === key ? 1 : 0) - (before === key ? 1 : 0));
-    Object.assign(found, { rsvp: status, going: count(found.going, 'going'), maybe: count(found.maybe, 'maybe'), people: lists });
+    Object.assign(found, { going: count(found.going, 'going'), maybe: count(found.maybe, 'maybe'), people: lists });
     return { data: {} };
   },
   addMyEvent: (req, svc) => {
@@ -125,6 +159,7 @@ export const eventHandlers: Record<string, Handler> = {
       mine: true,
       comments: { open: false },
     });
+    s.owners.set(id, reader(req, svc).user.id);
     return { data: { event: { id } } };
   },
   deleteEvent: (req, svc) => (state(svc).events.delete(req.params.id ?? '') ? { data: {} } : missing),

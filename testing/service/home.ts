@@ -1,9 +1,9 @@
 /**
- * The home reply of the test service: something for every widget of a company with every switch on.
- * Event times are set from the day the service starts, so that "coming up" stays ahead of the clock.
+ * The home reply of the test service as it starts: something for every widget of a company with every
+ * switch on. Event times are set from the day the service starts, so that "coming up" stays ahead of the
+ * clock. The service answers from its stores (homeFeed), which start from these.
  */
-import type { ApiEvent, ApiPost, Celebration, HomeLayout, HomeReply, PostPoll } from '@/core/api';
-import type { Route, TestService } from './server';
+import type { ApiEvent, ApiPost, Celebration, HomeReply, PostPoll } from '@/core/api';
 
 const DAY_MS = 86400000;
 
@@ -121,37 +121,4 @@ export const homeReply: HomeReply = {
   poll: homePollPost,
   celebrations: homeCelebrations,
   answers: [{ id: 'pq-1', team: 'HR', by: 'Maren Holt', answeredAt: dayAt(0, 7), text: 'On **Fridays**, yes.', question: 'Can I bring my dog?' }],
-};
-
-type Handler = Route['handle'];
-
-/** Each sign-in's stored layout; `fallback` stands for every sign-in that saved none. */
-type LayoutStore = { byToken: Map<string, HomeLayout>; fallback: HomeLayout | null };
-const stores = new WeakMap<TestService, LayoutStore>();
-
-function storeOf(svc: TestService): LayoutStore {
-  let store = stores.get(svc);
-  if (!store) {
-    store = { byToken: new Map(), fallback: null };
-    stores.set(svc, store);
-  }
-  return store;
-}
-
-/** The layout the service holds for anyone who has not saved one (null: nobody has one). */
-export function setStoredLayout(svc: TestService, layout: HomeLayout | null): void {
-  storeOf(svc).fallback = layout;
-}
-
-/** The service keeps what each sign-in saves and gives it back. */
-export const homeLayoutHandlers: Record<'homeLayout' | 'saveHomeLayout', Handler> = {
-  homeLayout: (req, svc) => {
-    const store = storeOf(svc);
-    return { data: { layout: store.byToken.get(req.token ?? '') ?? store.fallback } };
-  },
-  saveHomeLayout: (req, svc) => {
-    const layout = (req.body as { layout?: HomeLayout } | undefined)?.layout;
-    if (layout) storeOf(svc).byToken.set(req.token ?? '', layout);
-    return { data: {} };
-  },
 };

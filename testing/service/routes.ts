@@ -1,12 +1,10 @@
-import type { ApiMember, ApiUser } from '@/core/api';
+import type { ApiMember, DndState } from '@/core/api';
 import {
   CREDENTIALS,
   INVITE_TOKEN,
   MFA_EMAIL,
-  NEWCOMER_EMAIL,
   OTP,
   mfaChallenge,
-  newcomer,
   replies,
   session,
   streams,
@@ -21,12 +19,14 @@ import { adminHandlers, adminOnly } from './adminFixtures';
 import { adminPostHandlers } from './adminPosts';
 import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
-import { homeLayoutHandlers } from './home';
-import { MEMBER_EMAIL, eventHandlers, member } from './events';
+import { boardHandlers } from './boardStore';
+import { eventHandlers } from './events';
+import { homeHandlers } from './homeFeed';
 import { groupHandlers } from './groups';
 import { peopleHandlers } from './people';
 import { inboxHandlers } from './inbox';
-import type { Reply, Route, ServiceRequest, TestService } from './server';
+import { TEST_TOKEN, type Reply, type Route, type ServiceRequest, type TestService } from './server';
+import { personByEmail, personOf, reader, startSession, type Person } from './state';
 
 type Handler = Route['handle'];
 
@@ -37,32 +37,79 @@ const fixture =
 const field = (req: ServiceRequest, name: string): unknown =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Record<string, unknown>)[name] : undefined;
 
+const has = (req: ServiceRequest, name: string) => req.body !== null && typeof req.body === 'object' && name in req.body;
+
 const refuse = (status: number, code: string, message: string): Reply => ({ status, error: { code, message } });
 
-/** The person behind each token handed out to someone other than the usual fixture person. */
-const others = new WeakMap<TestService, Map<string, ApiUser>>();
-
-function otherPerson(svc: TestService, token: string | undefined): ApiUser | undefined {
-  return token === undefined ? undefined : others.get(svc)?.get(token);
-}
-
 /** Every sign-in hands out a token of its own, which the service accepts from then on. */
-function signedIn(svc: TestService, person?: ApiUser) {
-  const token = `session-${svc.tokens.size + 1}-${Date.now().toString(36)}`;
-  svc.tokens.add(token);
-  if (!person) return { ...session, token };
-  const map = others.get(svc) ?? new Map<string, ApiUser>();
-  others.set(svc, map);
-  map.set(token, person);
-  return { ...session, token, user: person };
+function signedIn(svc: TestService, person: Person = personOf(svc, TEST_TOKEN)) {
+  return { ...session, token: startSession(svc, person), user: person.user };
 }
+
+const PROFILE_FIELDS = ['jobTitle', 'phone', 'about', 'birthday', 'startedOn', 'shareCelebrations'] as const;
+
+/** The signed-in person's account, profile and quiet times, changed by their own writes. */
+const meHandlers: Record<string, Handler> = {
+  me: (req, svc) => {
+    const { user, profile, dnd } = reader(req, svc);
+    return { data: { ...replies.me, user, profile, dnd } };
+  },
+  // Each editor sends its own fields: what is sent is kept, null included, and the rest stays.
+  updateProfile: (req, svc) => {
+    const person = reader(req, svc);
+    for (const name of PROFILE_FIELDS) if (has(req, name)) Object.assign(person.profile, { [name]: field(req, name) });
+    return { data: { profile: person.profile } };
+  },
+  setLanguage: (req, svc) => {
+    const language = field(req, 'language');
+    reader(req, svc).user.language = typeof language === 'string' ? language : null;
+    return { data: {} };
+  },
+  setTranslation: (req, svc) => {
+    const { user } = reader(req, svc);
+    if (has(req, 'readLang')) user.readLang = (field(req, 'readLang') as string | null) ?? null;
+    if (has(req, 'autoTranslate')) user.autoTranslate = field(req, 'autoTranslate') === true;
+    return { data: {} };
+  },
+  dnd: (req, svc) => ({ data: { dnd: reader(req, svc).dnd } }),
+  setDnd: (req, svc) => {
+    const person = reader(req, svc);
+    const until = field(req, 'until');
+    if (has(req, 'until')) {
+      const on = until === 'forever' || (typeof until === 'string' && Date.parse(until) > Date.now());
+      person.dnd = { ...person.dnd, on, until: on && until !== 'forever' ? (until as string) : null };
+    }
+    if (has(req, 'quietHours')) person.dnd = { ...person.dnd, quietHours: (field(req, 'quietHours') as DndState['quietHours']) ?? null };
+    return { data: { dnd: person.dnd } };
+  },
+  acceptTerms: (req, svc) => {
+    reader(req, svc).user.termsAccepted = true;
+    return { data: replies.acceptTerms };
+  },
+  uploadPhoto: (req, svc) => {
+    const { user } = reader(req, svc);
+    user.avatarUrl = `https://files.bravik.example/avatars/${user.id}.jpg`;
+    return { data: { avatarUrl: user.avatarUrl } };
+  },
+  removePhoto: (req, svc) => {
+    reader(req, svc).user.avatarUrl = null;
+    return { data: { avatarUrl: null } };
+  },
+  // Opening an answered question is reading its answer: Home stops showing it.
+  question: (req, svc) => {
+    reader(req, svc).readAnswers.add(req.params.id ?? '');
+    return { data: replies.question };
+  },
+};
 
 const handlers: { [K in ApiMember]: Handler } = {
   ...(Object.fromEntries(Object.keys(replies).map((m) => [m, fixture(m as ReplyMember)])) as {
     [K in ReplyMember]: Handler;
   }),
   ...chatHandlers,
-  ...homeLayoutHandlers,
+  ...boardHandlers,
+  ...homeHandlers,
+  ...meHandlers,
   ...agentHandlers,
   ...eventHandlers,
   ...groupHandlers,
@@ -78,17 +125,8 @@ const handlers: { [K in ApiMember]: Handler } = {
     if (field(req, 'password') !== CREDENTIALS.password) {
       return refuse(401, 'invalid_credentials', 'That email and password do not match.');
     }
-    const email = field(req, 'email');
-    return { data: signedIn(svc, email === NEWCOMER_EMAIL ? newcomer : email === MEMBER_EMAIL ? member : undefined) };
-  },
-  me: (req, svc) => {
-    const person = otherPerson(svc, req.token);
-    return { data: person ? { ...replies.me, user: person } : replies.me };
-  },
-  acceptTerms: (req, svc) => {
-    const person = otherPerson(svc, req.token);
-    if (person && req.token) others.get(svc)?.set(req.token, { ...person, termsAccepted: true });
-    return { data: replies.acceptTerms };
+    // Any other address signs in as Lena, as the usual sign-in does.
+    return { data: signedIn(svc, personByEmail(svc, field(req, 'email'))) };
   },
   mfa: (req, svc) =>
     field(req, 'otp') === OTP && field(req, 'mfaToken') === mfaChallenge.mfaToken
@@ -123,11 +161,11 @@ const isForm = (req: ServiceRequest) => req.form !== undefined;
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 const isAdminPath = (path: string) => path === '/admin' || path.startsWith('/admin/');
-const personOf = (token: string | undefined, svc: TestService) => otherPerson(svc, token) ?? user;
+const userOf = (token: string | undefined, svc: TestService) => personOf(svc, token).user;
 const r = (method: Method, path: string, handle: Handler): Route => ({
   method,
   path: `/api/v1${path}`,
-  handle: isAdminPath(path) ? adminOnly(handle, personOf) : handle,
+  handle: isAdminPath(path) ? adminOnly(handle, userOf) : handle,
 });
 const open = (method: Method, path: string, handle: Handler): Route => ({ ...r(method, path, handle), auth: false });
 const h = handlers;
