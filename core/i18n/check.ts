@@ -5,6 +5,7 @@
 import * as ts from 'typescript';
 
 import type { DictLang, Entries } from './dict';
+import { GLOSSARY } from './glossary';
 import { CONTEXT_MARK, englishOf, textKey } from './text';
 
 export const DICT_LANGS: readonly DictLang[] = ['de', 'fr', 'nl'];
@@ -20,6 +21,8 @@ export type ProblemKind =
   | 'marks' // ·, › or … lost or added
   | 'quotes'
   | 'spacing' // French no-break spaces
+  | 'terms' // the glossary's one term per thing
+  | 'comma' // a comma before "and" copied from an English heading
   | 'address' // du / vous / je
   | 'units'
   | 'unchanged' // words that stay as they are
@@ -96,13 +99,16 @@ function quoteFaults(lang: DictLang, key: string, value: string): string[] {
   return faults;
 }
 
-const NO_BREAK = /[\u00a0\u202f]/;
+// The house rule is U+00A0; the narrow U+202F looks alike and is reported wherever it stands.
+const NO_BREAK = /\u00a0/;
+const NARROW_NO_BREAK = '\u202f';
 // After a mark used as punctuation comes the end, a blank, a closing sign or another mark;
 // in "https://", "10:30" or "?code=" it is followed by something else and needs no space.
 const AFTER_PUNCTUATION = /[\s»)\]"'’”…*_?!.,]/;
 
 function frenchSpacingFaults(value: string): string[] {
   const faults: string[] = [];
+  if (value.includes(NARROW_NO_BREAK)) faults.push('uses U+202F, the narrow no-break space: use U+00A0');
   for (let i = 0; i < value.length; i++) {
     const c = value.charAt(i);
     const before = value.charAt(i - 1);
@@ -154,6 +160,30 @@ function addressFaults(lang: DictLang, value: string): string[] {
   return faults;
 }
 
+function glossaryFaults(lang: DictLang, key: string, value: string): string[] {
+  const faults: string[] = [];
+  for (const { thing, en, use, avoid, say } of GLOSSARY) {
+    if (en && !en.test(key)) continue;
+    const wanted = use?.[lang];
+    const banned = avoid?.[lang];
+    const hint = say[lang] ? `: ${say[lang]}` : '';
+    if (wanted && !wanted.test(value)) faults.push(`names ${thing} without its term${hint}`);
+    const found = banned ? banned.exec(value) : null;
+    if (found) faults.push(`writes "${found[0]}" for ${thing}${hint}`);
+  }
+  return faults;
+}
+
+// A short heading ("Richer documents, and a widget") joins its two parts without the English comma.
+const ENGLISH_HEADING_COMMA = /^[^.!?:]{1,60}, and [^.!?:]*$/;
+const COMMA_AND: Record<DictLang, RegExp> = { de: /, und /, fr: /, et /, nl: /, en / };
+
+function commaFaults(lang: DictLang, key: string, value: string): string[] {
+  return ENGLISH_HEADING_COMMA.test(key) && COMMA_AND[lang].test(value)
+    ? [`keeps the English comma before "${COMMA_AND[lang].source.slice(2, -1)}" in a heading`]
+    : [];
+}
+
 const BYTE_UNIT = /(?<![\p{L}])[KMGT]B(?![\p{L}])/u;
 const UNCHANGED_WORDS = ['Wenlark'];
 const UNCHANGED_KEYS = ['Chat', 'Spam', 'Wenlark'];
@@ -174,6 +204,8 @@ function valueFaults(lang: DictLang, dictKey: string, value: string): Problem[] 
     if (BYTE_UNIT.test(value)) add('units', ['writes a byte unit in English (MB): use Mo, ko, Go']);
   }
   add('address', addressFaults(lang, value));
+  add('terms', glossaryFaults(lang, key, value));
+  add('comma', commaFaults(lang, key, value));
   const kept = UNCHANGED_WORDS.filter((w) => key.includes(w) && !value.includes(w));
   if (UNCHANGED_KEYS.includes(key) && value !== key) kept.push(key);
   add('unchanged', kept.map((w) => `must keep "${w}" unchanged`));

@@ -135,6 +135,11 @@ describe('checkDictionaries', () => {
     'Open': ['Öffnen', 'Ouvrir', 'Openen'],
     'Open|state': ['Offen', 'Ouverte', 'Open'],
     '{n} open|state': ['{n} offen', 'Ouvertes\u00a0: {n}', '{n} open'],
+    'Richer documents, and a widget': ['Reichhaltigere Dokumente und ein Widget', 'Des documents plus riches et un widget', 'Rijkere documenten en een widget'],
+    'On the Board': ['Auf der Pinnwand', 'Dans Infos', 'Op het prikbord'],
+    'Report post': ['Beitrag melden', 'Signaler la publication', 'Bericht rapporteren'],
+    'Reactions': ['Reaktionen', 'Réactions', 'Emoji-reacties'],
+    'Hold to move': ['Gedrückt halten zum Verschieben', 'Maintenez le doigt appuyé pour déplacer', 'Houd ingedrukt om te verplaatsen'],
   };
   const USED = new Map(Object.keys(GOOD).map((key) => [key, 'kit/Screen.tsx:3']));
 
@@ -163,6 +168,7 @@ describe('checkDictionaries', () => {
     ['an empty value', { lang: 'nl', key: 'Save', value: ' ' }, 'empty'],
     ['a lost middle dot', { lang: 'nl', key: 'Chat · {n} new', value: 'Chat {n} nieuw' }, 'marks'],
     ['a plain space before a French colon', { lang: 'fr', key: 'Note: {n}', value: 'Remarque : {n}' }, 'spacing'],
+    ['a narrow no-break space (U+202F) before a French colon', { lang: 'fr', key: 'Note: {n}', value: 'Remarque\u202f: {n}' }, 'spacing'],
     ['guillemets without no-break spaces', { lang: 'fr', key: 'Search “{q}”', value: 'Rechercher «{q}\u00a0»' }, 'spacing'],
     ['English quotation marks in German', { lang: 'de', key: 'Search “{q}”', value: '“{q}” suchen' }, 'quotes'],
     ['French quotes dropped', { lang: 'fr', key: 'Search “{q}”', value: 'Rechercher {q}' }, 'quotes'],
@@ -171,6 +177,12 @@ describe('checkDictionaries', () => {
     ['Dutch "uw"', { lang: 'nl', key: 'Your photo', value: 'Uw foto' }, 'address'],
     ['MB in French', { lang: 'fr', key: 'Up to 8 MB', value: "Jusqu'à 8 MB" }, 'units'],
     ['"Chat" translated', { lang: 'fr', key: 'Chat', value: 'Discussion' }, 'unchanged'],
+    ['the English comma before "and" kept in a heading', { lang: 'nl', key: 'Richer documents, and a widget', value: 'Rijkere documenten, en een widget' }, 'comma'],
+    ['the Board named with an article in French', { lang: 'fr', key: 'On the Board', value: 'Dans les Infos' }, 'terms'],
+    ['a Dutch report called by the word for a notification', { lang: 'nl', key: 'Report post', value: 'Bericht melden' }, 'terms'],
+    ['a Dutch emoji reaction called by the word for a comment', { lang: 'nl', key: 'Reactions', value: 'Reacties' }, 'terms'],
+    ['Dutch "vasthouden" for press and hold', { lang: 'nl', key: 'Hold to move', value: 'Vasthouden om te verplaatsen' }, 'terms'],
+    ['German "halten" without "gedrückt"', { lang: 'de', key: 'Hold to move', value: 'Halten zum Verschieben' }, 'terms'],
     ['a context one language lacks', { lang: 'nl', key: 'Open|state' }, 'missing'],
     ['a placeholder lost in a meaning', { lang: 'de', key: '{n} open|state', value: 'offen' }, 'placeholders'],
   ])('reports %s, naming key and language', (_, change, kind) => {

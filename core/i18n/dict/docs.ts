@@ -13,12 +13,12 @@ const entries = {
   'Recently updated': ['Kürzlich aktualisiert', 'Mis à jour récemment', 'Onlangs bijgewerkt'],
   Categories: ['Kategorien', 'Catégories', 'Categorieën'],
   'Nothing found. Try Ask, it can search inside documents too.': [
-    'Nichts gefunden. Probier Fragen aus, es kann auch in Dokumenten suchen.',
+    'Nichts gefunden. Probier „Fragen“ aus, es kann auch in Dokumenten suchen.',
     'Aucun résultat. Essayez Demander, il peut aussi chercher dans les documents.',
     'Niets gevonden. Probeer Vragen, het kan ook in documenten zoeken.',
   ],
   'Nothing found. Try Ask, it reads the documents for you.': [
-    'Nichts gefunden. Probier Fragen aus, es liest die Dokumente für dich.',
+    'Nichts gefunden. Probier „Fragen“ aus, es liest die Dokumente für dich.',
     'Aucun résultat. Essayez Demander, il lit les documents pour vous.',
     'Niets gevonden. Probeer Vragen, het leest de documenten voor je.',
   ],

@@ -16,13 +16,13 @@ const entries = {
   'Offensive or harassing': ['Beleidigend oder belästigend', 'Offensant ou harcelant', 'Beledigend of intimiderend'],
   'Not for work': ['Hat nichts mit der Arbeit zu tun', 'Sans rapport avec le travail', 'Niet werkgerelateerd'],
   'Something else': ['Etwas anderes', 'Autre chose', 'Iets anders'],
-  'Report this post': ['Diesen Beitrag melden', 'Signaler cette publication', 'Dit bericht melden'],
-  'Report this comment': ['Diesen Kommentar melden', 'Signaler ce commentaire', 'Deze reactie melden'],
-  'Report this message': ['Diese Nachricht melden', 'Signaler ce message', 'Dit chatbericht melden'],
+  'Report this post': ['Diesen Beitrag melden', 'Signaler cette publication', 'Dit bericht rapporteren'],
+  'Report this comment': ['Diesen Kommentar melden', 'Signaler ce commentaire', 'Deze reactie rapporteren'],
+  'Report this message': ['Diese Nachricht melden', 'Signaler ce message', 'Dit chatbericht rapporteren'],
   'Only your admins see who reported it.': [
     'Nur deine Admins sehen, wer es gemeldet hat.',
     'Seuls vos administrateurs voient qui l\'a signalé.',
-    'Alleen je beheerders zien wie het heeft gemeld.',
+    'Alleen je beheerders zien wie het heeft gerapporteerd.',
   ],
   'Why': ['Warum', 'Pourquoi', 'Waarom'],
   'Anything your admins should know (optional)': [
@@ -73,11 +73,11 @@ const entries = {
     'Ne partagez que ce que vous diriez aussi à voix haute au travail.',
     'Deel alleen wat je ook hardop op het werk zou zeggen.',
   ],
-  'Report what crosses the line': ['Melde, was zu weit geht', 'Signalez ce qui dépasse les bornes', 'Meld wat over de grens gaat'],
+  'Report what crosses the line': ['Melde, was zu weit geht', 'Signalez ce qui dépasse les bornes', 'Rapporteer wat over de grens gaat'],
   'Your admins look at every report, remove what breaks these rules and can remove people who break them.': [
     'Deine Admins sehen sich jede Meldung an, entfernen, was gegen diese Regeln verstößt, und können Personen entfernen, die dagegen verstoßen.',
     'Vos administrateurs examinent chaque signalement, retirent ce qui enfreint ces règles et peuvent exclure les personnes qui les enfreignent.',
-    'Je beheerders bekijken elke melding, verwijderen wat deze regels overtreedt en kunnen mensen verwijderen die ze overtreden.',
+    'Je beheerders bekijken elke rapportage, verwijderen wat deze regels overtreedt en kunnen mensen verwijderen die ze overtreden.',
   ],
   'Block who you do not want to hear from': [
     'Blockiere, von wem du nichts hören willst',

@@ -23,10 +23,10 @@ const entries = {
   "The people you talk to": ["Die Leute, mit denen du schreibst", "Les personnes avec qui vous échangez", "De mensen met wie je praat"],
   "What is new in your teams and groups": ["Was es Neues in deinen Teams und Gruppen gibt", "Les nouveautés de vos équipes et groupes", "Wat er nieuw is in je teams en groepen"],
   "Your apps": ["Deine Apps", "Vos applications", "Je apps"],
-  "Your company’s tools, one tap away": ["Die Tools deines Unternehmens, nur einen Tipp entfernt", "Les outils de votre entreprise, à portée de doigt", "De tools van je bedrijf, één tik verderop"],
+  "Your company’s tools, one tap away": ["Die Tools deines Unternehmens, nur einen Tipp entfernt", "Les outils de votre entreprise, à portée de main", "De tools van je bedrijf, één tik verwijderd"],
   "Pinned post": ["Angehefteter Beitrag", "Publication épinglée", "Vastgezet bericht"],
   "What everyone should see": ["Was alle sehen sollten", "Ce que tout le monde doit voir", "Wat iedereen moet zien"],
-  "Answers to what you asked": ["Antworten auf deine Fragen", "Les réponses à vos questions", "Antwoorden op wat je vroeg"],
+  "Answers to what you asked": ["Antworten auf deine Fragen", "Les réponses à vos questions", "Antwoorden op je vragen"],
 
   // The greeting and the summary line.
   "Good morning, {name}": ["Guten Morgen, {name}", "Bonjour, {name}", "Goedemorgen, {name}"],
@@ -87,10 +87,10 @@ const entries = {
   "Congratulations on {n} year at {company}, {name}!": ["Glückwunsch zu {n} Jahr bei {company}, {name}!", "Félicitations pour {n}\u00a0an chez {company}, {name}\u00a0!", "Gefeliciteerd met {n} jaar bij {company}, {name}!"],
   "Congratulations on {n} years at {company}, {name}!": ["Glückwunsch zu {n} Jahren bei {company}, {name}!", "Félicitations pour {n}\u00a0ans chez {company}, {name}\u00a0!", "Gefeliciteerd met {n} jaar bij {company}, {name}!"],
   "Could not open the chat": ["Der Chat konnte nicht geöffnet werden", "Impossible d'ouvrir le chat", "De chat kon niet worden geopend"],
-  "Going, tap to undo": ["Dabei, tippen zum Zurücknehmen", "J'y vais, touchez pour annuler", "Ik ga, tik om ongedaan te maken"],
+  "Going, tap to undo": ["Dabei, tippen zum Zurücknehmen", "J'y vais, touchez pour annuler", "Ik kom, tik om ongedaan te maken"],
   "Got it": ["Verstanden", "Compris", "Begrepen"],
   "Group": ["Gruppe", "Groupe", "Groep"],
-  "I'm going": ["Ich bin dabei", "J'y vais", "Ik ga"],
+  "I'm going": ["Ich bin dabei", "J'y vais", "Ik kom"],
   "I'm going to {event}": ["Ich bin bei {event} dabei", "Je vais à {event}", "Ik ga naar {event}"],
   "Join": ["Beitreten", "Rejoindre", "Lid worden"],
   "Location": ["Standort", "Site", "Locatie"],
@@ -141,9 +141,9 @@ const entries = {
   "Always first": ["Immer zuerst", "Toujours en premier", "Altijd eerst"],
   "Ask your assistant…": ["Frag deinen Assistenten…", "Demandez à votre assistant…", "Vraag het je assistent…"],
   "Hidden while empty": ["Ausgeblendet, solange leer", "Masqué tant qu'il est vide", "Verborgen zolang leeg"],
-  "Hold a widget and drag it to move it. Pick a size, or remove what you do not use.": ["Halte ein Widget gedrückt und zieh es, um es zu verschieben. Wähle eine Größe oder entferne, was du nicht brauchst.", "Maintenez un widget et faites-le glisser pour le déplacer. Choisissez une taille, ou retirez ce que vous n'utilisez pas.", "Houd een widget vast en sleep om het te verplaatsen. Kies een formaat, of haal weg wat je niet gebruikt."],
-  "Hold a widget and drag it to move it. Pick a size, or remove what you do not use. Your Home follows you to the browser.": ["Halte ein Widget gedrückt und zieh es, um es zu verschieben. Wähle eine Größe oder entferne, was du nicht brauchst. Dein Start sieht auch im Browser so aus.", "Maintenez un widget et faites-le glisser pour le déplacer. Choisissez une taille, ou retirez ce que vous n'utilisez pas. Votre Accueil vous suit dans le navigateur.", "Houd een widget vast en sleep om het te verplaatsen. Kies een formaat, of haal weg wat je niet gebruikt. Je Home gaat mee naar de browser."],
-  "Move {widget} up": ["{widget} nach oben schieben", "Monter {widget}", "{widget} omhoog zetten"],
+  "Hold a widget and drag it to move it. Pick a size, or remove what you do not use.": ["Halte ein Widget gedrückt und zieh es, um es zu verschieben. Wähle eine Größe oder entferne, was du nicht brauchst.", "Maintenez le doigt sur un widget et faites-le glisser pour le déplacer. Choisissez une taille ou retirez ce que vous n'utilisez pas.", "Houd een widget ingedrukt en sleep het om het te verplaatsen. Kies een formaat of haal weg wat je niet gebruikt."],
+  "Hold a widget and drag it to move it. Pick a size, or remove what you do not use. Your Home follows you to the browser.": ["Halte ein Widget gedrückt und zieh es, um es zu verschieben. Wähle eine Größe oder entferne, was du nicht brauchst. Dein Start sieht auch im Browser so aus.", "Maintenez le doigt sur un widget et faites-le glisser pour le déplacer. Choisissez une taille ou retirez ce que vous n'utilisez pas. Votre Accueil vous suit dans le navigateur.", "Houd een widget ingedrukt en sleep het om het te verplaatsen. Kies een formaat of haal weg wat je niet gebruikt. Je Home gaat mee naar de browser."],
+  "Move {widget} up": ["{widget} nach oben schieben", "Monter {widget}", "{widget} omhoog verplaatsen"],
   "Needs you, always first": ["Braucht dich, immer zuerst", "Vous attend, toujours en premier", "Wacht op je, altijd eerst"],
   "New at {company}": ["Neu bei {company}", "Nouveau chez {company}", "Nieuw bij {company}"],
   "New at {company}: {widget}": ["Neu bei {company}: {widget}", "Nouveau chez {company} : {widget}", "Nieuw bij {company}: {widget}"],
@@ -155,7 +155,7 @@ const entries = {
   "chosen": ["ausgewählt", "choisi", "gekozen"],
   "{name} is on your Home, tap to take it off": ["{name} ist auf deinem Start, tippen zum Entfernen", "{name} est sur votre Accueil, touchez pour le retirer", "{name} staat op je Home, tik om het weg te halen"],
   "{widget} is off your Home. Add it back any time.": ["{widget} ist nicht mehr auf deinem Start. Du kannst es jederzeit wieder hinzufügen.", "{widget} n'est plus sur votre Accueil. Vous pouvez le rajouter à tout moment.", "{widget} staat niet meer op je Home. Je kunt het altijd terugzetten."],
-  "{widget}. Hold and drag to move.": ["{widget}. Gedrückt halten und ziehen zum Verschieben.", "{widget}. Maintenez et faites glisser pour déplacer.", "{widget}. Vasthouden en slepen om te verplaatsen."],
+  "{widget}. Hold and drag to move.": ["{widget}. Gedrückt halten und ziehen zum Verschieben.", "{widget}. Maintenez le doigt appuyé et faites glisser pour déplacer.", "{widget}. Houd ingedrukt en sleep om te verplaatsen."],
 } satisfies Entries;
 
 export default entries;

@@ -664,7 +664,7 @@ const messages = {
     'Cet enregistrement est trop long pour être envoyé en une seule fois.',
     'Deze opname is te lang om in één keer te uploaden.',
   ],
-  'This report is gone.': ['Diese Meldung ist nicht mehr da.', "Ce signalement n'existe plus.", 'Deze melding is er niet meer.'],
+  'This report is gone.': ['Diese Meldung ist nicht mehr da.', "Ce signalement n'existe plus.", 'Deze rapportage is er niet meer.'],
   'This return address is not allowed.': [
     'Diese Rücksprungadresse ist nicht erlaubt.',
     "Cette adresse de retour n'est pas autorisée.",
@@ -808,7 +808,7 @@ const messages = {
   'You cannot report what you wrote yourself.': [
     'Du kannst nicht melden, was du selbst geschrieben hast.',
     'Vous ne pouvez pas signaler ce que vous avez écrit vous-même.',
-    'Je kunt niet melden wat je zelf hebt geschreven.',
+    'Je kunt niet rapporteren wat je zelf hebt geschreven.',
   ],
   'You sent a few messages in a row. Please wait a few minutes.': [
     'Du hast mehrere Nachrichten hintereinander gesendet. Bitte warte ein paar Minuten.',
