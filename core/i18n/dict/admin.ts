@@ -410,7 +410,7 @@ const entries = {
   'Work email and password': ['Arbeits-E-Mail und Passwort', 'E-mail professionnel et mot de passe', 'Werkmail en wachtwoord'],
   'The company account sign-in page': ['Die Anmeldeseite des Unternehmenskontos', 'La page de connexion du compte de l\'entreprise', 'De inlogpagina van het bedrijfsaccount'],
   'Language and time': ['Sprache und Zeit', 'Langue et heure', 'Taal en tijd'],
-  'For people who did not pick one, and invite emails': ['Für alle ohne eigene Wahl und für Einladungen', 'Pour ceux qui n\'en ont pas choisi, et pour les invitations', 'Voor wie er geen koos, en voor uitnodigingen'],
+  'For people who did not pick one, and invite emails': ['Für alle ohne eigene Wahl und für Einladungen', 'Pour ceux qui n\'en ont pas choisi et pour les e-mails d\'invitation', 'Voor wie er geen koos en voor uitnodigingen'],
   'Phone language': ['Sprache des Telefons', 'Langue du téléphone', 'Taal van de telefoon'],
   "Each person's phone language": ['Die Sprache des Telefons jeder Person', 'La langue du téléphone de chacun', 'De taal van ieders telefoon'],
   'Keep chat messages for': ['Chatnachrichten behalten für', 'Conserver les messages pendant', 'Chatberichten bewaren voor'],
