@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
-import { api, type HomeLayout } from '@/core/api';
+import { ApiError, api, type HomeLayout } from '@/core/api';
 import { homeReply } from '@/testing/service/home';
 import { signInDemo, signInLive, signOutAll } from '@/testing/session';
 import { openRoutes } from '@/testing/routes';
@@ -92,6 +92,18 @@ describe('AddWidgets', () => {
     fireEvent.press(screen.getByLabelText('Add Documents to your Home'));
     await act(async () => {});
     expect(saved()).toEqual([]);
+  });
+
+  it('with the stored layout failing to load, offers the default with the error, and a toggle builds on it', async () => {
+    const saved = serve(STORED);
+    jest.mocked(api.homeLayout).mockRejectedValue(new ApiError('network', 'No connection. Check your internet and try again.', 0));
+    await open();
+    expect(screen.getByText('No connection. Check your internet and try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add Documents to your Home'));
+    await act(async () => {});
+    expect(saved()).toEqual(['needs news ask week chat apps docs']);
+    expect(screen.getByLabelText('Documents is on your Home, tap to take it off')).toBeTruthy();
   });
 
   it('demo mode offers the widgets that need no service, none of them new', async () => {

@@ -9,6 +9,7 @@ import { lifted } from './cards';
 import { addableWidgets, WIDGETS, type WidgetCategory, type WidgetDef, type WidgetOffer } from './layout';
 import { alertNotSaved } from './notSaved';
 import { useHomeData, type HomeData } from './useHomeData';
+import { LayoutLoadError } from './LayoutLoadError';
 import { useHomeLayout } from './useHomeLayout';
 import { WidgetBoundary } from './WidgetList';
 import { WidgetPreview } from './WidgetPreview';
@@ -125,7 +126,7 @@ export function AddWidgets() {
   const tenant = useTenant();
   const features = tenant.features;
   const insets = useSafeAreaInsets();
-  const { layout, save, loaded } = useHomeLayout(features);
+  const { layout, save, loaded, error, reload, loading } = useHomeLayout(features);
   const every = useMemo(() => new Set(WIDGETS.filter((w) => w.available(features)).map((w) => w.id)), [features]);
   const data = useHomeData(every);
   const offers = addableWidgets(layout, features);
@@ -136,8 +137,9 @@ export function AddWidgets() {
   const featuredId = featured0?.id ?? null;
   const [category, setCategory] = useState<Category>('all');
   const [gridWidth, setGridWidth] = useState(0);
-  // Until a stored layout is known, a toggle would write the default over the person's own.
-  const inert = !loaded;
+  // While the stored layout loads, a toggle would write the default over the person's own. Once the load
+  // failed, the default shows with the error and toggles build on it.
+  const inert = !loaded && !error;
 
   const toggle = (id: string) => {
     haptic.light();
@@ -167,6 +169,7 @@ export function AddWidgets() {
         {t('What {company} has switched on. Something new waits here, it never lands on your Home by itself.', { company: tenant.short })}
       </T>
       {inert ? <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.muted} /> : null}
+      {error ? <LayoutLoadError error={error} loading={loading} onRetry={() => void reload()} /> : null}
       {featured && inCategory(featured.def) ? (
         <Featured def={featured.def} on={featured.on} data={data} company={tenant.short} onToggle={() => toggle(featured.def.id)} disabled={inert} />
       ) : null}

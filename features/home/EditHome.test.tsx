@@ -13,6 +13,7 @@ jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache
 
 /** No switches: news, ask, week, apps, pinned, questions and docs are available. */
 const NO_SWITCHES = { features: {} };
+const offline = () => new ApiError('network', 'No connection. Check your internet and try again.', 0);
 const tileLabels = () => screen.queryAllByLabelText(/\. Hold and drag to move\.$/).map((n) => (n.props.accessibilityLabel as string).replace('. Hold and drag to move.', ''));
 
 async function open(initialUrl = '/home-edit') {
@@ -145,6 +146,33 @@ describe('EditHome', () => {
     await act(async () => {});
     expect(save).not.toHaveBeenCalled();
     expect(screen.queryByText(/is off your Home/)).toBeNull();
+  });
+
+  it('shows the default layout with the error when the stored one cannot be loaded, and edits build on it', async () => {
+    const saved = serve(STORED);
+    jest.mocked(api.homeLayout).mockRejectedValue(offline());
+    await open();
+    expect(screen.getByText(offline().message)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(tileLabels()).toEqual(['Latest news', 'Ask', 'Coming up', 'Your apps']);
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    expect(api.homeLayout).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(offline().message)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove Ask'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Move Your apps up'));
+    await act(async () => {});
+    expect(saved()).toEqual(['needs news week apps', 'needs news apps week']);
+    expect(tileLabels()).toEqual(['Latest news', 'Your apps', 'Coming up']);
+  });
+
+  it('Try again brings the stored layout in place of the default', async () => {
+    serve(STORED);
+    jest.mocked(api.homeLayout).mockRejectedValueOnce(offline());
+    await open();
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    expect(screen.queryByText(offline().message)).toBeNull();
+    expect(tileLabels()).toEqual(['Latest news', 'Coming up', 'Your apps', 'Documents']);
   });
 
   it('"Done" goes to Home without history', async () => {

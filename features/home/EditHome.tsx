@@ -14,6 +14,7 @@ import { shownWidgets, sizeOf, widgetDef, WIDGETS } from './layout';
 import { alertNotSaved } from './notSaved';
 import { hitTarget, liftedCentre, LIFT_MS, moveOnto, sameOrder, SETTLE_MS, type Frame } from './reorder';
 import { useHomeData, type HomeData } from './useHomeData';
+import { LayoutLoadError } from './LayoutLoadError';
 import { useHomeLayout } from './useHomeLayout';
 import { WidgetBoundary } from './WidgetList';
 import { WidgetPreview } from './WidgetPreview';
@@ -183,11 +184,12 @@ export function EditHome() {
   const features = tenant.features;
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion() === true;
-  const { layout, save, loaded } = useHomeLayout(features);
+  const { layout, save, loaded, error, reload, loading } = useHomeLayout(features);
   const every = useMemo(() => new Set(WIDGETS.filter((w) => w.available(features)).map((w) => w.id)), [features]);
   const data = useHomeData(every);
-  // Until a stored layout is known, an edit would write the default over the person's own.
-  const inert = !loaded;
+  // While the stored layout loads, an edit would write the default over the person's own. Once the load
+  // failed, the default shows with the error and edits build on it.
+  const inert = !loaded && !error;
 
   const shown = useMemo(() => shownWidgets(layout, features).filter((w) => w.id !== 'needs'), [layout, features]);
   const keptBack = useMemo(
@@ -332,6 +334,7 @@ export function EditHome() {
           </T>
           <NeedsLocked data={data} />
           {inert ? <ActivityIndicator accessibilityLabel={t('Loading')} color={colors.muted} /> : null}
+          {error ? <LayoutLoadError error={error} loading={loading} onRetry={() => void reload()} /> : null}
           <View
             testID="tile-area"
             onLayout={(e) => setAreaWidth(e.nativeEvent.layout.width)}

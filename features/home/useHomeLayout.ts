@@ -23,6 +23,12 @@ export type HomeLayoutState = {
   save: (next: HomeLayout) => Promise<void>;
   /** Live mode: a stored layout is known, cached or loaded. */
   loaded: boolean;
+  /** Why the stored layout could not be loaded, while none is known: the default shows, and edits build on it. */
+  error: string | null;
+  /** Loads the stored layout again. */
+  reload: () => Promise<void>;
+  /** A load is under way. */
+  loading: boolean;
 };
 
 const storedOf = (data: HomeLayoutReply | null): HomeLayout | null | undefined =>
@@ -30,7 +36,7 @@ const storedOf = (data: HomeLayoutReply | null): HomeLayout | null | undefined =
 
 export function useHomeLayout(features: TenantFeatures | null | undefined): HomeLayoutState {
   const source = useLive<HomeLayoutReply>(LIVE ? 'home-layout' : null, loadLayout);
-  const { data, setData } = source;
+  const { data, setData, reload } = source;
   const [demo, setDemo] = useState<HomeLayout | null>(demoLayout);
   const token = useStore((s) => s.token);
   const run = useLiveAction();
@@ -68,5 +74,12 @@ export function useHomeLayout(features: TenantFeatures | null | undefined): Home
     [features, run],
   );
 
-  return { layout, save, loaded: LIVE ? data !== null : true };
+  return {
+    layout,
+    save,
+    loaded: LIVE ? data !== null : true,
+    error: LIVE && data === null ? source.error : null,
+    reload,
+    loading: source.loading,
+  };
 }
