@@ -8,7 +8,7 @@
  * | the Board                       | Pinnwand (auf der Pinnwand)     | Infos, a name: dans Infos    | prikbord (op het prikbord)    |
  * | Home                            | Start (auf Start)               | l'Accueil (sur l'Accueil)    | Home (op Home)                |
  * | the Ask section                 | Fragen; in a sentence „Fragen“  | Demander (dans Demander)     | Vragen (in Vragen)            |
- * | the admin's list of questions   | Weitergeleitete Fragen          | Questions                    | Doorgestuurde vragen          |
+ * | the admin's list of questions   | Fragen an euch                  | Questions                    | Vragen aan jullie             |
  * | a section or path in a sentence | unter Verwaltung › Beiträge     | dans X, dans X › Y, no article but l'Accueil | onder Beheer › Berichten |
  * | a notification                  | Mitteilung                      | notification                 | melding                       |
  * | a report of a post or message   | Meldung, melden                 | signalement, signaler        | rapportage, rapporteren       |
@@ -66,8 +66,8 @@ export const GLOSSARY: readonly GlossaryRule[] = [
   {
     thing: "the admin's list of questions",
     en: /^Questions(?:$|, )|Admin › Questions/,
-    use: { de: /Weitergeleitete Fragen/, nl: /[Dd]oorgestuurde vragen/ },
-    say: { de: 'Weitergeleitete Fragen (Fragen is the Ask section)', nl: 'Doorgestuurde vragen (Vragen is the Ask section)' },
+    use: { de: /Fragen an euch/, nl: /Vragen aan jullie/ },
+    say: { de: 'Fragen an euch (Fragen alone is the Ask section)', nl: 'Vragen aan jullie (Vragen alone is the Ask section)' },
   },
   {
     thing: 'a report',
