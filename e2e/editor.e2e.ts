@@ -363,7 +363,6 @@ describe('the editor in the app', () => {
   beforeEach(() => {
     const board = boardOf(app.svc);
     board.reset();
-    board.posting = 'open';
     app.svc.requests.length = 0;
   });
 
@@ -390,9 +389,11 @@ describe('the editor in the app', () => {
     await page.keyboard.type(' The end.', { delay });
     const expected = `${QUICK}\n${LONG} The end.`;
     await settles(() => surface.innerText(), expected);
-    await page.getByRole('button', { name: 'Post', exact: true }).click();
-    await page.getByText('Your post is on the Board.').waitFor();
-    expect(app.sent('POST', '/posts').map((r) => r.form?.fields.body)).toEqual([[expected]]);
+    await shot(page, 'editor-app-typed');
+    await page.getByRole('button', { name: 'Send for review' }).click();
+    await page.getByText('Sent. An admin checks it first.').waitFor();
+    // A form field goes out with its line breaks as CR LF, as every multipart form does.
+    expect(app.sent('POST', '/posts').map((r) => r.form?.fields.body?.map((b) => b.replace(/\r\n/g, '\n')))).toEqual([[expected]]);
     expect(errors).toEqual([]);
     await context.close();
   }, 90000);

@@ -78,8 +78,11 @@ export function RichEditor({
   const [areaHeight, setAreaHeight] = useState(0);
 
   const [atMount] = useState(value);
-  // The last text the page reported, or the caller's last value that differed from it.
+  // The text the page holds: its last report, or the caller's last value that differed from it.
   const known = useRef(value);
+  // The page's reports the caller has not handed back yet, oldest first. Typed fast, the caller's value
+  // runs behind the page: handing back one of these is an echo, and sending it in would drop the keys since.
+  const unanswered = useRef<string[]>([]);
   const ready = useRef(false);
   const pending = useRef<PageCommand | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -90,8 +93,14 @@ export function RichEditor({
   });
 
   useEffect(() => {
+    const echo = unanswered.current.indexOf(value);
+    if (echo >= 0) {
+      unanswered.current = unanswered.current.slice(echo + 1);
+      return;
+    }
     if (value === known.current) return;
     known.current = value;
+    unanswered.current = [];
     if (ready.current) page.current?.setText(value);
   }, [value]);
 
@@ -109,6 +118,7 @@ export function RichEditor({
   const events = {
     onChange: (text: string) => {
       known.current = text;
+      unanswered.current.push(text);
       latest.current.onChange(text);
     },
     onState: setState,

@@ -111,6 +111,23 @@ describe('RichEditor and its page', () => {
     expect(commands()).toEqual([{ command: 'setText', args: [''] }]);
   });
 
+  // Keys typed quickly: the page has reported more before the caller hands back its first reports.
+  it('sends nothing back when the caller hands back reports the page has already gone past', async () => {
+    const editor = await show({ value: 'Hi' });
+    fromPage({ type: 'onReady' });
+    for (const text of ['Hi t', 'Hi th', 'Hi the', 'Hi ther']) fromPage({ type: 'onChange', text });
+    for (const value of ['Hi t', 'Hi the', 'Hi ther']) editor.rerender({ value });
+    expect(commands()).toEqual([]);
+    // A text of the caller's own still goes in, and a report it overtook is not taken for an echo.
+    fromPage({ type: 'onChange', text: 'Hi there' });
+    editor.rerender({ value: 'Hello' });
+    editor.rerender({ value: 'Hi there' });
+    expect(commands()).toEqual([
+      { command: 'setText', args: ['Hello'] },
+      { command: 'setText', args: ['Hi there'] },
+    ]);
+  });
+
   it('calls the latest onChange the caller gave', async () => {
     const first = jest.fn();
     const second = jest.fn();
