@@ -180,7 +180,7 @@ const entries = {
   'Sent. It shows up in their app, and they got a notification.': [
     'Gesendet. Es erscheint in ihrer App, und sie haben eine Mitteilung bekommen.',
     'Envoyé. La réponse s\'affiche dans leur application, et une notification leur a été envoyée.',
-    'Verstuurd. Het verschijnt in hun app, en ze kregen een melding.',
+    'Verstuurd. Het staat in hun app en ze hebben een melding gekregen.',
   ],
   'Open again': ['Wieder öffnen', 'Rouvrir', 'Weer openen'],
   'Close without answer': ['Ohne Antwort schließen', 'Fermer sans réponse', 'Sluiten zonder antwoord'],
