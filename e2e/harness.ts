@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CREDENTIALS } from '@/testing/service/fixtures';
+import { describeFinding, layoutFindings } from './layoutChecks';
 import { startService, type Route, type ServiceRequest, type TestService } from '@/testing/service/server';
 
 export const LIVE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18787);
@@ -126,9 +127,11 @@ const FAILING = new Set<string>(['critical', 'serious']);
 /**
  * Runs axe-core on the page as it stands (call it once the screen has settled) and fails on any critical or
  * serious violation, naming the rule, the elements and the help text; moderate and minor ones are only listed.
+ * It also fails on what the layout checks measure (`layoutFindings`): a field under 24 × 24, a control or text
+ * reaching past the window's side, a focused field under a pinned bar.
  * `within` (a selector) checks one part only, such as a dialog over a screen that its own tests check.
  * axe comes from node_modules, so no page reaches the network for it. The counts per impact are written to
- * `<label>.json` in E2E_AXE_DIR, else `artifacts/axe`. With E2E_AXE=report nothing fails: the findings are
+ * `<label>.json` in E2E_AXE_DIR, else `artifacts/axe`, with the layout findings. With E2E_AXE=report nothing fails: the findings are
  * listed and counted only, to take stock of screens before they are mended.
  */
 export async function expectAccessible(page: Page, label?: string, within?: string): Promise<void> {
@@ -138,15 +141,17 @@ export async function expectAccessible(page: Page, label?: string, within?: stri
   }
   // A string, not a function: babel would rewrite an async function with helpers the page does not have.
   const context = within ? JSON.stringify(within) : 'document';
-  const violations = await page.evaluate<AxeViolation[]>(`axe.run(${context}, { resultTypes: ['violations'] }).then((r) =>
+  // target-size (WCAG 2.2) is off by default: every control a finger or pointer meets is 24 × 24 or spaced as much.
+  const violations = await page.evaluate<AxeViolation[]>(`axe.run(${context}, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } }).then((r) =>
     r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, helpUrl: v.helpUrl,
       nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })) })))`);
   const count = (impact: string, of: (v: AxeViolation) => number) =>
     violations.filter((v) => v.impact === impact).reduce((n, v) => n + of(v), 0);
   const figures = Object.fromEntries(IMPACTS.map((i) => [i, { rules: count(i, () => 1), elements: count(i, (v) => v.nodes.length) }]));
+  const layout = await layoutFindings(page, within);
   const dir = process.env.E2E_AXE_DIR ?? join(ARTIFACTS, 'axe');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations }, null, 2));
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations, layout }, null, 2));
 
   const describe = (v: AxeViolation) =>
     `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.helpUrl})\n` +
@@ -155,9 +160,13 @@ export async function expectAccessible(page: Page, label?: string, within?: stri
   const failing = violations.filter((v) => FAILING.has(v.impact ?? ''));
   const listed = reportOnly ? violations : violations.filter((v) => !failing.includes(v));
   if (listed.length > 0) console.log(`axe on ${name}:\n${listed.map(describe).join('\n')}`);
-  if (failing.length > 0 && !reportOnly) {
-    throw new Error(`axe found ${failing.length} critical or serious violation(s) on ${name}:\n${failing.map(describe).join('\n')}`);
-  }
+  if (layout.length > 0) console.log(`layout on ${name}:\n${layout.map(describeFinding).join('\n')}`);
+  if (reportOnly) return;
+  const faults = [
+    failing.length > 0 ? `axe found ${failing.length} critical or serious violation(s) on ${name}:\n${failing.map(describe).join('\n')}` : '',
+    layout.length > 0 ? `the layout checks found ${layout.length} fault(s) on ${name}:\n${layout.map(describeFinding).join('\n')}` : '',
+  ].filter(Boolean);
+  if (faults.length > 0) throw new Error(faults.join('\n'));
 }
 
 /** The two web exports; E2E_DEMO_BUILD and E2E_LIVE_BUILD point the tests at others. */

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+/** One box the layout checks found wanting: which check, what it is, and where it was drawn. */
+export type LayoutFinding = { check: 'small-field' | 'outside' | 'covered-focus' | 'faint'; name: string; html: string; box: number[]; detail: string };
+
+// The page-side code is plain text: babel would rewrite functions with helpers the page does not have.
+const HELPERS = `
+  const FIELDS = 'input:not([type=hidden]):not([type=file]), textarea, select, [contenteditable=""], [contenteditable=true], [role=textbox], [role=searchbox], [role=combobox], [role=switch], [role=radio], [role=checkbox], [role=slider]';
+  const CONTROLS = 'button, a[href], [role=button], [role=link], [role=tab], [role=menuitem], ' + FIELDS;
+  const shown = (el) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('[aria-hidden="true"], [inert]');
+  const inlineInText = (el) => getComputedStyle(el).display === 'inline';
+  const about = (el) => {
+    const r = el.getBoundingClientRect();
+    return {
+      name: (el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.textContent || '').trim().slice(0, 60),
+      html: el.outerHTML.slice(0, 160),
+      box: [r.x, r.y, r.width, r.height].map(Math.round),
+    };
+  };
+`;
+
+/**
+ * Measures the settled screen (or the part that `within` selects): fields smaller than 24 × 24 CSS pixels
+ * (axe's target-size rule sees the other controls), controls and texts that reach past the window's left or
+ * right edge outside a sideways scroller, and a focused field that a pinned bar or sheet covers.
+ */
+export async function layoutFindings(page: Page, within?: string): Promise<LayoutFinding[]> {
+  return page.evaluate<LayoutFinding[]>(`(() => {
+    ${HELPERS}
+    const root = ${within ? `document.querySelector(${JSON.stringify(within)})` : 'document.body'};
+    if (!root) return [];
+    const W = document.documentElement.clientWidth;
+    const H = window.innerHeight;
+    const found = [];
+
+    for (const el of root.querySelectorAll(FIELDS)) {
+      if (!shown(el) || inlineInText(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 23.5 || r.height < 23.5) found.push({ check: 'small-field', ...about(el), detail: 'a field smaller than 24 × 24' });
+    }
+
+    const inScroller = (el) => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        if ((o === 'auto' || o === 'scroll') && p.scrollWidth > p.clientWidth + 1) return true;
+      }
+      return false;
+    };
+    const boxes = new Set(root.querySelectorAll(CONTROLS));
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) if (n.nodeValue.trim() && n.parentElement) boxes.add(n.parentElement);
+    const outside = [];
+    for (const el of boxes) {
+      if (outside.some((o) => o.contains(el)) || !shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > H) continue;
+      if ((r.left < -1 || r.right > W + 1) && !inScroller(el)) {
+        outside.push(el);
+        found.push({ check: 'outside', ...about(el), detail: 'reaches from x ' + Math.round(r.left) + ' to ' + Math.round(r.right) + ' in a window ' + W + ' wide' });
+      }
+    }
+
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused.matches(FIELDS) && root.contains(focused) && shown(focused)) {
+      const r = focused.getBoundingClientRect();
+      const points = [[r.left + r.width / 2, r.top + r.height / 2], [r.left + 8, r.top + r.height / 2], [r.right - 8, r.top + r.height / 2], [r.left + r.width / 2, r.top + 4], [r.left + r.width / 2, r.bottom - 4]];
+      for (const [x, y] of points) {
+        if (x < 0 || x >= W || y < 0 || y >= H) {
+          found.push({ check: 'covered-focus', ...about(focused), detail: 'the focused field is partly out of the window' });
+          break;
+        }
+        const top = document.elementFromPoint(x, y);
+        if (top && top !== focused && !focused.contains(top) && !top.contains(focused)) {
+          found.push({ check: 'covered-focus', ...about(focused), detail: 'the focused field is covered by ' + top.outerHTML.slice(0, 120) });
+          break;
+        }
+      }
+    }
+    return found;
+  })()`);
+}
+
+/**
+ * How well each control selected stands out, read from the drawn pixels: the larger of its boundary's
+ * contrast (its own ground against the colour around it) and its mark's (the icon or text against its own
+ * ground). Under 3:1 is a finding. Photos, blur and see-through grounds count as drawn, so glass buttons are
+ * measured over what lies behind them.
+ */
+export async function faintControls(page: Page, selector: string): Promise<LayoutFinding[]> {
+  const png = (await page.screenshot({ type: 'png' })).toString('base64');
+  return page.evaluate<LayoutFinding[]>(`(async () => {
+    ${HELPERS}
+    const img = new Image();
+    img.src = 'data:image/png;base64,${png}';
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    g.drawImage(img, 0, 0);
+    const scale = img.width / window.innerWidth;
+    const px = (x, y) => {
+      const d = g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+      return [d[0], d[1], d[2]];
+    };
+    const lum = ([r, gr, b]) => {
+      const c = (v) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * c(r) + 0.7152 * c(gr) + 0.0722 * c(b);
+    };
+    const ratio = (a, b) => {
+      const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+      return (x + 0.05) / (y + 0.05);
+    };
+    const median = (list) => list.slice().sort((a, b) => lum(a) - lum(b))[Math.floor(list.length / 2)];
+    const found = [];
+    for (const el of document.querySelectorAll(${JSON.stringify(selector)})) {
+      if (!shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 4 || r.height < 4 || r.top < 0 || r.bottom > window.innerHeight) continue;
+      const around = [];
+      for (let x = r.left - 3; x <= r.right + 3; x += 2) around.push(px(x, r.top - 3), px(x, r.bottom + 2));
+      for (let y = r.top; y <= r.bottom; y += 2) around.push(px(r.left - 3, y), px(r.right + 2, y));
+      const inside = [];
+      for (let y = r.top + 1; y < r.bottom - 1; y += 1) for (let x = r.left + 1; x < r.right - 1; x += 1) inside.push(px(x, y));
+      // The ground is the colour most of the box shows.
+      const counts = new Map();
+      for (const p of inside) {
+        const k = p.map((v) => v >> 3).join();
+        counts.set(k, (counts.get(k) || 0) + 1);
+      }
+      const top = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+      const ground = inside.find((p) => p.map((v) => v >> 3).join() === top);
+      const behind = median(around);
+      const boundary = ratio(ground, behind);
+      // The mark: the strongest few pixels against the ground, so one stray pixel does not count.
+      const marks = inside.map((p) => ratio(p, ground)).sort((a, b) => b - a);
+      const mark = marks[Math.min(3, marks.length - 1)];
+      const best = Math.max(boundary, mark);
+      if (best < 3) {
+        found.push({ check: 'faint', ...about(el), detail: 'boundary ' + boundary.toFixed(2) + ':1, mark ' + mark.toFixed(2) + ':1 (under 3:1)' });
+      }
+    }
+    return found;
+  })()`);
+}
+
+export const describeFinding = (f: LayoutFinding) => `${f.check}: ${f.name || '(no name)'} at ${JSON.stringify(f.box)}: ${f.detail}\n    ${f.html}`;

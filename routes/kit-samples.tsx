@@ -1,0 +1,1 @@
+export { KitSamples as default } from '@/shell/KitSamples';
