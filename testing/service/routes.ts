@@ -25,7 +25,7 @@ import { homeHandlers } from './homeFeed';
 import { groupHandlers } from './groups';
 import { peopleHandlers } from './people';
 import { inboxHandlers } from './inbox';
-import { TEST_TOKEN, type Reply, type Route, type ServiceRequest, type TestService } from './server';
+import type { Reply, Route, ServiceRequest, TestService } from './server';
 import { personByEmail, personOf, reader, startSession, type Person } from './state';
 
 type Handler = Route['handle'];
@@ -42,7 +42,7 @@ const has = (req: ServiceRequest, name: string) => req.body !== null && typeof r
 const refuse = (status: number, code: string, message: string): Reply => ({ status, error: { code, message } });
 
 /** Every sign-in hands out a token of its own, which the service accepts from then on. */
-function signedIn(svc: TestService, person: Person = personOf(svc, TEST_TOKEN)) {
+function signedIn(svc: TestService, person: Person = personOf(svc, svc.token)) {
   return { ...session, token: startSession(svc, person), user: person.user };
 }
 

@@ -5,7 +5,7 @@
  */
 import type { ApiUser, DndState, HomeLayout, MyProfile } from '@/core/api';
 import { dnd as startDnd, newcomer, profile as lenaProfile, user as lena } from './fixtures';
-import { TEST_TOKEN, type ServiceRequest, type TestService } from './server';
+import type { ServiceRequest, TestService } from './server';
 
 /** Signs in with the usual password: a member who is no admin, so the calendar's Add opens the member's form. */
 export const MEMBER_EMAIL = 'jon.vik@bravik.example';
@@ -47,7 +47,7 @@ function stateOf(svc: TestService): State {
   let s = states.get(svc);
   if (!s) {
     const people = [personFrom(lena, lenaProfile), personFrom(member, memberProfile), personFrom(newcomer, { ...memberProfile, jobTitle: null })];
-    s = { people: new Map(people.map((p) => [p.user.id, p])), sessions: new Map([[TEST_TOKEN, lena.id]]), made: 0 };
+    s = { people: new Map(people.map((p) => [p.user.id, p])), sessions: new Map([[svc.token, lena.id]]), made: 0 };
     states.set(svc, s);
   }
   return s;
