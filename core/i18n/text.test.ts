@@ -1,4 +1,5 @@
 import {
+  englishOf,
   longDayMonth,
   setLanguage,
   shortDate,
@@ -74,10 +75,31 @@ describe('t', () => {
       ['en', () => t('Open', 'state'), 'Open'],
       ['en', () => t('{n} open', 'state', { n: 1 }), '1 open'],
       ['en', () => t(tx('Open', 'state')), 'Open'],
+      // Texts from elsewhere that hold the mark show whole.
+      ['de', () => t('Upload failed | try again'), 'Upload failed | try again'],
+      ['en', () => t('Status: open|closed'), 'Status: open|closed'],
+      ['de', () => t('a|b|c'), 'a|b|c'],
     ])('%s: %s', (lang, call, expected) => {
       setLanguage(lang);
       expect(call()).toBe(expected);
     });
+  });
+});
+
+describe('englishOf', () => {
+  it.each([
+    ['Open|state', 'Open'],
+    ['Answer|poll option', 'Answer'],
+    ['Open', 'Open'],
+    ['A | B', 'A | B'],
+    ['A |b', 'A |b'],
+    ['A| b', 'A| b'],
+    ['A|b ', 'A|b '],
+    ['|state', '|state'],
+    ['Open|', 'Open|'],
+    ['a|b|c', 'a|b|c'],
+  ])('%p is %p', (key, expected) => {
+    expect(englishOf(key)).toBe(expected);
   });
 });
 

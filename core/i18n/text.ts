@@ -72,11 +72,22 @@ export function textKey(text: string, context?: string): string {
   return context ? text + CONTEXT_MARK + context : text;
 }
 
-/** The English text of a key, without its context. */
+const SPACE = /\s/;
+
+/**
+ * The English text of a key, without its context. Only a key written as the dictionaries write one
+ * carries a context: one mark, with words on both sides and no space next to it. Any other text is its
+ * own English, marks and all ("A | B").
+ */
 export function englishOf(key: string): string {
   const mark = key.indexOf(CONTEXT_MARK);
-  return mark < 0 ? key : key.slice(0, mark);
+  if (mark <= 0 || mark === key.length - 1 || key.indexOf(CONTEXT_MARK, mark + 1) >= 0) return key;
+  if (SPACE.test(key[mark - 1]!) || SPACE.test(key[mark + 1]!) || SPACE.test(key[key.length - 1]!)) return key;
+  return key.slice(0, mark);
 }
+
+/** Whether a dictionary of any language holds the key, as every text the code hands to `t` is held. */
+const isKnown = (key: string) => Object.values(dictionaries).some((d) => d?.has(key));
 
 /**
  * The English text in the interface language, with its placeholders filled. A context
@@ -89,7 +100,9 @@ export function t(text: string, contextOrValues?: string | TextValues, more?: Te
   const context = typeof contextOrValues === 'string' ? contextOrValues : undefined;
   const values = typeof contextOrValues === 'string' ? more : contextOrValues;
   const key = textKey(text, context);
-  const translated = (current === 'en' ? undefined : dictionaries[current]?.get(key)) ?? englishOf(key);
+  // Untranslated, a text from elsewhere (a service message) shows whole; only a key of `tx` sheds its context.
+  const english = context !== undefined || !key.includes(CONTEXT_MARK) ? text : isKnown(key) ? englishOf(key) : key;
+  const translated = (current === 'en' ? undefined : dictionaries[current]?.get(key)) ?? english;
   return values ? fill(translated, values) : translated;
 }
 
