@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApiError } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
 import { TranslateInto, readingRows } from './TranslateInto';
@@ -33,5 +34,27 @@ describe('TranslateInto', () => {
     expect(setReadLang.mock.calls).toEqual([[null], ['nl']]);
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Always show translated' }), 'press'));
     screen.getByText('Could not save it. Please try again.');
+  });
+
+  it('keeps the tick on a choice the service refused, and shows nothing for it', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const refused = new ApiError('server_error', 'Something went wrong. Please try again.', 500);
+    const setReadLang = jest.fn((code: string | null) => {
+      useStore.setState({ readLang: code });
+      return Promise.reject(refused);
+    });
+    useStore.setState({ ...initialData(), signedIn: true, tenant: demo, readLang: null, setReadLang });
+    render(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <TranslateInto />
+      </SafeAreaProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Deutsch, German')));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    screen.getByLabelText('Deutsch, German, chosen');
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 });

@@ -42,7 +42,9 @@ export function TranslateInto() {
 
   const pick = (code: string | null) => {
     haptic.select();
-    void setReadLang(code);
+    // The phone keeps the choice and sends it with every request; a refusal by the service shows nothing,
+    // and the next look at the person's record at the service settles it.
+    setReadLang(code).catch(() => {});
   };
 
   return (
