@@ -120,6 +120,18 @@ describe('widgetProps news and the rest', () => {
     expect(props(home).news).toEqual(news);
   });
 
+  it('puts every id into its link as one path segment', () => {
+    const id = '../admin?x=1#y z';
+    const data = props({ answers: [{ id, by: 'Sam' }], needsYou: [post(id)], upcoming: [{ id, title: 'Town hall', startsAt: at(9, 8) }], news: [post(id)] });
+    const segment = '..%2Fadmin%3Fx%3D1%23y%20z';
+    expect([...data.needs.map((n) => n.url), data.next?.url, data.news?.url]).toEqual([
+      `intranet:///question/${segment}`,
+      `intranet:///post/${segment}`,
+      `intranet:///event/${segment}`,
+      `intranet:///post/${segment}`,
+    ]);
+  });
+
   it('builds the fixed fields and labels', () => {
     const data = props({ featured: null, news: [] });
     expect(data).not.toHaveProperty('news');

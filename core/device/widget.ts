@@ -77,13 +77,16 @@ export async function startWidgetRefresh(): Promise<void> {}
 
 const HOME_LINK = 'intranet:///';
 
+/** An item's link: its id is one path segment, whatever it holds. */
+const link = (kind: 'post' | 'question' | 'event', id: string) => `${HOME_LINK}${kind}/${encodeURIComponent(id)}`;
+
 const firstLine = (text: string | null | undefined) => (text ?? '').split(/\r?\n/, 1)[0] ?? '';
 
 function postNeed(post: WidgetPost): WidgetNeed {
   const pending = post.confirm != null && !post.confirm.confirmedAt;
   const question = post.poll && !pending ? post.poll.questions?.[0]?.text : undefined;
   const title = post.title != null ? post.title : (question ?? firstLine(post.body));
-  return { title, kind: pending ? 'confirm' : 'poll', url: `${HOME_LINK}post/${post.id}` };
+  return { title, kind: pending ? 'confirm' : 'poll', url: link('post', post.id) };
 }
 
 function celebrationLine(entries: WidgetCelebration[], today: string, company: string): string | undefined {
@@ -119,7 +122,7 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
     return {
       title: name ? t('{name} answered your question', { name }) : t('The team answered your question'),
       kind: 'answer',
-      url: `${HOME_LINK}question/${answer.id}`,
+      url: link('question', answer.id),
     };
   });
   const allNeeds = [...answerNeeds, ...(home.needsYou ?? []).map(postNeed)];
@@ -139,7 +142,7 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
       title: event.title,
       day,
       time: event.allDay === true ? t('All day') : hhmm(start),
-      url: `${HOME_LINK}event/${event.id}`,
+      url: link('event', event.id),
     };
   }
 
@@ -147,7 +150,7 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
   const news = newsPost
     ? {
         title: newsPost.title != null ? newsPost.title : firstLine(newsPost.body),
-        url: `${HOME_LINK}post/${newsPost.id}`,
+        url: link('post', newsPost.id),
       }
     : undefined;
 
