@@ -55,7 +55,7 @@ const layer = (name, files, patterns) => [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'assets/**'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'assets/**', 'bench/baseline-app/**'],
   },
   {
     files: ['*.js', '*.mjs', 'testing/**/*.mjs', 'e2e/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', '.ci/**'],

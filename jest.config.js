@@ -1,7 +1,7 @@
 const path = require('node:path');
 
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
-const ignore = ['/node_modules/', '/dist/', '/e2e/', '/.expo/'];
+const ignore = ['/node_modules/', '/dist/', '/e2e/', '/.expo/', '/bench/baseline-app/'];
 
 // The unit and component tests. The browser tests have a config of their own (e2e/jest.config.js), so a bare
 // `npx jest` runs only these and never needs a web export.

@@ -17,7 +17,8 @@ const scratch = resolve(process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'wenlark-ben
 const appDist = join(scratch, 'app');
 const bare = join(scratch, 'baseline');
 const bareDist = join(bare, 'dist');
-const bareSource = resolve(__dirname, '..', '..', 'shared', 'baseline-app');
+// Kept in the repository, built outside it: the bare app's own install stays out of the app's.
+const bareSource = resolve(__dirname, 'baseline-app');
 
 /** The bare app as its README builds it. */
 async function buildBare(): Promise<boolean> {
