@@ -1,5 +1,6 @@
 import { act } from 'expo-router/testing-library';
 import { ApiError, api, type ApiPost, type HomeReply } from '@/core/api';
+import { useStore } from '@/core/store';
 import { deferred } from '@/testing/deferred';
 import { homePollPost, homeReply, homeVoted } from '@/testing/service/home';
 import { signInLive, signOutAll } from '@/testing/session';
@@ -11,6 +12,11 @@ const mockWrites: { key: string; value: unknown }[] = [];
 jest.mock('@/core/cache', () => ({
   ...jest.requireActual('@/testing/mocks').emptyCache(),
   write: async (key: string, value: unknown) => void mockWrites.push({ key, value }),
+}));
+const mockUpdateWidget = jest.fn();
+jest.mock('@/core/device', () => ({
+  ...jest.requireActual('@/core/device'),
+  updateWidget: (...args: unknown[]) => mockUpdateWidget(...args),
 }));
 /** The Home replies written into the cache. */
 const cachedHome = () => mockWrites.filter((w) => w.key.endsWith('|home-v2')).map((w) => w.value as HomeReply);
@@ -81,6 +87,22 @@ describe('the home data’s actions', () => {
     jest.mocked(api.home).mockResolvedValue({ needs: [], posts: [] } as never);
     await act(async () => data().reload());
     expect([data().ready, data().needs]).toEqual([false, []]);
+  });
+});
+
+describe('the home-screen widget', () => {
+  it('is fed with the Home reply of the session, and not with one that comes after a sign-out', async () => {
+    mockUpdateWidget.mockClear();
+    await homeData([]);
+    expect(mockUpdateWidget).toHaveBeenCalledWith(homeReply, expect.objectContaining({ shortName: expect.any(String) }));
+
+    mockUpdateWidget.mockClear();
+    const late = deferred<HomeReply>();
+    jest.mocked(api.home).mockReturnValue(late.promise);
+    await homeData([]);
+    act(() => useStore.setState({ signedIn: false, tenant: null, token: null }));
+    await act(async () => late.resolve(homeReply));
+    expect(mockUpdateWidget).not.toHaveBeenCalled();
   });
 });
 

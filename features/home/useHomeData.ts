@@ -80,7 +80,8 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
   const company = { shortName: tenant.short, brandColor: tenant.brand };
   const home = useLive<HomeReply>(LIVE ? 'home-v2' : null, (token) =>
     api.home(token).then((reply) => {
-      updateWidget(reply, company);
+      // A reply that comes after a sign-out belongs to nobody: the widget shows only the session's own data.
+      if (useStore.getState().token === token) updateWidget(reply, company);
       return reply;
     }),
   );
