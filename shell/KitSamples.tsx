@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { Button, IconButton, colors, type ButtonVariant, type IconButtonVariant } from '@/kit';
 import { X } from '@/kit/icons';
 
-const BUTTONS: ButtonVariant[] = ['dark', 'brand', 'outline', 'soft', 'white'];
+const BUTTONS: ButtonVariant[] = ['dark', 'brand', 'outline', 'soft', 'white', 'grey'];
 const ICON_BUTTONS: IconButtonVariant[] = ['fill', 'white', 'dark', 'ghost', 'glass'];
 const COVER = require('@/assets/demo/cover-office.jpg');
 

@@ -126,7 +126,7 @@ export function Reports({ reports, handled, busy, onHandle, brand, soft }: {
             </Tap>
             <ActionArea outcome={outcome === 'removed' ? t('Removed') : outcome === 'kept' ? t('Kept') : undefined} busy={busy.has(busyKey('report', report.id))}>
               <View style={styles.pair}>
-                <Button label={t('Keep it')} variant="white" size="md" style={styles.half} onPress={() => onHandle(report, false)} />
+                <Button label={t('Keep it')} variant="grey" size="md" style={styles.half} onPress={() => onHandle(report, false)} />
                 <Button label={t('Remove it')} size="md" style={styles.half} onPress={() => onHandle(report, true)} />
               </View>
             </ActionArea>
@@ -186,7 +186,7 @@ export function Reviews({ data, reviewed, busy, onReview, brand, soft }: {
               busy={busy.has(busyKey('review', item.id))}
             >
               <View style={styles.pair}>
-                <Button label={t("Don't post")} variant="white" size="md" style={styles.half} onPress={() => onReview(item.id, false)} />
+                <Button label={t("Don't post")} variant="grey" size="md" style={styles.half} onPress={() => onReview(item.id, false)} />
                 <Button label={t('Post it')} size="md" style={styles.half} onPress={() => onReview(item.id, true)} />
               </View>
             </ActionArea>

@@ -221,7 +221,7 @@ export function AgentAbout() {
               <T size={24} weight="bold" accessibilityRole="header">
                 {name}
               </T>
-              <AiTag />
+              <AiTag onPage />
             </View>
             {data.agent.tagline ? (
               <T size={15} color={colors.secondary} style={{ textAlign: 'center' }}>

@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, serviceUrl, type AgentProfile, type AgentStarter } from '@/core/api';
 import { setOpenAgent } from '@/core/device';
@@ -10,7 +10,7 @@ import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ArrowUp, ChevronLeft, Info, Paperclip, Plus, X } from '@/kit/icons';
 import { Markdown, hostOf } from '@/kit/markdown';
-import { IconButton, LongList, T, Tap, choose, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
+import { GrowingInput, IconButton, LongList, T, Tap, choose, colors, dayLabel, fonts, goBack, haptic, pickFile, sameDay, showAlert, timeOf, useBrand, type PickedFile } from '@/kit';
 import { AgentMark, AiTag } from './AgentMark';
 import { AgentFormCard } from './AgentFormCard';
 import { createAgentChat, MAX_ATTACHMENTS, type ChatMessage, type LiveReplyState } from './agentChat';
@@ -169,7 +169,6 @@ export function AgentChat() {
   const [live, setLive] = useState<LiveReplyState | null>(null);
   const [text, setText] = useState(draft);
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [inputHeight, setInputHeight] = useState(40);
   // Only Home's assistant bar can make the chat send by itself; an address alone never does.
   const [autoSend] = useState(() => draft.trim() !== '' && takeSendIntent(id, draft));
   const sendDone = useRef(false);
@@ -399,16 +398,16 @@ export function AgentChat() {
             }}
           />
         ) : null}
-        <TextInput
+        <GrowingInput
           value={text}
           onChangeText={setText}
-          multiline
+          minHeight={40}
+          maxHeight={140}
           maxLength={MAX_TEXT}
           placeholder={t('Ask {name}', { name })}
           placeholderTextColor={colors.muted}
           accessibilityLabel={t('Message to {name}', { name })}
-          onContentSizeChange={(e) => setInputHeight(Math.min(140, Math.max(40, Math.ceil(e.nativeEvent.contentSize.height))))}
-          style={[styles.input, { height: inputHeight }]}
+          style={styles.input}
         />
         <Tap
           label={t('Send')}
@@ -416,7 +415,8 @@ export function AgentChat() {
           onPress={() => void chat.sendMessage(text, files, true)}
           style={[styles.send, { backgroundColor: canSend ? brand : colors.fill }]}
         >
-          {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <ArrowUp size={20} color={canSend ? '#FFFFFF' : colors.muted} strokeWidth={2.4} />}
+          {/* While busy the button wears the grey fill: the spinner is drawn dark on it. */}
+          {busy ? <ActivityIndicator size="small" color={colors.secondary} /> : <ArrowUp size={20} color={canSend ? '#FFFFFF' : colors.muted} strokeWidth={2.4} />}
         </Tap>
       </View>
     </KeyboardAvoidingView>

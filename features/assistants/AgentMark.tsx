@@ -32,15 +32,18 @@ export function AgentMark({ name, photo, size }: AgentMarkProps) {
   );
 }
 
-/** The small "AI" tag beside an assistant's name. */
-export function AiTag() {
+/**
+ * The small "AI" tag beside an assistant's name. On a card its grey stands out; straight on the page, whose
+ * grey is nearly the same, `onPage` draws it a shade darker.
+ */
+export function AiTag({ onPage = false }: { onPage?: boolean }) {
   return (
     <View
       style={{
         height: 18,
         borderRadius: 6,
         paddingHorizontal: 6,
-        backgroundColor: colors.fill,
+        backgroundColor: onPage ? colors.border : colors.fill,
         alignItems: 'center',
         justifyContent: 'center',
         alignSelf: 'center',

@@ -39,7 +39,7 @@ export function WriterHeader({ title, where, label, shown = label, enabled, busy
         style={[styles.send, { backgroundColor: enabled ? brand.brand : colors.fill }]}
       >
         {busy ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={enabled ? '#FFFFFF' : colors.secondary} />
         ) : (
           <T size={15} weight="semibold" color={enabled ? '#FFFFFF' : colors.faint}>
             {shown}

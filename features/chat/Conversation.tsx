@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatInfo, type ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, GrowingInput, IconButton, IconTile, LongList, T, Tap, choose, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { recordedName } from '@/kit/upload';
 import { MentionSuggestions, isImage, useMentions } from '@/kit/text';
@@ -62,7 +62,6 @@ export function Conversation({ id, draft }: ConversationProps) {
   const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
   const [editing, setEditing] = useState<ChatMessage | null>(null);
   const [busy, setBusy] = useState(false);
-  const [inputHeight, setInputHeight] = useState(INPUT_MIN);
   // The unsent text and its picks, put back when an edit ends.
   const beforeEdit = useRef<{ text: string; picked: ChatMessage['mentions'] } | null>(null);
   const typingAt = useRef(0);
@@ -450,21 +449,18 @@ export function Conversation({ id, draft }: ConversationProps) {
                   onPress={busy || !ready ? undefined : actions.attach}
                 />
               ) : null}
-              <TextInput
+              <GrowingInput
                 ref={inputRef}
                 value={text}
                 onChangeText={changeDraft}
                 onBlur={stopTyping}
-                multiline
+                minHeight={INPUT_MIN}
+                maxHeight={INPUT_MAX}
                 maxLength={MAX_TEXT}
                 placeholder={t('Message')}
                 accessibilityLabel={t('Message')}
                 placeholderTextColor={colors.faint}
-                onContentSizeChange={(e) =>
-                  setInputHeight(Math.min(INPUT_MAX, Math.max(INPUT_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
-                }
-                scrollEnabled={inputHeight >= INPUT_MAX}
-                style={[styles.input, { height: inputHeight }]}
+                style={styles.input}
               />
               {showRecord ? (
                 <Tap label={t('Record a voice message')} onPress={busy ? undefined : () => void record()} style={[styles.round, styles.dark]}>

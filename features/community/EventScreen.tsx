@@ -53,6 +53,8 @@ export function EventScreen() {
   const setRsvp = useStore((s) => s.setRsvp);
   const run = useLiveAction();
   const [whoOpen, setWhoOpen] = useState(false);
+  // A cover that did not load leaves no picture for the glass buttons to sit on: the plain row takes its place.
+  const [coverFailed, setCoverFailed] = useState(false);
   const [note, setNote] = useState('');
 
   // A 404 means the event is gone: its cached copy goes too, and the page shows it missing.
@@ -179,9 +181,9 @@ export function EventScreen() {
   return (
     <View style={styles.screen}>
       <FormScroll refreshControl={refresh} contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}>
-        {e.cover ? (
+        {e.cover && !coverFailed ? (
           <View style={styles.cover}>
-            <Image source={imageSource(e.cover)} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image source={imageSource(e.cover)} accessibilityLabel="" contentFit="cover" onError={() => setCoverFailed(true)} style={StyleSheet.absoluteFill} />
             <View style={[styles.row, styles.overCover, { top: insets.top + 6 }]}>{buttons(true)}</View>
           </View>
         ) : (

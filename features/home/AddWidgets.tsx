@@ -44,6 +44,7 @@ export function AddButton({ name, on, onPress, compact, stretch, disabled }: Add
         backgroundColor: on ? colors.doneBg : colors.ink,
         ...(round ? { width: 34 } : { paddingHorizontal: 14 }),
         ...(stretch ? { alignSelf: 'stretch' } : null),
+        opacity: disabled ? 0.4 : 1,
       }}
     >
       {on ? <Check size={15} color={colors.done} strokeWidth={2.4} /> : null}
@@ -62,7 +63,8 @@ function Featured({ def, on, data, company, onToggle, disabled }: CardProps & { 
   const { brand } = useBrand();
   return (
     <View role="group" accessibilityLabel={t('New at {company}: {widget}', { company, widget: def.name })} style={{ borderRadius: 26, backgroundColor: colors.surface, boxShadow: lifted, padding: 10, gap: 12 }}>
-      <View style={{ minHeight: 120, borderRadius: 18, backgroundColor: colors.bg, padding: 12, justifyContent: 'center' }}>
+      {/* The badge sits in room of its own above the preview, not on its first line. */}
+      <View style={{ minHeight: 120, borderRadius: 18, backgroundColor: colors.bg, padding: 12, paddingTop: 40, justifyContent: 'center' }}>
         <WidgetBoundary id={def.id}>
           <WidgetPreview id={def.id} data={data} onFill tall />
         </WidgetBoundary>

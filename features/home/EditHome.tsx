@@ -75,6 +75,8 @@ export function Corner({ side, label, onPress, dark, disabled, children }: Corne
         alignItems: 'center',
         justifyContent: 'center',
         zIndex: 2,
+        // While a change is being saved the controls take no press, and look it.
+        opacity: disabled ? 0.4 : 1,
       }}
     >
       {children}
@@ -162,7 +164,15 @@ export function Tile({ item, first, width, active, inert, reduced, tx, ty, data,
               onPress={() => onSize(s.id)}
               disabled={inert}
               accessibilityState={{ selected: on }}
-              style={{ height: 30, borderRadius: 15, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: on ? colors.ink : colors.surface, boxShadow: on ? undefined : shadows.button }}
+              style={{
+                height: 30,
+                borderRadius: 15,
+                paddingHorizontal: 12,
+                justifyContent: 'center',
+                backgroundColor: on ? colors.ink : colors.surface,
+                boxShadow: on ? undefined : shadows.button,
+                opacity: inert ? 0.4 : 1,
+              }}
             >
               <T size={12.5} weight="semibold" color={on ? '#FFFFFF' : colors.ink}>
                 {s.label}

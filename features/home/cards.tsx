@@ -21,7 +21,8 @@ export function WidgetCard({ children, style, label }: WidgetCardProps) {
       role={label ? 'group' : undefined}
       accessibilityLabel={label}
       style={[
-        { borderRadius: WIDGET_RADIUS, backgroundColor: colors.surface, boxShadow: shadows.card, padding: 16 },
+        // flexGrow: side by side in a row, the shorter card reaches down to its neighbour's foot.
+        { flexGrow: 1, borderRadius: WIDGET_RADIUS, backgroundColor: colors.surface, boxShadow: shadows.card, padding: 16 },
         style,
       ]}
     >

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/core/api';
 import { hhmm } from '@/core/dates';
@@ -197,11 +197,21 @@ export function DndSheet({ visible, onClose }: DndSheetProps) {
 function TimeStrip({ which, value, onPick }: { which: 'from' | 'to'; value: string; onPick: (time: string) => void }) {
   // Made once per strip rather than on every draw.
   const labels = useMemo(() => HALF_HOURS.map((time) => (which === 'from' ? t('From {time}', { time }) : t('To {time}', { time }))), [which]);
+  const strip = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // The browser ignores contentOffset: once the chips are laid out the strip scrolls to the chosen time itself.
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    strip.current?.scrollTo({ x: stripOffset(value), y: 0, animated: false });
+  };
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: stripOffset(value), y: 0 }}
+      onContentSizeChange={place}
       contentContainerStyle={styles.strip}
       testID="dnd-strip"
     >

@@ -5,7 +5,7 @@ import { useBrand } from './brand';
 import { T } from './T';
 import { Tap } from './Tap';
 
-export type ButtonVariant = 'dark' | 'brand' | 'outline' | 'soft' | 'white';
+export type ButtonVariant = 'dark' | 'brand' | 'outline' | 'soft' | 'white' | 'grey';
 export type ButtonSize = 'lg' | 'md' | 'sm';
 
 export type ButtonProps = {
@@ -39,6 +39,8 @@ function lookOf(variant: ButtonVariant, brand: string, soft: string, brandText: 
       return { ground: soft, text: brandText, border: 'transparent' };
     case 'white':
       return { ground: '#FFFFFF', text: colors.ink, border: '#FFFFFF' };
+    case 'grey':
+      return { ground: colors.fill, text: colors.ink, border: colors.fill };
     default:
       return { ground: colors.ink, text: '#FFFFFF', border: colors.ink };
   }

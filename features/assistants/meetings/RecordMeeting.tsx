@@ -249,7 +249,8 @@ export function RecordMeeting() {
               label={t('Start recording')}
               disabled={!mayStart}
               onPress={() => void start()}
-              style={[styles.startButton, { backgroundColor: mayStart ? colors.red : colors.fill }]}
+              // Not yet allowed: a darker grey than the page's, so the disc still shows where it is.
+              style={[styles.startButton, { backgroundColor: mayStart ? colors.red : colors.border }]}
             >
               <Mic size={34} color={mayStart ? '#FFFFFF' : colors.muted} strokeWidth={2.2} />
             </Tap>
