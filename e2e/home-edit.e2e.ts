@@ -110,3 +110,32 @@ describe.each<Size>(['phone', 'wide'])('Editing Home in the demo build at the %s
     await context.close();
   });
 });
+
+describe('The demo layout at a company switch', () => {
+  it('leaves the pinned post added at one demo company out of the next one’s Home', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
+    await signInDemo(page);
+    await page.getByRole('button', { name: 'Add widgets', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Add Pinned post to your Home' }).click();
+    await page.getByRole('button', { name: 'Pinned post is on your Home, tap to take it off' }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByText('PINNED', { exact: true }).waitFor();
+
+    await page.getByRole('tab', { name: /^Menu\b/ }).click();
+    await page.getByText('Switch company', { exact: true }).click();
+    await page.getByRole('button', { name: 'Switch company', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Use another company' }).click();
+    await page.getByLabel('Company code').fill('SOLVAN');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'This is my company' }).click();
+    await page.getByRole('button', { name: /Continue with Solvane SSO/ }).click();
+    await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Edit Home', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Edit Home' }).waitFor();
+    await page.getByLabel(/\. Hold and drag to move\.$/).first().waitFor();
+    expect(await tileOrder(page)).toEqual(['Latest news', 'Ask', 'Coming up', 'Your apps']);
+    await shot(page, 'home-edit-demo-next-company');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -103,3 +103,31 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
   });
 });
 
+
+describe('Editing Home while the stored layout cannot be loaded', () => {
+  it('shows the default with the error and Try again, and saves an edit built on the default', async () => {
+    setStoredLayout(app.svc, { widgets: [{ id: 'needs' }, { id: 'news' }, { id: 'apps' }], known: DEFAULT.known });
+    app.svc.requests.length = 0;
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', 'phone');
+    // No connection for the layout's reads only; its writes still get through.
+    await context.route('**/api/v1/me/home', (route) => (route.request().method() === 'GET' ? route.abort() : route.continue()));
+    await signInLive(page);
+    await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Edit Home', exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Edit Home' }).waitFor();
+    const error = page.getByText('No connection. Check your internet and try again.');
+    await error.waitFor();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByRole('button', { name: 'Try again', exact: true }).waitFor();
+    expect(await error.count()).toBe(1);
+    await shot(page, 'home-edit-live-unloaded');
+
+    await page.getByRole('button', { name: 'Remove Your groups' }).click();
+    await page.getByText('Your groups is off your Home. Add it back any time.').waitFor();
+    for (let i = 0; i < 50 && sent('PATCH', '/me/home').length === 0; i++) await page.waitForTimeout(100);
+    const saved = sent('PATCH', '/me/home').map((r) => (r.body as { layout: { widgets: { id: string }[] } }).layout.widgets.map((w) => w.id));
+    expect(saved).toEqual([DEFAULT.widgets.map((w) => w.id).filter((id) => id !== 'groups')]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
