@@ -208,7 +208,7 @@ const entries = {
   ],
   'Switch Groups on': ['Gruppen einschalten', 'Activer les groupes', 'Groepen aanzetten'],
   '1 member': ['1 Mitglied', '1 membre', '1 lid'],
-  '{n} asking': ['{n} Anfragen', '{n} en attente', '{n} aanvragen'],
+  '{n} asking': ['Anfragen: {n}', '{n} en attente', 'Aanvragen: {n}'],
   'Interest': ['Interesse', 'Centre d\'intérêt', 'Interesse'],
   'An office, a shop, a site': ['Ein Büro, ein Laden, ein Standort', 'Un bureau, un magasin, un site', 'Een kantoor, een winkel, een locatie'],
   'A piece of work with a start and an end': ['Eine Arbeit mit Anfang und Ende', 'Un travail avec un début et une fin', 'Een klus met een begin en een eind'],
