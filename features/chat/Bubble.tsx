@@ -299,7 +299,7 @@ export const Bubble = memo(function Bubble({ row, brand, bubbleRef, onOpenMenu, 
         </View>
       ) : null}
       {pending === 'failed' ? (
-        <Tap onPress={() => onRetry(m.id)} label={t('Not sent. Tap to try again')} style={styles.status}>
+        <Tap onPress={() => onRetry(m.id)} label={t('Not sent. Tap to try again')} style={[styles.status, styles.retry]}>
           <T size={12} weight="semibold" color={colors.red}>
             {t('Not sent. Tap to try again')}
           </T>
@@ -358,4 +358,5 @@ const styles = StyleSheet.create({
   pillTheirs: { marginLeft: 10 },
   translate: { marginLeft: 4, marginTop: 2 },
   status: { alignSelf: 'flex-end', marginRight: 4, marginTop: 3 },
+  retry: { minHeight: 24, justifyContent: 'center' },
 });
