@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, renderRouter, screen, within } from 'expo-rout
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { api, configureServiceUrl, type BadgeCounts, type GroupSummary } from '@/core/api';
 import { clearCache } from '@/core/cache';
+import { sourceChanged } from '@/core/live';
 import { initialData, useStore } from '@/core/store';
 import { colors } from '@/kit';
 import { TENANTS, type Tenant, type TenantFeatures } from '@/core/tenant';
@@ -157,6 +158,23 @@ describe('the full sidebar', () => {
   });
 });
 
+describe('your groups in the sidebar', () => {
+  it('fetches the groups anew when a join or a leave elsewhere changes them', async () => {
+    groupsCall.mockResolvedValue({ groups: [group('g1'), group('g2')] });
+    setWindow(1280);
+    await open({});
+    expect(screen.getByRole('button', { name: 'Group g1' })).toBeTruthy();
+    // Joined g3, left g1.
+    groupsCall.mockResolvedValue({ groups: [group('g1', undefined, 'none'), group('g2'), group('g3')] });
+    await act(async () => sourceChanged('groups'));
+    expect(screen.queryByRole('button', { name: 'Group g1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Group g3' })).toBeTruthy();
+    expect(groupsCall).toHaveBeenCalledTimes(2);
+    sourceChanged('chats');
+    expect(groupsCall).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('opening an entry', () => {
   it.each([
     ['Board, 3 new', '/board', 'Board page'],
@@ -172,6 +190,18 @@ describe('opening an entry', () => {
     expect(screen.getByText(shows)).toBeTruthy();
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Post page')).toBeNull();
+  });
+
+  it('opens and marks a group whose id is no plain word, with the id as one path segment', async () => {
+    groupsCall.mockResolvedValue({ groups: [group('a b/c?d')] });
+    setWindow(1280);
+    await open({ at: '/post/42' });
+    fireEvent.press(screen.getByRole('button', { name: 'Group a b/c?d' }));
+    await act(async () => {});
+    expect(screen.getByText('Group page')).toBeTruthy();
+    // The router shows the path with its segments decoded: the whole id is the one segment.
+    expect(screen).toHavePathname('/group/a b/c?d');
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Group a b/c?d' }).props.style).backgroundColor).toBe(colors.fill);
   });
 
   it('marks the group on show', async () => {

@@ -13,13 +13,13 @@ import {
   Users,
   type LucideIcon,
 } from '@/kit/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, type GroupSummary } from '@/core/api';
 import { ymd } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { onSourceChanged, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { appNameOf } from '@/core/tenant';
 import { Avatar, CompanyMark, T, Tap, colors, haptic, useBrand } from '@/kit';
@@ -67,7 +67,11 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
   const insets = useSafeAreaInsets();
   // Loaded on the rail too, so that widening the window shows them at once. The same cached
   // source as Home's groups widget and the Groups screen.
-  const groups = useLive(LIVE && tenant.features?.groups === true ? 'groups' : null, fetchGroups);
+  const groupsSource = LIVE && tenant.features?.groups === true ? 'groups' : null;
+  const groups = useLive(groupsSource, fetchGroups);
+  // The sidebar is never focused again: a join or a leave elsewhere tells it to fetch the groups anew.
+  const reloadGroups = groups.reload;
+  useEffect(() => (groupsSource ? onSourceChanged(groupsSource, () => void reloadGroups()) : undefined), [groupsSource, reloadGroups]);
   const { main, more } = sidebarItems({
     live: LIVE,
     features: tenant.features,
@@ -222,14 +226,16 @@ function YourGroups({ groups: all, path }: { groups: GroupSummary[] | null; path
       <Heading>{t('Your groups')}</Heading>
       {groups.map((g) => {
         const fresh = postedToday(g.lastPostAt, today);
-        const href = `/group/${g.id}`;
+        // The id goes into the address as one path segment; the path on show has its segments decoded.
+        const href = `/group/${encodeURIComponent(g.id)}`;
+        const shownPath = `/group/${g.id}`;
         return (
           <Tap
             key={g.id}
             label={fresh ? t('{name}, new post today', { name: g.name }) : g.name}
             nameFromContent
-            onPress={() => openEntry(`/group/${encodeURIComponent(g.id)}`, false)}
-            style={[styles.row, path === href && styles.currentGroup]}
+            onPress={() => openEntry(href, false)}
+            style={[styles.row, path === shownPath && styles.currentGroup]}
           >
             <Avatar src={g.coverUrl} name={g.name} size={24} />
             <T size={14} weight="medium" color={colors.body} numberOfLines={1} style={styles.grow}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 import { ApiError, api, type GroupDetail, type GroupReply } from '@/core/api';
+import { onSourceChanged } from '@/core/live';
 import { deferred } from '@/testing/deferred';
 import { dialogs } from '@/testing/dialogs';
 import { post } from '@/testing/service/fixtures';
@@ -73,10 +74,15 @@ describe('a group page for a member', () => {
     });
     fireEvent.press(screen.getByLabelText('Leave Runners'));
     expect(d.asked[0]).toMatchObject({ title: 'Leave Runners?', message, buttons: [{ text: 'Cancel' }, { text: 'Leave', style: 'destructive' }] });
+    const told = jest.fn();
+    const stop = onSourceChanged('groups', told);
     await d.press('Leave');
+    stop();
     expect(leave).toHaveBeenCalledWith('token-1', 'g-1');
     expect(screen).toHavePathname('/groups');
     expect(stored()?.group.status).toBe('none');
+    // The sidebar hears of it.
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('offers no leave link in a team group', async () => {
@@ -159,7 +165,11 @@ describe('a group page for someone outside it', () => {
     jest.spyOn(api, 'joinGroup').mockResolvedValue({ group: groupReply().group });
     await openAt('/group/g-1');
     load.mockResolvedValue(groupReply());
+    const told = jest.fn();
+    const stop = onSourceChanged('groups', told);
     await act(async () => fireEvent.press(screen.getByLabelText('Join')));
+    stop();
+    expect(told).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tuesday run')).toBeTruthy();
     expect(screen.getByLabelText('Chat with Runners')).toBeTruthy();
   });

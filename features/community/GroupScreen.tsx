@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiGroup, type GroupMember } from '@/core/api';
 import type { FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLiveAction } from '@/core/live';
+import { sourceChanged, useLiveAction } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { PostCard, seenScrolled } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
@@ -80,6 +80,7 @@ export function GroupScreen() {
     try {
       const reply = await run((token) => (asked ? api.leaveGroup(token, g.id) : api.joinGroup(token, g.id)));
       haptic.success();
+      sourceChanged('groups');
       const now = reply.group;
       if (now) {
         storeGroup(now);
@@ -127,6 +128,7 @@ export function GroupScreen() {
         onPress: () => {
           run((token) => api.leaveGroup(token, g.id)).then(
             (reply) => {
+              sourceChanged('groups');
               // The page held in the cache must not go on showing the person as a member.
               if (reply.group) storeGroup(reply.group);
               goBack('/groups');

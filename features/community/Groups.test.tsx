@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 import { ApiError, api, type GroupSummary } from '@/core/api';
+import { onSourceChanged } from '@/core/live';
 import { deferred } from '@/testing/deferred';
 import { openAt, groupReply, signInLive, signOutAll, summary } from './groupsTesting';
 
@@ -57,10 +58,15 @@ describe('the groups list', () => {
   it('joins an open group: it moves up and its page opens', async () => {
     listed(summary('b', { name: 'Chess' }));
     const join = jest.spyOn(api, 'joinGroup').mockResolvedValue({ group: { ...groupReply().group, ...summary('b', { name: 'Chess', status: 'member' }) } });
+    const told = jest.fn();
+    const stop = onSourceChanged('groups', told);
     await openAt('/groups');
     await act(async () => fireEvent.press(screen.getByLabelText('Join, Chess')));
+    stop();
     expect(join).toHaveBeenCalledWith('token-1', 'b');
     expect(screen).toHavePathname('/group/b');
+    // The sidebar hears of it.
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('asks to join, then takes the request back with the leave call', async () => {

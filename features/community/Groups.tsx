@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type GroupSummary } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { sourceChanged, useLive, useLiveAction } from '@/core/live';
 import { GroupCover, KIND_LOOK, groupMeta, joinLabel } from '@/features/home';
 import { ChevronLeft, Users } from '@/kit/icons';
 import {
@@ -43,6 +43,7 @@ export function Groups() {
     try {
       const reply = await run((token) => (group.status === 'asked' ? api.leaveGroup(token, group.id) : api.joinGroup(token, group.id)));
       haptic.success();
+      sourceChanged('groups');
       const now = reply.group;
       if (now) {
         live.setData((list) => (list ? list.map((g) => (g.id === group.id ? { ...g, ...now } : g)) : list));
