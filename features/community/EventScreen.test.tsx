@@ -62,11 +62,13 @@ describe('the event page with a service', () => {
     expect(screen.getByText('calendar')).toBeTruthy();
   });
 
+  // The lists decide, not the counts: people who answered may be missing from the lists.
   it.each([
-    [{ going: 2, maybe: 0 }, false],
-    [{ going: 0, maybe: 0 }, true],
-  ])('with nobody in the lists and counts %j, asks to be the first: %p', async (counts, asks) => {
-    jest.spyOn(api, 'event').mockResolvedValue({ event: detail({ ...counts, invited: 0, people: { going: [], maybe: [] } }) });
+    [{ going: 2, maybe: 0 }, [], true],
+    [{ going: 0, maybe: 0 }, [], true],
+    [{ going: 1, maybe: 0 }, [{ id: 'u-ines', name: 'Ines Dalby', photo: '' }], false],
+  ])('with counts %j and the people %j, asks to be the first: %p', async (counts, going, asks) => {
+    jest.spyOn(api, 'event').mockResolvedValue({ event: detail({ ...counts, invited: 0, people: { going, maybe: [] } }) });
     await open();
     expect(screen.queryByText('Be the first to say you are coming.') !== null).toBe(asks);
   });

@@ -289,11 +289,11 @@ export function EventScreen() {
                     </View>
                   ) : null}
                 </View>
-              ) : (e.going ?? 0) === 0 && (e.maybe ?? 0) === 0 ? (
+              ) : (
                 <T size={14} color={colors.muted}>
                   {t('Be the first to say you are coming.')}
                 </T>
-              ) : null}
+              )}
             </Tap>
           ) : null}
 
