@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { boardOf } from '@/testing/service/boardStore';
+import { forgetWrites } from '@/testing/service/reset';
 import { routes } from '@/testing/service/routes';
 import type { Route } from '@/testing/service/server';
 import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
@@ -18,7 +19,7 @@ const app = browserApp('live', { routes: gated });
 const { sent } = app;
 const board = () => boardOf(app.svc);
 beforeEach(() => {
-  board().reset();
+  forgetWrites(app.svc);
   app.svc.requests.length = 0;
   feedGate = null;
 });

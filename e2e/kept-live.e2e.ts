@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { boardOf } from '@/testing/service/boardStore';
+import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
 import { browserApp, HOME_HEADING, openPage, shot, signInLive, type Size } from './harness';
 
@@ -9,7 +9,7 @@ import { browserApp, HOME_HEADING, openPage, shot, signInLive, type Size } from 
 jest.setTimeout(120000);
 
 const app = browserApp('live');
-beforeEach(() => boardOf(app.svc).reset());
+beforeEach(() => forgetWrites(app.svc));
 
 async function signedIn(size: Size, email?: string) {
   const opened = await openPage(app.browser, app.url, '/', size);

@@ -69,6 +69,11 @@ function state(svc: TestService): Held {
   return s;
 }
 
+/** The calendar as at the start. */
+export function resetEvents(svc: TestService): void {
+  held.delete(svc);
+}
+
 /** An event as one person reads it: their own answer, and "mine" for the events they added. */
 function detailFor(s: Held, e: EventDetail, person: Person): EventDetail {
   const owner = s.owners.get(e.id);

@@ -43,14 +43,23 @@ const personFrom = (user: ApiUser, profile: MyProfile): Person => ({
   readAnswers: new Set(),
 });
 
+const startPeople = () =>
+  new Map(
+    [personFrom(lena, lenaProfile), personFrom(member, memberProfile), personFrom(newcomer, { ...memberProfile, jobTitle: null })].map((p) => [p.user.id, p]),
+  );
+
 function stateOf(svc: TestService): State {
   let s = states.get(svc);
   if (!s) {
-    const people = [personFrom(lena, lenaProfile), personFrom(member, memberProfile), personFrom(newcomer, { ...memberProfile, jobTitle: null })];
-    s = { people: new Map(people.map((p) => [p.user.id, p])), sessions: new Map([[svc.token, lena.id]]), made: 0 };
+    s = { people: startPeople(), sessions: new Map([[svc.token, lena.id]]), made: 0 };
     states.set(svc, s);
   }
   return s;
+}
+
+/** Everyone as at the start; the sign-ins handed out stay valid. */
+export function resetPeople(svc: TestService): void {
+  stateOf(svc).people = startPeople();
 }
 
 /** The person a token belongs to; a token the service handed out in another way stands for Lena. */
