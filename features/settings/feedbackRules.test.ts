@@ -14,8 +14,9 @@ describe('acceptScreenshots', () => {
     ['a sum of exactly 9 MB', [shot('held', 4 * MB)], [shot('b', 5 * MB)], ['b'], null],
     ['one more with five held', [1, 2, 3, 4, 5].map((i) => shot(`h${i}`, 100)), [shot('six', 100)], [], 'Add at most 5 screenshots.'],
     ['three with four held: one fits, then the count stops', [1, 2, 3, 4].map((i) => shot(`h${i}`, 100)), [shot('x.gif', 1, 'image/gif'), shot('a', 1), shot('b', 1)], ['a'], 'Screenshots can be PNG, JPG or WebP.'],
-    // A size nobody could tell might be anything: it is not taken unseen.
-    ['one whose size is unknown', [], [shot('unknown', undefined), shot('b', MB)], ['b'], 'Each screenshot can be at most 5 MB.'],
+    // A size the phone does not tell counts as 0 bytes, also in the sum.
+    ['one whose size is unknown', [], [shot('unknown', undefined), shot('b', MB)], ['unknown', 'b'], null],
+    ['one whose size is unknown beside 9 MB', [], [shot('a', 5 * MB), shot('b', 4 * MB), shot('unknown', undefined)], ['a', 'b', 'unknown'], null],
     ['held ones without a size counting as 0', [shot('held', undefined)], [shot('a', 5 * MB), shot('b', 4 * MB)], ['a', 'b'], null],
   ])('%s', (_name, held, picked, accepted, problem) => {
     const result = acceptScreenshots(held, picked);

@@ -20,8 +20,8 @@ export const SCREENSHOTS_BYTES = 9437184;
 const TYPES = ['image/png', 'image/jpeg', 'image/webp'];
 
 /**
- * The picked screenshots that pass, in order, and the first problem met. A screenshot whose size is
- * not known could be of any size: it does not pass (the picker measures the ones it can).
+ * The picked screenshots that pass, in order, and the first problem met. A screenshot whose size the
+ * phone does not tell counts as 0 bytes, as a held one does: the service still weighs what it gets.
  */
 export function acceptScreenshots(held: readonly PickedFile[], picked: readonly PickedFile[]): { accepted: PickedFile[]; problem: string | null } {
   const accepted: PickedFile[] = [];
@@ -35,12 +35,13 @@ export function acceptScreenshots(held: readonly PickedFile[], picked: readonly 
       note(tx('Add at most 5 screenshots.'));
       break;
     }
+    const size = shot.size ?? 0;
     if (!TYPES.includes(shot.type)) note(tx('Screenshots can be PNG, JPG or WebP.'));
-    else if (typeof shot.size !== 'number' || shot.size > SCREENSHOT_BYTES) note(tx('Each screenshot can be at most 5 MB.'));
-    else if (total + shot.size > SCREENSHOTS_BYTES) note(tx('The screenshots are too big together. Leave one out and try again.'));
+    else if (size > SCREENSHOT_BYTES) note(tx('Each screenshot can be at most 5 MB.'));
+    else if (total + size > SCREENSHOTS_BYTES) note(tx('The screenshots are too big together. Leave one out and try again.'));
     else {
       accepted.push(shot);
-      total += shot.size;
+      total += size;
     }
   }
   return { accepted, problem };
