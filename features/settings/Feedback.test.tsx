@@ -68,7 +68,8 @@ describe('the feedback screen', () => {
 
   it.each([
     ['too big', 6 * 1024 * 1024, 0],
-    ['unreadable', null, 0],
+    // Counted as 0 bytes, as the picker's unknown sizes are.
+    ['unreadable', null, 1],
     ['small', 1000, 1],
   ])('measures a picture whose size the picker does not tell: %s', async (_name, measured, kept) => {
     jest.mocked(measureFile).mockResolvedValue(measured);
