@@ -1,8 +1,8 @@
-// `npm test`: lint, type check, jest, then the browser tests against fresh web exports.
+// `npm test`: lint, type check, jest, the phone bundle, then the browser tests against fresh web exports.
 // Ends with one line "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { exportWeb, run } from './webExport.mjs';
+import { exportAndroid, exportWeb, run } from './webExport.mjs';
 
 const SERVICE_PORT = process.env.E2E_SERVICE_PORT ?? '18787';
 let passed = 0;
@@ -42,6 +42,13 @@ console.log('\n== jest');
 const unit = join(results, 'unit.json');
 await run('npx', ['jest', '--json', '--outputFile', unit]);
 if (!countJest(unit)) failed++;
+
+console.log('\n== phone bundle');
+if (await exportAndroid('dist-android', results)) passed++;
+else {
+  failed++;
+  console.log('phone bundle failed');
+}
 
 console.log('\n== browser tests');
 if (!hasChromium()) {

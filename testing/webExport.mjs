@@ -25,6 +25,22 @@ export function run(cmd, args, extraEnv = {}, quiet = false, cwd = undefined) {
 // The bundler's own unused-export removal: a production export then leaves out what no screen imports.
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/** The phone bundle of the demo build, exported into `dir`: an import only the browser can resolve fails it. */
+export async function exportAndroid(dir, scratch) {
+  const out = resolve(dir);
+  rmSync(out, { recursive: true, force: true });
+  const tmp = join(resolve(scratch), 'tmp-android');
+  mkdirSync(tmp, { recursive: true });
+  const { code, out: log } = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+    { EXPO_PUBLIC_SERVICE_URL: '', TMPDIR: tmp },
+    true,
+  );
+  if (code !== 0) console.log(log);
+  return code === 0;
+}
+
 /** Exports the web build into `dir`; an empty service URL makes the demo build. */
 export async function exportWeb(dir, serviceUrl, scratch) {
   const out = resolve(dir);
