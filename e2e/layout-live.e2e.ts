@@ -1,10 +1,16 @@
 import type { Page } from 'playwright-core';
-import { browserApp, expectAccessible, openPage, openSignedIn, shot, type Size } from './harness';
+import { HOME_HEADING, browserApp, expectAccessible, openPage, openSignedIn, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(120000);
 
 const app = browserApp('live');
 const width = (size: Size) => (size === 'phone' ? 390 : 1280);
+/** Signs in, then opens an address whose screen has no heading of its own. */
+async function openAt(page: Page, path: string) {
+  await signInLive(page);
+  await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await page.goto(`${app.url}${path}`);
+}
 const box = async (page: Page, name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
 
 describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %s size', (size) => {
@@ -77,6 +83,39 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
     await shot(page, `poll-fields-${width(size)}`);
     for (const name of ['Poll question', 'Answer 1', 'Answer 2']) expect((await page.getByLabel(name).boundingBox())?.height).toBeGreaterThanOrEqual(40);
     await expectAccessible(page, `poll-fields-${width(size)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shrinks the chat composer back after sending', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openAt(page, '/chat/c-1');
+    await page.getByText('See you at 2?').waitFor({ timeout: 20000 });
+    const field = page.getByLabel('Message', { exact: true });
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    const one = await height();
+    const settled = async (ok: (h: number) => boolean) => {
+      for (let i = 0; i < 40 && !ok(await height()); i++) await page.waitForTimeout(50);
+      return height();
+    };
+    await field.fill('One\ntwo\nthree\nfour\nfive');
+    expect(await settled((h) => h > one + 40)).toBeGreaterThan(one + 40);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    expect(await settled((h) => h === one)).toBe(one);
+    await shot(page, `chat-sent-${width(size)}`);
+
+    await expectAccessible(page, `chat-sent-${width(size)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('wraps a very long search’s “Nothing found” inside the window', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openAt(page, '/search');
+    await page.getByLabel('Search everything').fill('x'.repeat(3000));
+    await page.getByText(/^Nothing found for “x+/).waitFor({ timeout: 20000 });
+    await shot(page, `search-long-${width(size)}`);
+    await expectAccessible(page, `search-long-${width(size)}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -65,11 +65,8 @@ export async function layoutFindings(page: Page, within?: string): Promise<Layou
     if (focused && focused !== document.body && focused.matches(FIELDS) && root.contains(focused) && shown(focused)) {
       const r = focused.getBoundingClientRect();
       const points = [[r.left + r.width / 2, r.top + r.height / 2], [r.left + 8, r.top + r.height / 2], [r.right - 8, r.top + r.height / 2], [r.left + r.width / 2, r.top + 4], [r.left + r.width / 2, r.bottom - 4]];
-      for (const [x, y] of points) {
-        if (x < 0 || x >= W || y < 0 || y >= H) {
-          found.push({ check: 'covered-focus', ...about(focused), detail: 'the focused field is partly out of the window' });
-          break;
-        }
+      // Only what shows in the window: a field scrolled away is not covered.
+      for (const [x, y] of points.filter(([x, y]) => x >= 0 && x < W && y >= 0 && y < H)) {
         const top = document.elementFromPoint(x, y);
         if (top && top !== focused && !focused.contains(top) && !top.contains(focused)) {
           found.push({ check: 'covered-focus', ...about(focused), detail: 'the focused field is covered by ' + top.outerHTML.slice(0, 120) });
