@@ -5,6 +5,9 @@ jest.setTimeout(90000);
 
 const app = browserApp('live');
 const { sent } = app;
+beforeEach(() => {
+  app.svc.requests.length = 0;
+});
 
 async function inApp(page: Page, to: string) {
   await page.evaluate((address) => {
@@ -41,6 +44,29 @@ async function writePost(page: Page, group: string, size: Size) {
 }
 
 describe('groups against the test service', () => {
+  it('at wide size: the sidebar lists a group once it is joined and drops it once it is left', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', 'wide');
+    await openGroups(page, 'wide');
+    const sidebar = page.getByRole('navigation', { name: 'Sections' });
+    const inSidebar = sidebar.getByRole('button', { name: 'Amsterdam office', exact: true });
+    await sidebar.getByRole('button', { name: 'Runners', exact: true }).waitFor();
+    expect(await inSidebar.count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Join, Amsterdam office' }).click();
+    await page.getByText('Location · 2 members · you are in it').waitFor();
+    await inSidebar.waitFor();
+    await shot(page, 'groups-sidebar-joined-wide');
+
+    await page.getByRole('button', { name: 'Leave Amsterdam office' }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await page.getByRole('heading', { name: 'Groups you can join' }).waitFor();
+    await inSidebar.waitFor({ state: 'detached' });
+    await sidebar.getByRole('button', { name: 'Runners', exact: true }).waitFor();
+    expect(sent('DELETE', '/groups/g-4/join')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('at phone size: the list, joining an open group, its page and a post in it', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
     await openGroups(page, 'phone');
