@@ -83,6 +83,8 @@ export function RichEditor({
   // The page's reports the caller has not handed back yet, oldest first. Typed fast, the caller's value
   // runs behind the page: handing back one of these is an echo, and sending it in would drop the keys since.
   const unanswered = useRef<string[]>([]);
+  // The caller's value the last run below looked at.
+  const seen = useRef(value);
   const ready = useRef(false);
   const pending = useRef<PageCommand | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -92,7 +94,14 @@ export function RichEditor({
     latest.current = { onChange, caret };
   });
 
+  // After every drawing, since the caller may take in several reports at once and end on the value it had.
   useEffect(() => {
+    if (value === seen.current) {
+      // Nothing new from the caller, and it holds the page's latest text: no report waits for its echo.
+      if (value === known.current) unanswered.current = [];
+      return;
+    }
+    seen.current = value;
     const echo = unanswered.current.indexOf(value);
     if (echo >= 0) {
       unanswered.current = unanswered.current.slice(echo + 1);
@@ -102,7 +111,7 @@ export function RichEditor({
     known.current = value;
     unanswered.current = [];
     if (ready.current) page.current?.setText(value);
-  }, [value]);
+  });
 
   useEffect(
     () => () => {

@@ -128,6 +128,17 @@ describe('RichEditor and its page', () => {
     ]);
   });
 
+  it('sends a text of the caller’s own that the page had reported before the caller settled on another', async () => {
+    const editor = await show({ value: 'Hi' });
+    fromPage({ type: 'onReady' });
+    // Typed and taken back before the caller drew again: it never held "Hi!".
+    fromPage({ type: 'onChange', text: 'Hi!' });
+    fromPage({ type: 'onChange', text: 'Hi' });
+    editor.rerender({});
+    editor.rerender({ value: 'Hi!' });
+    expect(commands()).toEqual([{ command: 'setText', args: ['Hi!'] }]);
+  });
+
   it('calls the latest onChange the caller gave', async () => {
     const first = jest.fn();
     const second = jest.fn();
