@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
+  Text,
   type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
@@ -41,7 +43,7 @@ export function Tap({
   accessibilityState,
   current,
 }: TapProps) {
-  const { name, ref } = useTapName(label);
+  const { name, rest, ref, restRef } = useTapName(label);
   const selected = accessibilityState?.selected ?? current;
   const selectable = SELECTABLE.has(accessibilityRole);
   return (
@@ -62,6 +64,16 @@ export function Tap({
       style={({ pressed }) => [style, pressed && !disabled ? pressedLook : null]}
     >
       {children}
+      {rest ? (
+        <Text ref={restRef} style={styles.unseen}>
+          {rest}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // Read with the name, never seen, and taking no room.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,18 +1,22 @@
-import { shownName } from './shownName';
+import { browserName } from './shownName';
 
-describe('shownName', () => {
+describe('browserName', () => {
   it.each([
-    ['no label keeps the name read from content', 'Send again', undefined, undefined],
-    ['nothing shown: the label', '', 'Open the post', 'Open the post'],
-    ['only marks shown: the label', ' · ', 'Close', 'Close'],
-    ['the label opens with what shows', 'Ines', 'Ines, 2 unread', 'Ines, 2 unread'],
-    ['the label holds what shows, case and marks aside', '5', 'Unlike, 5', 'Unlike, 5'],
-    ['what shows holds the label: the name read from content', 'Runners 12 members', 'Runners', undefined],
-    ['a part of a word is no match', 'Votes 4', 'Vote', 'Votes 4, Vote'],
-    ['what shows, then the label', 'Send again', 'Send the invite to Ines again', 'Send again, Send the invite to Ines again'],
-    ['line breaks and runs of blanks read as one space', 'Today\n28', 'Mon 28, 1 event', 'Today 28, Mon 28, 1 event'],
-    ['letters beyond ASCII compare as letters', 'Grüße', 'Grüße an Jörg', 'Grüße an Jörg'],
-  ])('%s', (_, shown, label, name) => {
-    expect(shownName(shown, label)).toBe(name);
+    ['no label: the name read from content', 'Send again', 'Send again', undefined, {}],
+    ['no words shown: the label', '', '', 'Open the post', { label: 'Open the post' }],
+    ['only a mark shown: the label', ' · ', ' · ', 'Close', { label: 'Close' }],
+    ['the label holds what shows', '5', '5', 'Unlike, 5', { label: 'Unlike, 5' }],
+    ['what shows, then the label', 'Send again', 'Send again', 'Send the invite to Ines again', { label: 'Send again, Send the invite to Ines again' }],
+    ['a line break shown between words', 'Today \n29', 'Today\n29', 'Tue 29, 1 event', { label: 'Today 29, Tue 29, 1 event' }],
+    ['what shows holds the label', 'Which day suits you? Poll · 6 answers so far Vote', 'Which day suits you?Poll · 6 answers so farVote', 'Vote', {}],
+    ['a part of a word is no match', 'Vote', 'Vote', 'Voters, 4', { label: 'Vote, Voters, 4' }],
+    // Painted initials and a count run into the name ("ID1Ines"): no label of its own can hold them.
+    ['painted words the label lacks: its tail after the content', 'Ines', 'ID1Ines', 'Ines Dalby, 1 unread', { rest: ' Dalby, 1 unread' }],
+    ['a word cut short is no lead', 'Ines', 'IBInes', 'Inessa Berg', { rest: ', Inessa Berg' }],
+    ['painted words, and a label that does not open with what shows', 'Maren Holt', 'MHMaren Holt', 'HR answered, from Maren Holt', { rest: ', HR answered, from Maren Holt' }],
+    ['a closing mark stays with the words shown', 'C++ (beta)', 'CC++ (beta)', 'C++ (beta), 2 unread', { rest: ', 2 unread' }],
+    ['letters beyond ASCII are letters', 'Grüße', 'Grüße', 'Grüße an Jörg', { label: 'Grüße an Jörg' }],
+  ])('%s', (_, shown, painted, label, name) => {
+    expect(browserName(shown, painted, label)).toEqual(name);
   });
 });

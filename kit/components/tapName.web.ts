@@ -1,46 +1,52 @@
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { View } from 'react-native';
-import { shownName } from './shownName';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Text, View } from 'react-native';
+import { browserName } from './shownName';
+import type { TapName } from './tapName';
+
+type Texts = { shown: string; painted: string };
 
 /**
- * The texts an element shows, as the browser reads them into a name: texts of one block run on, blocks are
- * parted by a space, and what is hidden from screen readers is passed by.
+ * The texts of an element, less the words added for its name: those screen readers read (`shown`, a space
+ * between texts only makes the comparison kinder) and every text drawn, hidden from screen readers or not,
+ * run together as a checker of names reads them (`painted`).
  */
-function shownText(root: HTMLElement): string {
+function textsOf(root: HTMLElement, added: Node | null): Texts {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  let out = '';
-  let block: Element | null = null;
+  const shown: string[] = [];
+  let painted = '';
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    if (!parent || parent.closest('[aria-hidden="true"]')) continue;
-    // Nested texts are spans inside their outermost text; anything else starts a block of its own.
-    let own: Element = parent;
-    while (own.tagName === 'SPAN' && own.parentElement && own !== root) own = own.parentElement;
-    out += own === block ? node.nodeValue : ` ${node.nodeValue ?? ''}`;
-    block = own;
+    if (added?.contains(node)) continue;
+    painted += node.nodeValue ?? '';
+    if (!node.parentElement?.closest('[aria-hidden="true"]')) shown.push(node.nodeValue ?? '');
   }
-  return out;
+  return { shown: shown.join(' '), painted };
 }
 
 /**
- * A browser names a control by the label given to it, dropping what it shows unless told otherwise. The
- * name here holds both: what shows (so people who steer by voice can say it) and the phone's label (the
- * person, the count, the state), read again whenever the shown texts change.
+ * A browser names an area by its label alone, dropping what it shows, or by what it shows alone, dropping the
+ * label. Here the name holds both (see `browserName`), read again whenever the shown texts change.
  */
-export function useTapName(label: string | undefined): { name: string | undefined; ref?: Ref<View> } {
-  const node = useRef<View | null>(null);
-  const [shown, setShown] = useState('');
+export function useTapName(label: string | undefined): TapName {
+  const ref = useRef<View | null>(null);
+  const restRef = useRef<Text | null>(null);
+  const [texts, setTexts] = useState<Texts | null>(null);
   useLayoutEffect(() => {
-    // The browser build's views are its elements.
-    const el = node.current as unknown as HTMLElement | null;
+    // The browser build's views and texts are its elements.
+    const el = ref.current as unknown as HTMLElement | null;
     if (!label || !el) return;
-    const read = () => setShown(shownText(el));
+    const read = () =>
+      setTexts((was) => {
+        const now = textsOf(el, restRef.current as unknown as Node | null);
+        return was && was.shown === now.shown && was.painted === now.painted ? was : now;
+      });
     read();
     const watch = new MutationObserver(read);
     watch.observe(el, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
     return () => watch.disconnect();
   }, [label]);
-  return { name: shownName(shown, label), ref: node };
+  if (!label || !texts) return { name: label, ref };
+  const named = browserName(texts.shown, texts.painted, label);
+  return { name: named.label, rest: named.rest?.trimStart(), ref, restRef };
 }
 
 /** Props for a decoration (initials, a letter mark) that a name read from content passes by. */

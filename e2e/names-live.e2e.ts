@@ -1,0 +1,100 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { ARTIFACTS, browserApp, expectAccessible, HOME_HEADING, openPage, openSection, shot, signInLive, type Size } from './harness';
+
+jest.setTimeout(120000);
+
+const app = browserApp('live');
+beforeEach(() => {
+  app.svc.requests.length = 0;
+});
+
+/** What a screen reader is given of the page, kept beside the screenshots to read by eye. */
+async function keepSnapshot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_ARIA_DIR ?? join(ARTIFACTS, 'aria');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.yml`), await page.locator('body').ariaSnapshot());
+}
+
+async function signedIn(size: Size, path = '/') {
+  const opened = await openPage(app.browser, app.url, '/welcome', size);
+  await signInLive(opened.page);
+  await opened.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  if (path !== '/') await opened.page.goto(`${app.url}${path}`);
+  return opened;
+}
+
+const button = (where: Page | Locator, name: string | RegExp) => where.getByRole('button', { name, exact: true });
+
+// A control's name in the browser starts with what it shows and carries what the phone's label says:
+// the person, the count, the state.
+describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size', (size) => {
+  it('Home: today in Coming up with its date, a chat face with its count, the need, celebration and group cards', async () => {
+    const { page, context, errors } = await signedIn(size);
+    const coming = page.getByRole('group', { name: 'Coming up' });
+    const today = coming.getByRole('tab', { name: /^Today (\d+), [A-Z][a-z]{2} \1$/ });
+    await today.waitFor();
+    await coming.getByRole('tab', { name: /^[A-Z][a-z]{2} \d+, 1 event$/ }).waitFor();
+    await button(page.getByRole('group', { name: 'Chat' }), 'Ines Dalby, 1 unread').waitFor();
+    await button(page.getByRole('group', { name: 'Needs you, 2' }), 'HR answered your question Maren Holt , HR answered your question, from Maren Holt').waitFor();
+    await button(page.getByRole('group', { name: 'Celebrations' }), 'Ines’s birthday Ines Dalby , Ines Dalby’s profile').waitFor();
+    await button(page.getByRole('group', { name: 'Your groups' }), 'Runners').waitFor();
+    // A story page holds its label, the title, so it keeps the name its texts give.
+    await button(page.getByRole('group', { name: 'Latest news' }), /^Pinned .* Welcome to the new season Read$/).waitFor();
+    await keepSnapshot(page, `home-live-${size}`);
+    await shot(page, `names-home-live-${size}`);
+    await expectAccessible(page, `names-home-live-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('invites: each "Send again" names whose invite it sends', async () => {
+    const { page, context, errors } = await signedIn(size, '/admin/invite');
+    await page.getByRole('heading', { name: 'Invite people' }).waitFor();
+    await button(page, 'Send again, Send the invite to Ada Penn again').waitFor();
+    await keepSnapshot(page, `invites-live-${size}`);
+    await expectAccessible(page, `names-invites-live-${size}`);
+    await button(page, 'Send again, Send the invite to Piet Maas again').click();
+    await page.getByText('Sent to Piet Maas again, with a new link.').waitFor();
+    expect(app.sent('POST', '/admin/invites/i-2/resend')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the chat list names each chat with its unread count and last message', async () => {
+    const { page, context, errors } = await signedIn(size);
+    await openSection(page, size, 'Chat');
+    await button(page, 'Ines Dalby, 1 new. See you at 2?').waitFor();
+    await keepSnapshot(page, `chats-live-${size}`);
+    await expectAccessible(page, `names-chats-live-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Board: the poll row reads its step and the event link starts with its title and date line', async () => {
+    const { page, context, errors } = await signedIn(size);
+    await openSection(page, size, 'Board');
+    await button(page, 'Vote').waitFor();
+    await page.getByRole('link', { name: /^Town hall Fri 9 Oct · 15:00 to 16:00 · Main hall\b/ }).waitFor();
+    await expectAccessible(page, `names-board-live-${size}`);
+    await button(page, 'Vote').click();
+    await page.waitForURL(/\/post\/[^/]+$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the group cards, and a group page whose chat button names whose chat it opens', async () => {
+    const { page, context, errors } = await signedIn(size, '/groups');
+    await page.getByRole('heading', { name: 'Groups' }).waitFor();
+    await page.waitForTimeout(1000);
+    await keepSnapshot(page, `groups-live-${size}`);
+    await expectAccessible(page, `names-groups-live-${size}`);
+    await page.goto(`${app.url}/group/g-1`);
+    await button(page, 'Group chat, Chat with Runners').waitFor();
+    await shot(page, `names-group-live-${size}`);
+    await expectAccessible(page, `names-group-live-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
