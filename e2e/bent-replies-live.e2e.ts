@@ -1,0 +1,357 @@
+import type { Page } from 'playwright-core';
+import { routes } from '@/testing/service/routes';
+import type { Route } from '@/testing/service/server';
+import { browserApp, HOME_HEADING, openPage, openSection, shot, signInLive, tabBar, type AppPage, type Size } from './harness';
+
+jest.setTimeout(60000);
+
+// Replies bent on their way out of the test service: the route's own reply, with its data changed.
+type Data = Record<string, unknown>;
+type Bend = (data: Data) => unknown;
+const bends = new Map<string, Bend>();
+const bending: Route[] = routes.map((route) => ({
+  ...route,
+  handle: async (req, svc) => {
+    const reply = await route.handle(req, svc);
+    const bend = bends.get(`${route.method} ${route.path.slice('/api/v1'.length)}`);
+    return bend && !('stream' in reply) && !('raw' in reply) && reply.data != null ? { ...reply, data: bend(reply.data as Data) } : reply;
+  },
+}));
+const app = browserApp('live', { routes: bending });
+
+const empty: Bend = () => ({});
+const nulled = (field: string): Bend => (d) => ({ ...d, [field]: null });
+const dropped = (field: string): Bend => (d) => Object.fromEntries(Object.entries(d).filter(([k]) => k !== field));
+/** The first entry of a list field changed by `change`. */
+const firstOf = (field: string, change: Bend): Bend => (d) => {
+  const [head, ...rest] = d[field] as Data[];
+  return { ...d, [field]: [change(head!), ...rest] };
+};
+const inner = (field: string, change: Bend): Bend => (d) => ({ ...d, [field]: change(d[field] as Data) });
+
+/** The screen's own error state: the message of the failed read. */
+const ERROR = 'Something went wrong. Please try again.';
+
+type Row = {
+  screen: string;
+  path: string;
+  /** The read that is bent, as the endpoint table names its address. */
+  read: string;
+  bend: Bend;
+  bent: string;
+  /** What the screen shows: its error, or a text it shows when the bent field is one it does without. */
+  shows: string | RegExp;
+};
+
+/** Three bends of one read: `{}`, a list set to null and a field left out (or the named cases seen). */
+function rows(screen: string, path: string, read: string, cases: [bent: string, bend: Bend, shows?: string | RegExp][]): Row[] {
+  return cases.map(([bent, bend, shows = ERROR]) => ({ screen, path, read, bend, bent, shows }));
+}
+
+const TABLE: Row[] = [
+  ...rows('Board', '/board', 'GET /posts', [
+    ['{}', empty],
+    ['posts null', nulled('posts')],
+    ['an event with audience null', firstOf('events', nulled('audience'))],
+    ['no events', dropped('events'), 'New canteen hours'],
+  ]),
+  ...rows('Chat tab', '/chat', 'GET /chats', [
+    ['{}', empty],
+    ['chats null', nulled('chats')],
+    ['a chat with photos null', firstOf('chats', nulled('photos'))],
+  ]),
+  ...rows('Menu', '/menu', 'GET /me/dnd', [
+    ['{}', empty, /^Do not disturb/],
+    ['dnd null', nulled('dnd'), /^Do not disturb/],
+    ['a dnd without quiet hours and its switch', inner('dnd', dropped('on')), /^Do not disturb/],
+  ]),
+  ...rows('Notification settings', '/notification-settings', 'GET /me/dnd', [
+    ['{}', empty, 'Notifications'],
+    ['dnd null', nulled('dnd'), 'Notifications'],
+    ['a dnd without its switch', inner('dnd', dropped('on')), 'Notifications'],
+  ]),
+  ...rows('Chat thread', '/chat/c-1', 'GET /chats/:id', [
+    ['{}', empty],
+    ['messages null', nulled('messages')],
+    ['no chat', dropped('chat')],
+  ]),
+  ...rows('Person page', '/person/u-ines', 'GET /people/:id', [
+    ['{}', empty],
+    ['teams null', inner('person', nulled('teams'))],
+    ['no person', dropped('person')],
+    ['files null', nulled('files'), 'Ines Dalby'],
+  ]),
+  ...rows('Admin home', '/admin', 'GET /admin', [
+    ['{}', empty],
+    ['requests null', nulled('requests')],
+    ['no kpis', dropped('kpis')],
+  ]),
+  ...rows('Admin insights', '/admin/insights', 'GET /admin/insights', [
+    ['{}', empty],
+    ['weeks null', nulled('weeks')],
+    ['no postList', dropped('postList')],
+  ]),
+  ...rows('Post insights', '/admin/insights/p-1', 'GET /admin/insights/posts/:id', [
+    ['{}', empty],
+    ['teams null', nulled('teams')],
+    ['no overTime', dropped('overTime')],
+  ]),
+  ...rows('Admin questions', '/admin/questions', 'GET /admin/questions', [
+    ['{}', empty],
+    ['items null', nulled('items')],
+    ['no counts', dropped('counts')],
+  ]),
+  ...rows('Admin question', '/admin/questions/aq-1', 'GET /admin/questions/:id', [
+    ['{}', empty],
+    ['replies null', inner('question', nulled('replies'))],
+    ['no question', dropped('question')],
+  ]),
+  ...rows('Read results', '/admin/results/p-2', 'GET /admin/posts/:id/results', [
+    ['{}', empty],
+    ['notYet null', nulled('notYet')],
+    ['no remind', dropped('remind')],
+  ]),
+  ...rows('Post composer', '/admin/post', 'GET /admin/compose', [
+    ['{}', empty],
+    ['audiences null', nulled('audiences')],
+    ['an audience without its people', firstOf('audiences', dropped('people'))],
+  ]),
+  ...rows('Post composer, editing', '/admin/post?id=p-sched', 'GET /admin/posts/:id', [
+    ['{}', empty],
+    ['audience null', inner('post', nulled('audience'))],
+    ['no post', dropped('post')],
+  ]),
+  ...rows('Event composer', '/admin/event', 'GET /admin/compose', [
+    ['{}', empty],
+    ['audiences null', nulled('audiences')],
+    ['an audience without its people', firstOf('audiences', dropped('people'))],
+  ]),
+  ...rows('Event composer, editing', '/admin/event?id=e-1', 'GET /admin/events/:id', [
+    ['{}', empty],
+    ['audience null', inner('event', nulled('audience'))],
+    ['no event', dropped('event')],
+  ]),
+  ...rows('Group editor', '/admin/groups/g-1', 'GET /admin/groups/:id', [
+    ['{}', empty],
+    ['members null', inner('people', nulled('members'))],
+    ['no people', dropped('people')],
+  ]),
+  ...rows('Assistant’s About page', '/agent/a-1/about', 'GET /agents/:id', [
+    ['{}', empty],
+    ['tasks null', nulled('tasks')],
+    ['no skills', inner('agent', dropped('skills'))],
+  ]),
+  ...rows('Meetings home', '/meetings', 'GET /meetings', [
+    ['{}', empty],
+    ['shared null', nulled('shared')],
+    ['no mine', dropped('mine')],
+  ]),
+  // Home keeps its greeting and its other widgets; the ones of the home reply wait for the next one.
+  ...rows('Home', '/', 'GET /home', [
+    ['{}', empty, HOME_HEADING.name],
+    ['news null', nulled('news'), HOME_HEADING.name],
+    ['no upcoming', dropped('upcoming'), HOME_HEADING.name],
+  ]),
+  ...rows('Ask', '/ask', 'GET /ask', [
+    ['{}', empty, 'Ask'],
+    ['suggestions null', nulled('suggestions'), 'Ask'],
+    ['no teams', dropped('teams'), 'Ask'],
+  ]),
+  ...rows('Docs tab', '/docs', 'GET /docs', [
+    ['{}', empty, 'Documents'],
+    ['categories null', nulled('categories'), 'Documents'],
+    ['no recent', dropped('recent'), 'Documents'],
+  ]),
+  // The files card stands only beside documents that loaded; without its files it is left out.
+  ...rows('Docs tab, files', '/docs', 'GET /files', [
+    ['{}', empty, 'Documents'],
+    ['mine null', nulled('mine'), 'Documents'],
+    ['no sharedWithMe', dropped('sharedWithMe'), 'Documents'],
+  ]),
+  ...rows('Groups', '/groups', 'GET /groups', [
+    ['{}', empty],
+    ['groups null', nulled('groups')],
+    ['a group without its name', firstOf('groups', dropped('name'))],
+  ]),
+  ...rows('Group page', '/group/g-1', 'GET /groups/:id', [
+    ['{}', empty],
+    ['members null', nulled('members')],
+    ['no group', dropped('group')],
+  ]),
+  ...rows('People', '/people', 'GET /people', [
+    ['{}', empty],
+    ['people null', nulled('people')],
+    ['a person without a name', firstOf('people', dropped('name'))],
+  ]),
+  ...rows('Notifications', '/notifications', 'GET /notifications', [
+    ['{}', empty],
+    ['items null', nulled('items')],
+    ['no unread count', dropped('unread'), 'New canteen hours'],
+  ]),
+  ...rows('Calendar', '/calendar', 'GET /events', [
+    ['{}', empty],
+    ['events null', nulled('events')],
+    ['an event with audience null', firstOf('events', nulled('audience'))],
+  ]),
+  ...rows('About me', '/about-me', 'GET /me', [
+    ['{}', empty],
+    ['profile null', nulled('profile'), 'About you'],
+    ['no user', dropped('user')],
+  ]),
+  ...rows('Celebrations', '/celebrations', 'GET /celebrations', [
+    ['{}', empty, 'No birthdays, work anniversaries or new colleagues this week.'],
+    ['celebrations null', nulled('celebrations'), 'No birthdays, work anniversaries or new colleagues this week.'],
+    ['a celebration without its person', firstOf('celebrations', dropped('person'))],
+  ]),
+  ...rows('My questions', '/questions', 'GET /questions', [
+    ['{}', empty],
+    ['questions null', nulled('questions')],
+    ['a question without its replies', firstOf('questions', dropped('replies'))],
+  ]),
+  ...rows('Question thread', '/question/pq-1', 'GET /questions/:id', [
+    ['{}', empty],
+    ['replies null', inner('question', nulled('replies'))],
+    ['no question', dropped('question')],
+  ]),
+  ...rows('My files', '/files', 'GET /files', [
+    ['{}', empty],
+    ['mine null', nulled('mine')],
+    ['no sharedWithMe', dropped('sharedWithMe')],
+  ]),
+  ...rows('File page', '/files/f-1', 'GET /files/:id', [
+    ['{}', empty],
+    ['sharedWith null', inner('file', nulled('sharedWith'))],
+    ['no url', dropped('url')],
+  ]),
+  ...rows('Forms', '/forms', 'GET /forms', [
+    ['{}', empty],
+    ['forms null', nulled('forms')],
+    ['a form that is no record', (d) => ({ ...d, forms: ['x'] })],
+  ]),
+  ...rows('Folder', '/kb/hr', 'GET /docs', [
+    ['{}', empty, 'This folder is no longer available.'],
+    ['categories null', nulled('categories'), 'This folder is no longer available.'],
+    ['no recent', dropped('recent'), 'HR'],
+  ]),
+  ...rows('Document', '/kb/hr/parental-leave', 'GET /docs/:category/:slug', [
+    ['{}', empty],
+    ['doc null', nulled('doc')],
+    ['no doc', dropped('doc')],
+  ]),
+  ...rows('Post page', '/post/p-1', 'GET /posts/:id', [
+    ['{}', empty],
+    ['post null', nulled('post')],
+    ['a post without its author', inner('post', dropped('author'))],
+  ]),
+  ...rows('Post page, comments', '/post/p-1', 'GET /posts/:id/comments', [
+    ['{}', empty, 'New canteen hours'],
+    ['comments null', nulled('comments'), 'New canteen hours'],
+    ['a comment without its text', firstOf('comments', dropped('body')), 'New canteen hours'],
+  ]),
+  ...rows('Event page', '/event/e-1', 'GET /events/:id', [
+    ['{}', empty],
+    ['audience null', inner('event', nulled('audience'))],
+    ['no event', dropped('event')],
+  ]),
+  ...rows('Admin posts', '/admin/posts', 'GET /admin/posts', [
+    ['{}', empty],
+    ['posts null', nulled('posts')],
+    ['a post without its title', firstOf('posts', dropped('title'))],
+  ]),
+  ...rows('Admin events', '/admin/events', 'GET /admin/events', [
+    ['{}', empty],
+    ['events null', nulled('events')],
+    ['an event without its start', firstOf('events', dropped('startsAt'))],
+  ]),
+  ...rows('Admin groups', '/admin/groups', 'GET /admin/groups', [
+    ['{}', empty, 'Groups'],
+    ['groups null', nulled('groups'), 'Groups'],
+    ['a group without its name', firstOf('groups', dropped('name'))],
+  ]),
+  ...rows('Company settings', '/admin/settings', 'GET /admin/settings', [
+    ['{}', empty],
+    ['timeZones null', nulled('timeZones')],
+    ['no settings', dropped('settings')],
+  ]),
+  ...rows('Invites', '/admin/invite', 'GET /admin/invites', [
+    ['{}', empty, 'Invite people'],
+    ['invites null', nulled('invites'), 'Invite people'],
+    ['an invite without its name', firstOf('invites', dropped('name'))],
+  ]),
+  ...rows('Assistant chat', '/agent/a-1', 'GET /agents/:id/messages', [
+    ['{}', empty],
+    ['messages null', nulled('messages')],
+    ['no messages', dropped('messages')],
+  ]),
+  ...rows('Meeting page', '/meetings/mt-1', 'GET /meetings/:id', [
+    ['{}', empty],
+    ['sharedWith null', inner('meeting', nulled('sharedWith'))],
+    ['no meeting', dropped('meeting')],
+  ]),
+  ...rows('New chat', '/chat/new', 'GET /people', [
+    ['{}', empty],
+    ['people null', nulled('people')],
+    ['a person without a name', firstOf('people', dropped('name'))],
+  ]),
+  ...rows('Edit Home', '/home-edit', 'GET /me/home', [
+    ['{}', empty, 'Edit Home'],
+    ['layout null', nulled('layout'), 'Edit Home'],
+    ['widgets null', () => ({ layout: { widgets: null, known: [] } }), 'Edit Home'],
+  ]),];
+
+const boundary = (page: Page) => page.getByRole('heading', { name: 'Something went wrong', exact: true });
+const slug = (text: string) => (text === '{}' ? 'empty' : text).toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const TABS = new Set(['/', '/board', '/chat', '/ask', '/docs', '/menu']);
+/** What a screen over the tabs offers to leave it by. */
+const LEAVE = /^(Back|Cancel|Done)$/;
+
+/** Leaves the screen as a person would and checks that the tab bar and another screen still work. */
+async function leaveAndGoOn(page: Page, size: Size, row: Row) {
+  // A screen opened by its address goes back to the screen above it, as far as the tabs.
+  for (let step = 0; !TABS.has(row.path) && step < 4; step++) {
+    await page.getByRole('button', { name: LEAVE }).first().click();
+    if (size === 'wide') break;
+    if (await tabBar(page).waitFor({ timeout: 3000 }).then(() => true, () => false)) break;
+  }
+  const next = row.path === '/board' ? 'Home' : 'Board';
+  await openSection(page, size, next);
+  if (next === 'Home') await page.getByRole('heading', HOME_HEADING).waitFor();
+  else await page.getByRole('heading', { name: 'Board' }).waitFor();
+  expect(await boundary(page).count()).toBe(0);
+}
+
+describe.each<Size>(['phone', 'wide'])('bent replies at the %s size', (size) => {
+  let opened: AppPage;
+  beforeAll(async () => {
+    opened = await openPage(app.browser, app.url, '/', size);
+    // Each step fails well within the test's own time, so no test goes on past it.
+    opened.page.setDefaultTimeout(12000);
+    await signInLive(opened.page);
+    await opened.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  });
+  afterAll(() => opened.context.close());
+  afterEach(() => bends.clear());
+
+  // The wide window goes through one bend of each screen; the phone through them all.
+  const table = size === 'phone' ? TABLE : TABLE.filter((row, i) => TABLE.findIndex((r) => r.path === row.path) === i);
+  it.each(table.map((row) => [`${row.screen}: ${row.bent}`, row] as const))('%s', async (_, row) => {
+    const { page, errors } = opened;
+    const before = errors.length;
+    bends.set(row.read, row.bend);
+    await page.goto(app.url + row.path);
+    const name = `bent-${size}-${slug(row.screen)}-${slug(row.bent)}`;
+    await page
+      .getByText(row.shows)
+      .first()
+      .waitFor()
+      .catch(async (err: unknown) => {
+        await shot(page, `${name}-failed`);
+        throw err;
+      });
+    expect(await boundary(page).count()).toBe(0);
+    await shot(page, name);
+    bends.clear();
+    await leaveAndGoOn(page, size, row);
+    expect(errors.slice(before)).toEqual([]);
+  });
+});
