@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { NEWCOMER_EMAIL } from '@/testing/service/fixtures';
+import { forgetWrites } from '@/testing/service/reset';
 import { expectAccessible, openPage, tabBar, shot, signInLive, browserApp, HOME_HEADING } from './harness';
 
 jest.setTimeout(90000);
 
 const app = browserApp('live');
+// The service keeps that the newcomer agreed: each case starts before that.
+beforeEach(() => forgetWrites(app.svc));
 
 /** The sheet fades in; a picture taken halfway shows the screen below through it. */
 const settled = (page: Page) => page.waitForTimeout(600);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { setStoredLayout } from '@/testing/service/homeFeed';
+import { forgetWrites } from '@/testing/service/reset';
 import { expectAccessible, HOME_HEADING, openPage, shot, signInLive, browserApp, type Size } from './harness';
 
 jest.setTimeout(90000);
@@ -7,7 +8,10 @@ jest.setTimeout(90000);
 const app = browserApp('live');
 const { sent } = app;
 
-afterEach(() => setStoredLayout(app.svc, null));
+afterEach(() => {
+  setStoredLayout(app.svc, null);
+  forgetWrites(app.svc);
+});
 
 /** The default of a company with every switch on, as the first run writes it. */
 const DEFAULT = {
