@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HOME_HEADING, browserApp, expectAccessible, openPage, openSignedIn, shot, signInLive, type Size } from './harness';
+import { HOME_HEADING, browserApp, expectAccessible, openPage, openSection, openSignedIn, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(120000);
 
@@ -116,6 +116,50 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
     await page.getByText(/^Nothing found for “x+/).waitFor({ timeout: 20000 });
     await shot(page, `search-long-${width(size)}`);
     await expectAccessible(page, `search-long-${width(size)}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the do-not-disturb time strip at the chosen time', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
+    await openAt(page, '/');
+    await openSection(page, size, 'Menu');
+    await page.getByRole('button', { name: /^Do not disturb / }).click();
+    const sheet = page.getByRole('dialog', { name: 'Do not disturb' });
+    const quietHours = { from: '18:00', to: '07:00', weekends: true, timeZone: 'Europe/Amsterdam' };
+    app.svc.next('PATCH', '/api/v1/me/dnd', { data: { dnd: { on: false, until: null, quietHours, quietNow: false } } });
+    await sheet.getByRole('switch', { name: 'Quiet hours' }).click();
+    await sheet.getByRole('button', { name: 'From 18:00', exact: true }).click();
+    const chosen = sheet.getByRole('button', { name: 'From 18:00', exact: true }).last();
+    await page.waitForTimeout(300);
+    await shot(page, `dnd-strip-${width(size)}`);
+    const at = await chosen.boundingBox();
+    const of = await sheet.boundingBox();
+    expect(at?.x).toBeGreaterThan(of?.x ?? 0);
+    expect((at?.x ?? 0) + (at?.width ?? 0)).toBeLessThan((of?.x ?? 0) + (of?.width ?? 0));
+    await expectAccessible(page, `dnd-strip-${width(size)}`, '[role="dialog"]');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Home between the phone and the wide layout', () => {
+  it('ends the paired Coming up and Chat cards level at 760 points wide', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', 'wide');
+    await page.setViewportSize({ width: 760, height: 1000 });
+    await openAt(page, '/');
+    const coming = page.getByRole('group', { name: 'Coming up', exact: true });
+    const chat = page.getByRole('group', { name: 'Chat', exact: true });
+    await coming.waitFor({ timeout: 20000 });
+    await chat.waitFor();
+    await coming.scrollIntoViewIfNeeded();
+    await shot(page, 'home-pair-760');
+    const [a, b] = [await coming.boundingBox(), await chat.boundingBox()];
+    // Side by side, on one row.
+    expect(Math.abs((a?.y ?? 0) - (b?.y ?? 1000))).toBeLessThan(2);
+    expect(Math.abs((a?.y ?? 0) + (a?.height ?? 0) - (b?.y ?? 0) - (b?.height ?? 0))).toBeLessThan(2);
+    // The widgets only: the sidebar is checked at the two usual sizes.
+    await expectAccessible(page, 'home-pair-760', '[data-testid="widget-column"]');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -28,7 +28,7 @@ export function Dot({ on, busy }: { on: boolean; busy: boolean }) {
 export type EventRowProps = { e: CalendarEvent; first: boolean; dated: boolean; onRsvp: (e: CalendarEvent) => void };
 
 export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
-  const { brand, soft } = useBrand();
+  const { soft, text: onSoft } = useBrand();
   const time = timeText(e);
   const start = parseYmd(e.date);
   const parts = [
@@ -85,7 +85,8 @@ export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
           }}
         >
           {going ? <Check size={14} color={DONE.fg} strokeWidth={2.4} /> : null}
-          <T size={12.5} weight="semibold" color={going ? DONE.fg : brand}>
+          {/* The brand's text shade: the brand itself may read under 4.5:1 on its soft ground. */}
+          <T size={12.5} weight="semibold" color={going ? DONE.fg : onSoft}>
             {going ? t('Going') : t("I'm going")}
           </T>
         </Tap>
