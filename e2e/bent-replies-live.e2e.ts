@@ -31,6 +31,8 @@ const inner = (field: string, change: Bend): Bend => (d) => ({ ...d, [field]: ch
 
 /** The screen's own error state: the message of the failed read. */
 const ERROR = 'Something went wrong. Please try again.';
+/** The screen's error boundary, for a fault in a part of a reply that the checks leave to the screen. */
+const BOUNDARY = 'This screen could not open. Try again, it usually works the second time.';
 
 type Row = {
   screen: string;
@@ -74,6 +76,8 @@ const TABLE: Row[] = [
     ['{}', empty],
     ['messages null', nulled('messages')],
     ['no chat', dropped('chat')],
+    ['a member that is null', (d) => ({ ...d, members: [null] })],
+    ['a reaction that is null', firstOf('messages', (m) => ({ ...m, reactions: [null] })), BOUNDARY],
   ]),
   ...rows('Person page', '/person/u-ines', 'GET /people/:id', [
     ['{}', empty],
@@ -333,7 +337,7 @@ describe.each<Size>(['phone', 'wide'])('bent replies at the %s size', (size) => 
   afterEach(() => bends.clear());
 
   // The wide window goes through one bend of each screen; the phone through them all.
-  const table = size === 'phone' ? TABLE : TABLE.filter((row, i) => TABLE.findIndex((r) => r.path === row.path) === i);
+  const table = size === 'phone' ? TABLE : TABLE.filter((row, i) => row.shows === BOUNDARY || TABLE.findIndex((r) => r.path === row.path) === i);
   it.each(table.map((row) => [`${row.screen}: ${row.bent}`, row] as const))('%s', async (_, row) => {
     const { page, errors } = opened;
     const before = errors.length;
@@ -348,7 +352,7 @@ describe.each<Size>(['phone', 'wide'])('bent replies at the %s size', (size) => 
         await shot(page, `${name}-failed`);
         throw err;
       });
-    expect(await boundary(page).count()).toBe(0);
+    expect(await boundary(page).count()).toBe(row.shows === BOUNDARY ? 1 : 0);
     await shot(page, name);
     bends.clear();
     await leaveAndGoOn(page, size, row);

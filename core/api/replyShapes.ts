@@ -49,7 +49,7 @@ export const REPLY = {
   celebrations: shape({ celebrations: maybe(listOf(shape({ date: text, person: shape({ name: text }) }))) }),
 
   chats: shape({ chats: listOf(chat) }),
-  chat: shape({ chat: shape({ title: text }), members: list, messages: listOf(message) }),
+  chat: shape({ chat: shape({ title: text }), members: listOf(shape({ personId: text, name: text })), messages: listOf(message) }),
   searchChats: shape({ results: list }),
 
   agents: shape({ agents: listOf(shape({ id: text, name: text, starters: list })) }),
