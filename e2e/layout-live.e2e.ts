@@ -112,7 +112,7 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
   it('wraps a very long search’s “Nothing found” inside the window', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
     await openAt(page, '/search');
-    await page.getByLabel('Search everything').fill('x'.repeat(3000));
+    await page.getByRole('textbox', { name: 'Search everything' }).fill('x'.repeat(3000));
     await page.getByText(/^Nothing found for “x+/).waitFor({ timeout: 20000 });
     await shot(page, `search-long-${width(size)}`);
     await expectAccessible(page, `search-long-${width(size)}`);
