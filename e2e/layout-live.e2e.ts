@@ -20,8 +20,8 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
     const ask = page.getByRole('button', { name: 'Ask to join', exact: true });
     await ask.waitFor({ state: 'attached' });
     await shot(page, `group-nonmember-${width(size)}`);
-    expect((await box(page, 'Ask to join')).height).toBeGreaterThanOrEqual(44);
     await expectAccessible(page, `group-nonmember-${width(size)}`);
+    expect((await box(page, 'Ask to join')).height).toBeGreaterThanOrEqual(44);
     await ask.click();
     const asked = page.getByRole('button', { name: 'Asked, tap to take it back', exact: true });
     await asked.waitFor({ state: 'attached' });
@@ -49,10 +49,10 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
       page.getByRole('button', { name: 'I have read this' }).boundingBox(),
     ]);
     await shot(page, `post-reply-${width(size)}`);
+    await expectAccessible(page, `post-reply-${width(size)}`);
     // The bar's top is above its button; the box and its reply line end above the bar's text.
     expect((line?.y ?? 0) + (line?.height ?? 0)).toBeLessThan((bar?.y ?? 0) - 30);
     expect((input?.y ?? 0) + (input?.height ?? 0)).toBeLessThan((bar?.y ?? 0) - 30);
-    await expectAccessible(page, `post-reply-${width(size)}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,8 +81,8 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
     await page.getByLabel('Answer 1').fill('Monday');
     await question.scrollIntoViewIfNeeded();
     await shot(page, `poll-fields-${width(size)}`);
-    for (const name of ['Poll question', 'Answer 1', 'Answer 2']) expect((await page.getByLabel(name).boundingBox())?.height).toBeGreaterThanOrEqual(40);
     await expectAccessible(page, `poll-fields-${width(size)}`);
+    for (const name of ['Poll question', 'Answer 1', 'Answer 2']) expect((await page.getByLabel(name).boundingBox())?.height).toBeGreaterThanOrEqual(40);
     expect(errors).toEqual([]);
     await context.close();
   });
