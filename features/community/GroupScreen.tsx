@@ -233,7 +233,8 @@ export function GroupScreen() {
           nameFromContent={asked}
           disabled={busy}
           onPress={() => void join()}
-          style={[styles.join, { backgroundColor: asked ? colors.fill : colors.ink }]}
+          // Asked, the pill is a grey a shade darker than the page's, so it still shows as a button.
+          style={[styles.join, { backgroundColor: asked ? colors.border : colors.ink }]}
         >
           {busy ? (
             <ActivityIndicator size="small" color={asked ? colors.ink : '#FFFFFF'} />
