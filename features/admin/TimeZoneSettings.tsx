@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: 16, paddingTop: 4 },
   intro: { marginTop: 4 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, marginBottom: 8, paddingHorizontal: 12, height: 46, borderRadius: 14, backgroundColor: colors.surface },
-  searchInput: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
+  // The whole height of its row, so a tap anywhere on the row lands in it.
+  searchInput: { flex: 1, alignSelf: 'stretch', fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
   list: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, paddingHorizontal: 14, borderRadius: 14 },
   ticked: { backgroundColor: colors.surface },
