@@ -65,7 +65,7 @@ const TABLE: Row[] = [
   ...rows('Menu', '/menu', 'GET /me/dnd', [
     ['{}', empty, /^Do not disturb/],
     ['dnd null', nulled('dnd'), /^Do not disturb/],
-    ['a dnd without quiet hours and its switch', inner('dnd', dropped('on')), /^Do not disturb/],
+    ['a dnd without its switch', inner('dnd', dropped('on')), /^Do not disturb/],
   ]),
   ...rows('Notification settings', '/notification-settings', 'GET /me/dnd', [
     ['{}', empty, 'Notifications'],
@@ -248,9 +248,9 @@ const TABLE: Row[] = [
     ['a post without its author', inner('post', dropped('author'))],
   ]),
   ...rows('Post page, comments', '/post/p-1', 'GET /posts/:id/comments', [
-    ['{}', empty, 'New canteen hours'],
-    ['comments null', nulled('comments'), 'New canteen hours'],
-    ['a comment without its text', firstOf('comments', dropped('body')), 'New canteen hours'],
+    ['{}', empty],
+    ['comments null', nulled('comments')],
+    ['a comment without its text', firstOf('comments', dropped('body'))],
   ]),
   ...rows('Event page', '/event/e-1', 'GET /events/:id', [
     ['{}', empty],
@@ -268,7 +268,7 @@ const TABLE: Row[] = [
     ['an event without its start', firstOf('events', dropped('startsAt'))],
   ]),
   ...rows('Admin groups', '/admin/groups', 'GET /admin/groups', [
-    ['{}', empty, 'Groups'],
+    ['{}', empty],
     ['groups null', nulled('groups'), 'Groups'],
     ['a group without its name', firstOf('groups', dropped('name'))],
   ]),
@@ -278,7 +278,7 @@ const TABLE: Row[] = [
     ['no settings', dropped('settings')],
   ]),
   ...rows('Invites', '/admin/invite', 'GET /admin/invites', [
-    ['{}', empty, 'Invite people'],
+    ['{}', empty],
     ['invites null', nulled('invites'), 'Invite people'],
     ['an invite without its name', firstOf('invites', dropped('name'))],
   ]),

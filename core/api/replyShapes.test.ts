@@ -7,7 +7,7 @@ import { REPLY } from './replyShapes';
 type Read = keyof typeof REPLY;
 const reads = Object.keys(REPLY) as Read[];
 /** Reads whose every field may be missing: the screens that read them do without. */
-const EMPTY_FITS = new Set<Read>(['badges', 'askInfo', 'docs', 'webPushKey', 'homeLayout', 'celebrations', 'adminGroups', 'invites']);
+const EMPTY_FITS = new Set<Read>(['badges', 'askInfo', 'docs', 'webPushKey', 'homeLayout', 'celebrations']);
 
 const without = (value: object, field: string) => Object.fromEntries(Object.entries(value).filter(([k]) => k !== field));
 const first = <T>(list: T[]) => list[0]!;
@@ -35,6 +35,7 @@ describe('the reply checks', () => {
     ['members null', 'adminGroup', { ...replies.adminGroup, people: { ...replies.adminGroup.people, members: null } }],
     ['no skills', 'agent', { ...replies.agent, agent: without(replies.agent.agent, 'skills') }],
     ['shared null', 'meetings', { ...replies.meetings, shared: null }],
+    ['no switch for a part that may be off', 'adminGroups', without(replies.adminGroups, 'enabled')],
   ])('refuses %s (%s)', (_, read, bent) => {
     expect(REPLY[read](bent)).toBe(false);
   });

@@ -52,7 +52,7 @@ export const REPLY = {
   chat: shape({ chat: shape({ title: text }), members: listOf(shape({ personId: text, name: text })), messages: listOf(message) }),
   searchChats: shape({ results: list }),
 
-  agents: shape({ agents: listOf(shape({ id: text, name: text, starters: list })) }),
+  agents: shape({ enabled: flag, agents: listOf(shape({ id: text, name: text, starters: list })) }),
   agent: shape({ agent: shape({ name: text, skills: list }), approvals: list, tasks: list, files: list }),
   agentMessages: shape({ messages: listOf(shape({ id: text, text: text })) }),
 
@@ -64,7 +64,7 @@ export const REPLY = {
   docs: record,
   doc: shape({ doc: record }),
   searchDocs: shape({ results: list }),
-  files: shape({ mine: listOf(file), sharedWithMe: listOf(file) }),
+  files: shape({ enabled: flag, mine: listOf(file), sharedWithMe: listOf(file) }),
   file: shape({ file, url: text }),
   forms: shape({ forms: listOf(record) }),
   apps: shape({ apps: listOf(shape({ key: text, name: text })) }),
@@ -91,8 +91,8 @@ export const REPLY = {
   adminEvent: shape({ event: shape({ id: text, title: text, audience: list }) }),
   adminQuestions: shape({ counts: record, items: listOf(shape({ id: text, question: text })) }),
   adminQuestion: shape({ question: shape({ question: text, replies: list }) }),
-  adminGroups: shape({ groups: maybe(listOf(named)) }),
+  adminGroups: shape({ enabled: flag, groups: maybe(listOf(named)) }),
   adminGroup,
   adminSettings: shape({ settings: record, timeZones: listOf(text) }),
-  invites: shape({ invites: maybe(listOf(named)) }),
+  invites: shape({ enabled: flag, invites: maybe(listOf(named)) }),
 } satisfies Record<string, Check>;
