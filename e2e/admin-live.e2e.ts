@@ -33,8 +33,8 @@ describe.each<Size>(['phone', 'wide'])('the admin area against the test service 
 
     const reported = page.getByLabel('Reported', { exact: true });
     expect(await reported.innerText()).toMatch(/^Reported\s+2\s/);
-    page.once('dialog', (dialog) => void dialog.accept());
     await reported.getByRole('button', { name: 'Remove it' }).first().click();
+    await page.getByRole('dialog', { name: 'Remove it?' }).getByRole('button', { name: 'Remove', exact: true }).click();
     await reported.getByText('Removed', { exact: true }).waitFor();
     expect(await reported.innerText()).toMatch(/^Reported\s+1\s/);
     expect(sent('POST', '/admin/reports/rp-1').map((r) => r.body)).toEqual([{ decision: 'remove' }]);

@@ -60,11 +60,8 @@ describe.each<Size>(['phone', 'wide'])('posts, events and insights against the t
     const menu = page.getByRole('dialog', { name: `Lunch ${size}` });
     await menu.waitFor();
     expect(await menu.getByRole('button').allInnerTexts()).toEqual(['Change it', 'Delete', 'Cancel']);
-    page.once('dialog', (d) => {
-      expect(d.message()).toContain('Delete this post?');
-      void d.accept();
-    });
     await menu.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog', { name: 'Delete this post?' }).getByRole('button', { name: 'Delete', exact: true }).click();
     await row.waitFor({ state: 'detached' });
     expect(app.svc.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([expect.stringMatching(/^\/api\/v1\/admin\/posts\/p-made-\d+$/)]);
     expect(errors).toEqual([]);

@@ -81,23 +81,17 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByText('Report this post').waitFor({ state: 'detached' });
 
-    page.once('dialog', (d) => {
-      expect(d.message()).toContain('Block Ines Dalby?');
-      void d.accept();
-    });
     await page.getByRole('button', { name: 'More about this post' }).first().click();
     await page.getByRole('button', { name: 'Block Ines Dalby' }).click();
+    await page.getByRole('dialog', { name: 'Block Ines Dalby?' }).getByRole('button', { name: 'Block', exact: true }).click();
     await page.getByText('You blocked Ines Dalby.').waitFor();
     expect(sent('POST', '/blocks').map((r) => r.body)).toEqual([{ userId: 'u-ines' }]);
     await shot(page, `board-live-blocked-${size}`);
 
-    page.once('dialog', (d) => {
-      expect(d.message()).toContain('Delete your post?');
-      void d.accept();
-    });
     await page.getByRole('button', { name: 'Change or delete your post' }).click();
     await page.getByRole('dialog', { name: 'Your post' }).waitFor();
     await page.getByRole('button', { name: 'Delete post' }).click();
+    await page.getByRole('dialog', { name: 'Delete your post?' }).getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('link', { name: 'Open: Bike repair corner' }).waitFor({ state: 'detached' });
     expect(sent('DELETE', '/posts/p-own')).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -159,8 +153,8 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
     await expectAccessible(page, `post-live-comments-${size}`);
 
     // The reply to a reply stands under the first comment, so the last comment is the first one written here.
-    page.once('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Delete your comment' }).last().click();
+    await page.getByRole('dialog', { name: 'Delete your comment?' }).getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('See you at lunch', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Comments (3)').waitFor();
     expect(errors).toEqual([]);

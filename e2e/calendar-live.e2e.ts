@@ -71,8 +71,8 @@ describe('events against the test service', () => {
     await page.getByRole('button', { name: 'See it' }).click();
     await page.getByRole('heading', { name: 'Book club' }).waitFor();
 
-    page.once('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Delete your event' }).click();
+    await page.getByRole('dialog', { name: 'Delete your event?' }).getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('Your event is deleted.').waitFor();
     expect(sent('DELETE', '/events/e-2')).toHaveLength(1);
     // No cached copy stands in for the deleted event.

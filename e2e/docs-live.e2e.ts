@@ -79,17 +79,15 @@ describe.each<Size>(['phone', 'wide'])('Docs in the live build at the %s size', 
     await shot(page, `file-live-page-${size}`);
     await expectAccessible(page, `file-live-page-${size}`);
 
-    // The browser asks with its own confirm box: refused, the file stays; accepted, it goes.
-    const answers = [false, true];
-    const asked: string[] = [];
-    page.on('dialog', (d) => {
-      asked.push(d.message());
-      void (answers.shift() ? d.accept() : d.dismiss());
-    });
+    // The question names its step: cancelled, the file stays; answered with Delete, it goes.
+    const ask = page.getByRole('dialog', { name: 'Delete this file?' });
     await page.getByRole('button', { name: 'Delete file' }).click();
+    await ask.getByText('It is removed for everyone it was shared with too.').waitFor();
+    await ask.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await ask.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Delete file' }).click();
+    await ask.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('button', { name: 'certificate.pdf' }).waitFor();
-    expect(asked).toEqual(Array(2).fill('Delete this file?\n\nIt is removed for everyone it was shared with too.'));
     expect(app.svc.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([expect.stringMatching(/^\/api\/v1\/files\/[^/]+$/)]);
     await page.getByRole('button', { name: 'receipt.pdf' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -37,8 +37,8 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
     await today.waitFor();
     await coming.getByRole('tab', { name: /^[A-Z][a-z]{2} \d+, 1 event$/ }).waitFor();
     await button(page.getByRole('group', { name: 'Chat' }), 'Ines Dalby, 1 unread').waitFor();
-    await button(page.getByRole('group', { name: 'Needs you, 2' }), 'HR answered your question Maren Holt , HR answered your question, from Maren Holt').waitFor();
-    await button(page.getByRole('group', { name: 'Celebrations' }), 'Ines’s birthday Ines Dalby , Ines Dalby’s profile').waitFor();
+    await button(page.getByRole('group', { name: 'Needs you, 2' }), 'HR answered your question Maren Holt (HR answered your question, from Maren Holt)').waitFor();
+    await button(page.getByRole('group', { name: 'Celebrations' }), 'Ines’s birthday Ines Dalby (Ines Dalby’s profile)').waitFor();
     await button(page.getByRole('group', { name: 'Your groups' }), 'Runners').waitFor();
     // A story page holds its label, the title, so it keeps the name its texts give.
     await button(page.getByRole('group', { name: 'Latest news' }), /^Pinned .* Welcome to the new season Read$/).waitFor();

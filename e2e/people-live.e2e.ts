@@ -16,7 +16,6 @@ async function goInApp(page: Page, address: string) {
 describe('a person page in the live build', () => {
   it.each<Size>(['phone', 'wide'])('shows posts and files, and blocks and unblocks at %s size', async (size) => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
-    page.on('dialog', (d) => void d.accept());
     await signInLive(page);
     await (size === 'phone' ? page.getByRole('tab', { name: /^Home/ }) : page.getByLabel('Sections')).waitFor({ timeout: 20000 });
     await goInApp(page, '/person/u-ines');
@@ -28,6 +27,7 @@ describe('a person page in the live build', () => {
     await expectAccessible(page, `person-live-${size}`);
 
     await page.getByRole('button', { name: 'Block Ines' }).click();
+    await page.getByRole('dialog', { name: 'Block Ines Dalby?' }).getByRole('button', { name: 'Block', exact: true }).click();
     await page.getByText('You blocked Ines', { exact: true }).waitFor();
     expect(await page.getByText('New canteen hours').count()).toBe(0);
     await page.getByText('certificate.pdf').waitFor();

@@ -11,10 +11,13 @@ describe('browserName', () => {
     ['what shows holds the label', 'Which day suits you? Poll · 6 answers so far Vote', 'Which day suits you?Poll · 6 answers so farVote', 'Vote', {}],
     ['a part of a word is no match', 'Vote', 'Vote', 'Voters, 4', { label: 'Vote, Voters, 4' }],
     // Painted initials and a count run into the name ("ID1Ines"): no label of its own can hold them.
-    ['painted words the label lacks: its tail after the content', 'Ines', 'ID1Ines', 'Ines Dalby, 1 unread', { rest: ' Dalby, 1 unread' }],
-    ['a word cut short is no lead', 'Ines', 'IBInes', 'Inessa Berg', { rest: ', Inessa Berg' }],
-    ['painted words, and a label that does not open with what shows', 'Maren Holt', 'MHMaren Holt', 'HR answered, from Maren Holt', { rest: ', HR answered, from Maren Holt' }],
-    ['a closing mark stays with the words shown', 'C++ (beta)', 'CC++ (beta)', 'C++ (beta), 2 unread', { rest: ', 2 unread' }],
+    ['painted words the label lacks: its tail after the content', 'Ines', 'ID1Ines', 'Ines Dalby, 1 unread', { rest: 'Dalby, 1 unread' }],
+    ['a label going on after a comma: the rest in brackets', 'Add widgets', 'Add widgets1', 'Add widgets, 1 new', { rest: '(1 new)' }],
+    ['a word cut short is no lead: the label in brackets', 'Ines', 'IBInes', 'Inessa Berg', { rest: '(Inessa Berg)' }],
+    ['a label going on inside a shown word', 'Ines', 'IDInes', 'Ines’s profile', { rest: '(Ines’s profile)' }],
+    ['painted words, and a label that does not open with what shows', 'Maren Holt', 'MHMaren Holt', 'HR answered, from Maren Holt', { rest: '(HR answered, from Maren Holt)' }],
+    ['marks shown belong to the text the label opens with', 'C++ (beta)', 'CC++ (beta)', 'C++ (beta), 2 unread', { rest: '(2 unread)' }],
+    ['two texts run together and a label worded otherwise', 'The roof terrace 40%', 'The roof terrace40%', 'The roof terrace, 40 percent', { rest: '(The roof terrace, 40 percent)' }],
     ['letters beyond ASCII are letters', 'Grüße', 'Grüße', 'Grüße an Jörg', { label: 'Grüße an Jörg' }],
   ])('%s', (_, shown, painted, label, name) => {
     expect(browserName(shown, painted, label)).toEqual(name);

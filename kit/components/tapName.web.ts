@@ -5,6 +5,14 @@ import type { TapName } from './tapName';
 
 type Texts = { shown: string; painted: string };
 
+/** Whether a text is hidden from screen readers by the area's own decorations (what hides the area itself is no part of its name). */
+function hiddenWithin(node: Node, root: HTMLElement): boolean {
+  for (let el = node.parentElement; el && el !== root; el = el.parentElement) {
+    if (el.getAttribute('aria-hidden') === 'true') return true;
+  }
+  return false;
+}
+
 /**
  * The texts of an element, less the words added for its name: those screen readers read (`shown`, a space
  * between texts only makes the comparison kinder) and every text drawn, hidden from screen readers or not,
@@ -17,7 +25,7 @@ function textsOf(root: HTMLElement, added: Node | null): Texts {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (added?.contains(node)) continue;
     painted += node.nodeValue ?? '';
-    if (!node.parentElement?.closest('[aria-hidden="true"]')) shown.push(node.nodeValue ?? '');
+    if (!hiddenWithin(node, root)) shown.push(node.nodeValue ?? '');
   }
   return { shown: shown.join(' '), painted };
 }
@@ -46,7 +54,7 @@ export function useTapName(label: string | undefined): TapName {
   }, [label]);
   if (!label || !texts) return { name: label, ref };
   const named = browserName(texts.shown, texts.painted, label);
-  return { name: named.label, rest: named.rest?.trimStart(), ref, restRef };
+  return { name: named.label, rest: named.rest, ref, restRef };
 }
 
 /** Props for a decoration (initials, a letter mark) that a name read from content passes by. */
