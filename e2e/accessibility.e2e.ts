@@ -31,7 +31,7 @@ describe('expectAccessible', () => {
     ],
     [
       'a focused field under a pinned bar',
-      `<textarea aria-label="Write a comment" autofocus style="position:absolute;top:calc(100vh - 60px);height:44px"></textarea>${bar}`,
+      `<div><textarea aria-label="Write a comment" autofocus style="position:absolute;top:calc(100vh - 60px);height:44px"></textarea></div>${bar}`,
       /covered-focus: Write a comment .*covered by <div style="position:fixed/,
       '<textarea aria-label="Write a comment"',
     ],

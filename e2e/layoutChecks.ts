@@ -68,7 +68,8 @@ export async function layoutFindings(page: Page, within?: string): Promise<Layou
       // Only what shows in the window: a field scrolled away is not covered.
       for (const [x, y] of points.filter(([x, y]) => x >= 0 && x < W && y >= 0 && y < H)) {
         const top = document.elementFromPoint(x, y);
-        if (top && top !== focused && !focused.contains(top) && !top.contains(focused)) {
+        // A button in the field's own row (show the password, clear the text) sits over its end on purpose.
+        if (top && !focused.parentElement.contains(top) && !top.contains(focused)) {
           found.push({ check: 'covered-focus', ...about(focused), detail: 'the focused field is covered by ' + top.outerHTML.slice(0, 120) });
           break;
         }
