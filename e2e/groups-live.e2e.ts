@@ -26,7 +26,7 @@ async function openGroups(page: Page, size: Size) {
 
 /** Writes a titled post on the open group page and comes back to it with the notice. */
 async function writePost(page: Page, group: string, size: Size) {
-  await page.getByRole('button', { name: new RegExp(`^Write a post(, Write in ${group})?$`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Write a post( in ${group}|, Write in ${group})$`) }).click();
   await page.getByText(`In ${group}`, { exact: true }).waitFor();
   const editor = page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' });
   await editor.waitFor();

@@ -61,8 +61,8 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
     await expectAccessible(page, `home-widgets-live-${size}`);
 
     await page.getByRole('button', { name: 'Vote The roof terrace' }).click();
-    await page.getByRole('button', { name: 'The roof terrace, 40 percent' }).waitFor();
-    await page.getByRole('button', { name: 'Harbour hall, 60 percent' }).waitFor();
+    await page.getByRole('button', { name: 'The roof terrace (40 percent)' }).waitFor();
+    await page.getByRole('button', { name: 'Harbour hall (60 percent)' }).waitFor();
     expect(sent('POST', '/posts/hp-poll/poll').map((r) => r.body)).toEqual([{ answers: [{ questionId: 'hq1', value: 1 }] }]);
 
     await page.getByRole('button', { name: 'Send wishes: message Ines' }).click();
@@ -87,7 +87,7 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
     setStoredLayout(app.svc, { widgets: [{ id: 'needs' }, { id: 'news' }], known });
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
     await signInLive(page);
-    await page.getByRole('button', { name: 'Add widgets, 1 new' }).first().click();
+    await page.getByRole('button', { name: 'Add widgets 1 new', exact: true }).first().click();
     await page.getByLabel('New at Bravik: Chat').waitFor();
     await shot(page, `home-add-live-${size}`);
     await expectAccessible(page, `home-add-live-${size}`);
