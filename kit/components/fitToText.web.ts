@@ -4,10 +4,13 @@ import type { TextInput } from 'react-native';
 /** The height the text needs, borders and padding included: measured with the area at no height. */
 function textHeight(area: HTMLTextAreaElement): number {
   const given = area.style.height;
+  // At no height the area forgets how far it was scrolled: a long text would jump back to its start.
+  const scrolled = area.scrollTop;
   area.style.height = '0px';
   // The area's height holds its borders, its scroll height does not.
   const needed = area.scrollHeight + area.offsetHeight - area.clientHeight;
   area.style.height = given;
+  area.scrollTop = scrolled;
   return needed;
 }
 
