@@ -28,7 +28,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
 
     // Slowed down, so that the answer can be seen while it is written.
     app.svc.next('POST', '/api/v1/ask', { stream: streams.askStream, chunk: CHUNK, delayMs: 60 });
-    await page.getByLabel(QUESTION, { exact: true }).click();
+    await page.getByRole('button', { name: QUESTION, exact: true }).click();
     await page.getByText('Parental leave is', { exact: true }).waitFor();
     expect(await page.getByText('Did this answer your question?').count()).toBe(0);
     await shot(page, `ask-live-streaming-${size}`);

@@ -20,7 +20,7 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
 
     let asked = Date.now();
     // Home, kept beneath the Ask tab, offers the same question.
-    await page.getByLabel('How do I request parental leave?', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'How do I request parental leave?', exact: true }).last().click();
     await page.getByText("Looking through Drelvan's documents…").waitFor();
     const answerMs = await shownAfter(page, 'Talk to your manager', asked);
     expect(answerMs).toBeGreaterThanOrEqual(1000);
@@ -29,8 +29,8 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
       await page.getByText(step, { exact: true }).waitFor();
     }
     // The sources, each named by its number and title.
-    await page.getByRole('button', { name: '1 Parental leave policy', exact: true }).waitFor();
-    await page.getByRole('button', { name: '2 Employee handbook', exact: true }).waitFor();
+    await page.getByRole('button', { name: '1 Parental leave policy (Open Parental leave policy)', exact: true }).waitFor();
+    await page.getByRole('button', { name: '2 Employee handbook (Open Employee handbook)', exact: true }).waitFor();
     expect(await page.getByLabel(/^Ask: /).count()).toBe(2);
     await page.getByText('Did this answer your question?').waitFor();
     await shot(page, `ask-answer-${size}`);
@@ -45,12 +45,12 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
     await page.getByText('Ask a person', { exact: true }).waitFor();
     // The guessed team is the one the send button names.
     await page.getByRole('radio', { name: 'Facilities', exact: true }).waitFor();
-    await page.getByLabel('Send to Facilities', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Send to Facilities', exact: true }).waitFor();
     await shot(page, `ask-no-answer-${size}`);
     await expectAccessible(page, `ask-no-answer-${size}`);
 
     const sent = Date.now();
-    await page.getByLabel('Send to Facilities', { exact: true }).click();
+    await page.getByRole('button', { name: 'Send to Facilities', exact: true }).click();
     await page.getByText('Waiting for Facilities').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/question\/[^/]+$/);
     await shot(page, `ask-thread-waiting-${size}`);
@@ -63,8 +63,8 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
     await expectAccessible(page, `ask-thread-answered-${size}`);
 
     await page.getByLabel('Back', { exact: true }).click();
-    await page.getByLabel('View your question', { exact: true }).waitFor();
-    expect(await page.getByLabel('View your question', { exact: true }).textContent()).toContain('Sent to Facilities');
+    await page.getByRole('button', { name: /View your question/ }).waitFor();
+    expect(await page.getByRole('button', { name: /View your question/ }).textContent()).toContain('Sent to Facilities');
 
     expect(errors).toEqual([]);
     await context.close();

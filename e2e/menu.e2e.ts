@@ -53,7 +53,7 @@ describe.each<Size>(['phone', 'wide'])('the Menu in the demo build at the %s siz
     expect(await chip.innerText()).toMatch(/Off$/);
     await chip.click();
     const sheet = page.getByRole('dialog', { name: 'Do not disturb' });
-    await sheet.getByRole('radio', { name: 'Until I turn it off, You switch it off here' }).click();
+    await sheet.getByRole('radio', { name: 'Until I turn it off You switch it off here' }).click();
     await settled(page);
     await shot(page, `dnd-sheet-demo-${size}`);
     await expectAccessible(page, `dnd-sheet-demo-${size}`, '[role="dialog"]');

@@ -8,7 +8,8 @@ const app = browserApp('demo');
 /** The names a screen reader gives the buttons inside, in order. */
 const buttonNames = async (within: Locator) => [...(await within.ariaSnapshot()).matchAll(/- button "([^"]*)"/g)].map((m) => m[1]);
 
-const tabNames = (page: Page) => tabBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+// A tab that shows its text is named by it; one that shows only its icon, by its label.
+const tabNames = (page: Page) => tabBar(page).getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label') ?? t.textContent));
 
 describe('demo build', () => {
   it('shows the welcome group for a signed-in address while nobody is signed in', async () => {
