@@ -36,21 +36,21 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByText('Did this answer your question?').waitFor({ timeout: 15000 });
     await page.getByText(ANSWER_TEXT, { exact: true }).waitFor();
     expect(await page.locator('body').innerText()).not.toContain('\uFFFD');
-    await page.getByRole('button', { name: '1 Parental leave', exact: true }).waitFor();
+    await page.getByRole('button', { name: '1 Parental leave (Open Parental leave)', exact: true }).waitFor();
     await page.getByLabel('Ask: How do I apply?', { exact: true }).waitFor();
     const [askRequest] = sent('POST', '/ask');
     expect(askRequest?.body).toEqual({ question: QUESTION, history: [], lang: 'en', stream: true });
     await shot(page, `ask-live-answer-${size}`);
     await expectAccessible(page, `ask-live-answer-${size}`);
 
-    await page.getByLabel('No', { exact: true }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByText('Thanks for your feedback').waitFor();
     await page.getByText('Ask a person', { exact: true }).waitFor();
     expect(sent('POST', '/ask/feedback').map((r) => r.body)).toEqual([{ answerId: 'ans-1', helpful: false }]);
 
     const mine = { ...replies.askPerson.question, question: QUESTION, team: 'HR', createdAt: new Date().toISOString() };
     app.svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: mine } });
-    await page.getByLabel('Send to HR', { exact: true }).click();
+    await page.getByRole('button', { name: 'Send to HR', exact: true }).click();
     await page.getByText('Waiting for HR').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/question/${mine.id}`);
     expect(sent('POST', '/ask/person').map((r) => r.body)).toEqual([{ team: 'HR', question: QUESTION, answerId: null }]);
@@ -58,11 +58,11 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await expectAccessible(page, `ask-live-thread-waiting-${size}`);
 
     await page.getByLabel('Back', { exact: true }).click();
-    await page.getByLabel('View your question', { exact: true }).waitFor();
-    expect(await page.getByLabel('View your question', { exact: true }).textContent()).toContain('Sent to HR');
+    await page.getByRole('button', { name: /View your question/ }).waitFor();
+    expect(await page.getByRole('button', { name: /View your question/ }).textContent()).toContain('Sent to HR');
 
     app.svc.next('GET', '/api/v1/questions', { data: { questions: [mine, answeredQuestion] } });
-    await page.getByLabel('My questions', { exact: true }).click();
+    await page.getByRole('button', { name: /^My questions\b/ }).first().click();
     // A row reads its status, team and time, then the question.
     const row = page.getByRole('button', { name: /^Sent HR · \d\d:\d\d How much parental leave do I get\?$/ });
     await row.waitFor();

@@ -88,6 +88,8 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
     const { page, context, errors } = await signedIn(size, '/groups');
     await page.getByRole('heading', { name: 'Groups' }).waitFor();
     await page.waitForTimeout(1000);
+    await button(page, 'Runners Group · 8 members').waitFor();
+    await button(page, 'Ask to join, Book club').waitFor();
     await keepSnapshot(page, `groups-live-${size}`);
     await expectAccessible(page, `names-groups-live-${size}`);
     await page.goto(`${app.url}/group/g-1`);
