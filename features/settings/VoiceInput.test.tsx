@@ -9,7 +9,7 @@ const mockRecorder = {
   stop: jest.fn<Promise<{ uri: string | null; millis: number }>, []>(),
   cancel: jest.fn<Promise<void>, []>(),
 };
-jest.mock('@/kit/voice', () => ({ useVoiceRecorder: () => mockRecorder }));
+jest.mock('@/kit/voice', () => ({ ...jest.requireActual('@/kit/voice'), useVoiceRecorder: () => mockRecorder }));
 const recorder = mockRecorder;
 
 // The file part's name is checked over real HTTP; here the field names and texts in order.
