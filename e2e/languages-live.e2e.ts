@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
+import { forgetWrites } from '@/testing/service/reset';
 import { browserApp, expectAccessible, openPage, openSection, shot, signInLive, type Size, HOME_HEADING } from './harness';
 
 jest.setTimeout(150000);
 
 const app = browserApp('live');
+
+// The chosen language is kept for the person: each case starts from the fixtures again.
+afterEach(() => forgetWrites(app.svc));
 
 /** One English word, two meanings: the question filters are states, the document and file buttons are verbs. */
 const LANGUAGES = [

@@ -159,6 +159,7 @@ describe('changing a post', () => {
     await openWriter('/board-write?edit=p-own');
     expect(screen.getByText('Could not open your post. Please try again.')).toBeTruthy();
     expect(screen.queryByLabelText('Your post')).toBeNull();
+    expect(screen.queryByLabelText('Title')).toBeNull();
     expect(screen.queryByLabelText('Add a photo')).toBeNull();
     expect(sendButton('Save').props.accessibilityState).toMatchObject({ disabled: true });
   });

@@ -200,20 +200,22 @@ export function WriteOnBoard() {
             </T>
           </View>
         ) : null}
-        <TitleField value={title} onChange={setTitle} />
         {change && !loaded ? (
           error ? null : <ActivityIndicator color={colors.muted} style={styles.loading} />
         ) : (
-          <RichEditor
-            value={body}
-            onChange={setBody}
-            placeholder={t('What do you want to share with your colleagues?')}
-            label={t('Your post')}
-            people={candidates}
-            onMention={mentions.pick}
-            caret={caret}
-            autoFocus
-          />
+          <>
+            <TitleField value={title} onChange={setTitle} />
+            <RichEditor
+              value={body}
+              onChange={setBody}
+              placeholder={t('What do you want to share with your colleagues?')}
+              label={t('Your post')}
+              people={candidates}
+              onMention={mentions.pick}
+              caret={caret}
+              autoFocus
+            />
+          </>
         )}
         <PollEditor poll={poll} />
         {photo ? (
