@@ -142,7 +142,7 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
 
         <View style={styles.spring} />
         {hasScreen('/profile') ? (
-          <Tap label={t('Your profile and settings')} nameFromContent={!rail} onPress={() => openEntry('/profile', false)} style={[styles.profile, rail && styles.centred]}>
+          <Tap label={t('Your profile and settings')} onPress={() => openEntry('/profile', false)} style={[styles.profile, rail && styles.centred]}>
             <Avatar src={tenant.me.photo} name={tenant.me.name} size={rail ? 40 : 36} />
             {rail ? null : (
               <View style={styles.grow}>
@@ -168,7 +168,6 @@ export function Row({ item }: { item: SidebarItem }) {
   return (
     <Tap
       label={readout(label, count)}
-      nameFromContent
       current={item.active}
       onPress={() => openEntry(item.href, item.tab)}
       style={[styles.row, item.active && styles.activeRow]}
@@ -233,7 +232,6 @@ function YourGroups({ groups: all, path }: { groups: GroupSummary[] | null; path
           <Tap
             key={g.id}
             label={fresh ? t('{name}, new post today', { name: g.name }) : g.name}
-            nameFromContent
             onPress={() => openEntry(href, false)}
             style={[styles.row, path === shownPath && styles.currentGroup]}
           >

@@ -100,7 +100,7 @@ const keyOf = (p: AdminGroupPerson) => p.id;
 
 function Row({ person, on, onPress }: { person: AdminGroupPerson; on: boolean; onPress: (id: string) => void }) {
   return (
-    <Tap label={person.name} nameFromContent onPress={() => onPress(person.id)} accessibilityState={{ selected: on }} style={styles.row}>
+    <Tap label={person.name} onPress={() => onPress(person.id)} accessibilityState={{ selected: on }} style={styles.row}>
       <Avatar src={person.photo ?? undefined} name={person.name} size={36} />
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>

@@ -120,7 +120,7 @@ const keyOf = (event: AdminEventItem) => event.id;
 function EventRow({ event, first, last, onPress }: { event: AdminEventItem; first: boolean; last: boolean; onPress: (event: AdminEventItem) => void }) {
   const start = new Date(event.startsAt);
   return (
-    <Tap label={event.title} nameFromContent onPress={() => onPress(event)} style={[ls.row, first && ls.first, last && ls.last, !last && ls.divided]}>
+    <Tap label={event.title} onPress={() => onPress(event)} style={[ls.row, first && ls.first, last && ls.last, !last && ls.divided]}>
       <View aria-hidden style={[ls.picture, ls.tile]}>
         <T size={11} weight="semibold" color={colors.secondary}>
           {monthShort(start.getMonth()).toLocaleUpperCase()}

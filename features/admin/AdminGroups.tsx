@@ -112,7 +112,7 @@ function GroupRow({ group }: { group: AdminGroupSummary }) {
   const kind = groupKindLabel(group.team ? 'team' : group.kind);
   const line = group.members == null ? kind : `${kind} · ${membersLabel(group.members)}`;
   return (
-    <Tap label={group.name} nameFromContent onPress={() => router.push({ pathname: '/admin/groups/[id]', params: { id: group.id } })} style={styles.row}>
+    <Tap label={group.name} onPress={() => router.push({ pathname: '/admin/groups/[id]', params: { id: group.id } })} style={styles.row}>
       {group.cover ? (
         <Image source={imageSource(group.cover)} style={styles.tile} contentFit="cover" />
       ) : (

@@ -190,7 +190,7 @@ function Row({ icon: Icon, title, sub, label, to, count, brand }: {
   brand?: string;
 }) {
   return (
-    <Tap label={label} nameFromContent onPress={() => open(to)} style={[styles.row, styles.fullRow]}>
+    <Tap label={label} onPress={() => open(to)} style={[styles.row, styles.fullRow]}>
       <IconTile icon={Icon} bg={colors.tile} fg={colors.tileIcon} size={40} />
       <View style={styles.grow}>
         <T size={15} weight="semibold">

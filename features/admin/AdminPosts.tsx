@@ -114,7 +114,7 @@ const keyOf = (post: AdminPostItem) => post.id;
 
 function PostRow({ post, first, last, onPress }: { post: AdminPostItem; first: boolean; last: boolean; onPress: (post: AdminPostItem) => void }) {
   return (
-    <Tap label={post.title} nameFromContent onPress={() => onPress(post)} style={[ls.row, first && ls.first, last && ls.last, !last && ls.divided]}>
+    <Tap label={post.title} onPress={() => onPress(post)} style={[ls.row, first && ls.first, last && ls.last, !last && ls.divided]}>
       {post.cover ? (
         <Image source={imageSource(post.cover)} accessibilityLabel="" style={ls.picture} contentFit="cover" />
       ) : (

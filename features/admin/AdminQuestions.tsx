@@ -91,7 +91,6 @@ function QuestionRow({ item }: { item: AdminQuestionItem }) {
   return (
     <Tap
       label={t('{name}: {question}', { name: item.name, question: item.question })}
-      nameFromContent
       onPress={() => router.push({ pathname: '/admin/questions/[id]', params: { id: item.id } })}
       style={styles.row}
     >

@@ -133,7 +133,6 @@ export function CompanySettings() {
             {webAdmin ? (
               <Tap
                 label={t('Assistants, documents, forms and app links, in the admin on the web')}
-                nameFromContent
                 onPress={() => void web.open(webAdmin)}
                 style={styles.web}
               >

@@ -459,7 +459,7 @@ function PersonRow({ person, onPress }: { person: AdminGroupPerson; onPress?: ()
     );
   }
   return (
-    <Tap label={person.name} nameFromContent onPress={onPress} style={styles.person}>
+    <Tap label={person.name} onPress={onPress} style={styles.person}>
       {body}
     </Tap>
   );

@@ -235,7 +235,6 @@ function PostRow({ post }: { post: InsightsPost }) {
   return (
     <Tap
       label={t('{title}, seen by {seen} of {of}. Open', { title: post.title, seen: post.seen, of: post.of })}
-      nameFromContent
       onPress={() => router.push({ pathname: '/admin/insights/[id]', params: { id: post.id } })}
       style={styles.post}
     >

@@ -314,7 +314,7 @@ function InviteCard({ invite, sending, onAgain, brand, soft }: { invite: InviteR
       ) : sending ? (
         <ActivityIndicator color={brand} />
       ) : (
-        <Tap label={t('Send the invite to {name} again', { name: invite.name })} nameFromContent onPress={onAgain} style={[styles.pill, { backgroundColor: soft }]}>
+        <Tap label={t('Send the invite to {name} again', { name: invite.name })} onPress={onAgain} style={[styles.pill, { backgroundColor: soft }]}>
           <T size={12} weight="bold" color={onSoft}>
             {t('Send again')}
           </T>

@@ -74,7 +74,7 @@ export function SettingsRow({ label, hint, value, onPress, on = false, onToggle,
   const style = [styles.row, indent && styles.indent];
   if (onPress && !onToggle) {
     return (
-      <Tap onPress={onPress} label={value ? `${label}, ${value}` : label} nameFromContent style={style}>
+      <Tap onPress={onPress} label={value ? `${label}, ${value}` : label} style={style}>
         {body}
       </Tap>
     );
@@ -117,7 +117,6 @@ export function ChoiceSheet({ title, choices, value, onPick, onClose }: ChoiceSh
                     onPick(choice.key);
                   }}
                   label={choice.hint ? `${choice.label}, ${choice.hint}` : choice.label}
-                  nameFromContent
                   accessibilityRole="radio"
                   accessibilityState={{ checked: ticked }}
                   style={[styles.choice, ticked && styles.ticked]}

@@ -117,7 +117,6 @@ export function Reports({ reports, handled, busy, onHandle, brand, soft }: {
               onPress={link ? () => router.push(link as Href) : undefined}
               disabled={!link}
               label={link ? t('Open it') : report.excerpt}
-              nameFromContent
               style={styles.excerpt}
             >
               <T size={14} color={colors.body} numberOfLines={4}>
@@ -240,7 +239,7 @@ export function Requests({ data, decided, busy, onDecide, brand, soft }: {
                 <Tap onPress={() => onDecide(request.id, request.name, false)} label={t('Decline {name}', { name: request.name })} style={styles.decline}>
                   <X size={18} color={colors.secondary} strokeWidth={2.4} />
                 </Tap>
-                <Tap onPress={() => onDecide(request.id, request.name, true)} label={t('Let {name} in', { name: request.name })} nameFromContent style={styles.letIn}>
+                <Tap onPress={() => onDecide(request.id, request.name, true)} label={t('Let {name} in', { name: request.name })} style={styles.letIn}>
                   <T size={14} weight="semibold" color="#FFFFFF">
                     {t('Let in')}
                   </T>
@@ -281,7 +280,7 @@ function RemindControl({ item, reminded, busy, onRemind, brand, soft }: {
       ? t('Remind the {n} who has not confirmed', { n: item.notYet })
       : t('Remind the {n} who have not confirmed', { n: item.notYet });
   return (
-    <Tap onPress={() => onRemind(item.id)} label={label} nameFromContent style={[styles.remind, { backgroundColor: soft }]}>
+    <Tap onPress={() => onRemind(item.id)} label={label} style={[styles.remind, { backgroundColor: soft }]}>
       <T size={13} weight="semibold" color={onSoft}>
         {t('Remind {n}', { n: item.notYet })}
       </T>
@@ -308,7 +307,6 @@ export function Confirmations({ data, reminded, busy, onRemind, brand, soft }: {
           <Tap
             onPress={() => router.push({ pathname: '/admin/results/[id]', params: { id: item.id } })}
             label={t('{title}, {confirmed} of {total} confirmed. See who', { title: item.title, confirmed: item.confirmed, total: item.total })}
-            nameFromContent
             style={styles.line}
           >
             <View style={styles.grow}>
@@ -360,7 +358,6 @@ export function Scheduled({ data }: { data: AdminDashboard }) {
             key={item.id}
             onPress={() => router.push({ pathname: '/admin/post', params: { id: item.id } })}
             label={t('{title}, {day} at {time}, {who}. Change it', { title: item.title, day: dayOf(item.publishAt), time: when.time, who: second })}
-            nameFromContent
             style={[styles.line, i > 0 && styles.confirmGap]}
           >
             <View style={styles.when}>

@@ -263,7 +263,6 @@ export function Sources({ items }: { items: readonly SourceItem[] }) {
             onPress={link ? () => openSource(link, brand) : undefined}
             disabled={!link}
             label={link ? t('Open {title}', { title: item.title }) : item.title}
-            nameFromContent
             style={styles.chip}
           >
             <T size={12} weight="bold" color={brand}>

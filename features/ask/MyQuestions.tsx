@@ -50,7 +50,6 @@ function QuestionRow({ question, place }: { question: PersonQuestion; place: Sty
     <Tap
       onPress={() => router.push({ pathname: '/question/[id]', params: { id: question.id } })}
       label={question.question}
-      nameFromContent
       style={[styles.row, place]}
     >
       <View style={styles.grow}>

@@ -258,7 +258,7 @@ export function AgentAbout() {
             <Card>
               {data.files.length ? (
                 data.files.map((f, i) => (
-                  <Tap nameFromContent
+                  <Tap
                     key={f.id}
                     label={t('{name}, tap to open', { name: f.name })}
                     onPress={() => void openFile({ url: f.url, name: f.name, mimeType: f.type }, brand).catch(() => undefined)}
@@ -305,7 +305,7 @@ export function AgentAbout() {
           </View>
 
           <Card>
-            <Tap nameFromContent label={t('Start a new chat')} onPress={startOver}>
+            <Tap label={t('Start a new chat')} onPress={startOver}>
               <View style={styles.row}>
               {startingOver ? (
                 <View style={styles.spinTile}>

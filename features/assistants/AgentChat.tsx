@@ -323,7 +323,7 @@ export function AgentChat() {
     <KeyboardAvoidingView behavior="padding" style={{ flex: 1, backgroundColor: colors.bg }}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <IconButton icon={ChevronLeft} label={t('Back')} variant="ghost" size={40} onPress={() => goBack('/chat')} />
-        <Tap nameFromContent label={t('{name}, its tasks and files', { name })} onPress={openAbout} style={{ flex: 1 }}>
+        <Tap label={t('{name}, its tasks and files', { name })} onPress={openAbout} style={{ flex: 1 }}>
           <View style={styles.who}>
             <AgentMark name={name} photo={assistant?.photo ?? null} size={36} />
             <View style={{ flex: 1 }}>

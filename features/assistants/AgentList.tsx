@@ -30,7 +30,7 @@ export function agentLabel(a: Pick<AgentSummary, 'name' | 'unread' | 'preview' |
 function AgentLine({ a }: { a: AgentSummary }) {
   const { brand } = useBrand();
   return (
-    <Tap nameFromContent label={agentLabel(a)} onPress={() => openAgent(a.id)}>
+    <Tap label={agentLabel(a)} onPress={() => openAgent(a.id)}>
       <View style={styles.row}>
       <AgentMark name={a.name} photo={a.photo} size={50} />
       <View style={{ flex: 1, gap: 3 }}>
@@ -113,7 +113,7 @@ export function AgentsStrip({ agents }: { agents: readonly AgentSummary[] }) {
         contentContainerStyle={{ paddingHorizontal: 20, gap: 12 }}
       >
         {agents.map((a) => (
-          <Tap nameFromContent key={a.id} label={agentLabel(a, false)} onPress={() => openAgent(a.id)}>
+          <Tap key={a.id} label={agentLabel(a, false)} onPress={() => openAgent(a.id)}>
             <View style={{ width: 66, alignItems: 'center', gap: 6 }}>
             <View>
               <AgentMark name={a.name} photo={a.photo} size={58} />

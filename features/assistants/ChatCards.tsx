@@ -42,7 +42,7 @@ export const Steps = memo(function Steps({ steps }: { steps: readonly LiveStep[]
 export function FileCard({ file }: { file: AgentFile }) {
   const { brand } = useBrand();
   return (
-    <Tap nameFromContent
+    <Tap
       label={t('{name}, made for you, tap to open', { name: file.name })}
       onPress={() => void openFile({ url: file.url, name: file.name, mimeType: file.type }, brand).catch(() => undefined)}
       style={styles.fileTap}

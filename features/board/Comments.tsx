@@ -390,7 +390,7 @@ export function CommentBox({ state, onFocus }: { state: CommentThreadState; /** 
           <T size={13} color={colors.secondary} numberOfLines={1} style={styles.contextText}>
             {box.editing ? t('Changing your comment') : t('Replying to {name}', { name: box.replyTo?.author.name ?? '' })}
           </T>
-          <Tap onPress={box.stop} label={box.editing ? t('Stop changing your comment') : t('Stop replying')} nameFromContent style={styles.cancel}>
+          <Tap onPress={box.stop} label={box.editing ? t('Stop changing your comment') : t('Stop replying')} style={styles.cancel}>
             <X size={14} color={colors.secondary} strokeWidth={2.2} />
             <T size={13} weight="semibold" color={colors.secondary}>
               {t('Cancel')}

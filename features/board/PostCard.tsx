@@ -143,7 +143,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
       />
       <View style={styles.authorText}>
         {list && openPerson ? (
-          <Tap onPress={openPerson} accessibilityRole="link" label={post.author.name} nameFromContent>
+          <Tap onPress={openPerson} accessibilityRole="link" label={post.author.name}>
             {authorName}
           </Tap>
         ) : (

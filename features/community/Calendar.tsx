@@ -285,7 +285,7 @@ function AgendaRow({ e, first, look, onReply }: { e: CalendarEvent; first: boole
   const answer = e.rsvp === 'going' ? t('Going') : e.rsvp === 'maybe' ? t('Maybe') : e.rsvp === 'no' ? t("Can't go") : '';
   return (
     <View style={[styles.agendaRow, first ? null : styles.hairline]}>
-      <Tap label={e.title} nameFromContent onPress={() => openEvent(e.id)} style={[styles.grow, styles.row, { gap: 10 }]}>
+      <Tap label={e.title} onPress={() => openEvent(e.id)} style={[styles.grow, styles.row, { gap: 10 }]}>
         <View style={{ width: 50 }}>
           <T size={13} weight="semibold">
             {timeText(e)}
@@ -334,7 +334,7 @@ function NextCard({ e, look }: { e: CalendarEvent; look: Look }) {
   const d = parseYmd(e.date);
   const line = e.time === ALL_DAY ? e.meta : [e.time, e.meta].filter((p) => p).join(' · ');
   return (
-    <Tap label={e.title} nameFromContent onPress={() => openEvent(e.id)} style={[styles.card, styles.nextCard]}>
+    <Tap label={e.title} onPress={() => openEvent(e.id)} style={[styles.card, styles.nextCard]}>
       <View style={styles.dateTile}>
         <T size={10} weight="bold" color={look.color}>
           {weekdayCaps(weekday(d))}

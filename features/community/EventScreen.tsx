@@ -238,7 +238,6 @@ export function EventScreen() {
             {e.meta ? (
               <Tap
                 label={`${e.meta}, ${t('Directions')}`}
-                nameFromContent
                 onPress={() => void Linking.openURL(MAP_SEARCH + encodeURIComponent(e.meta)).catch(() => {})}
                 style={[styles.infoRow, styles.hairline]}
               >
@@ -265,7 +264,6 @@ export function EventScreen() {
           {e.rsvp ? (
             <Tap
               label={`${counts.join(', ')}${anyone ? `. ${t('See who is coming')}` : ''}`}
-              nameFromContent
               onPress={() => {
                 if (anyone) setWhoOpen(true);
               }}

@@ -191,7 +191,7 @@ export function GroupScreen() {
   if (member && detail.chat) {
     actions = (
       <View style={styles.actions}>
-        <Tap label={t('Chat with {name}', { name: g.name })} nameFromContent onPress={() => void openChat()} style={[styles.wide, { backgroundColor: brand.brand }]}>
+        <Tap label={t('Chat with {name}', { name: g.name })} onPress={() => void openChat()} style={[styles.wide, { backgroundColor: brand.brand }]}>
           {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <MessageCircle size={19} color="#FFFFFF" strokeWidth={2} />}
           <T size={15} weight="semibold" color="#FFFFFF">
             {t('Group chat')}
@@ -209,7 +209,7 @@ export function GroupScreen() {
     actions = (
       <View style={styles.actions}>
         {g.canPost ? (
-          <Tap label={t('Write in {name}', { name: g.name })} nameFromContent onPress={write} style={[styles.wide, { backgroundColor: brand.brand }]}>
+          <Tap label={t('Write in {name}', { name: g.name })} onPress={write} style={[styles.wide, { backgroundColor: brand.brand }]}>
             <Pen size={19} color="#FFFFFF" strokeWidth={2} />
             <T size={15} weight="semibold" color="#FFFFFF">
               {t('Write a post')}
@@ -230,7 +230,6 @@ export function GroupScreen() {
       <View style={styles.joinBlock}>
         <Tap
           label={joinLabel(g)}
-          nameFromContent={asked}
           disabled={busy}
           onPress={() => void join()}
           // Asked, the pill is a grey a shade darker than the page's, so it still shows as a button.
@@ -308,7 +307,7 @@ export function GroupScreen() {
 
   const footer =
     member && g.kind !== 'team' ? (
-      <Tap label={t('Leave {name}', { name: g.name })} nameFromContent onPress={leave} style={styles.leave}>
+      <Tap label={t('Leave {name}', { name: g.name })} onPress={leave} style={styles.leave}>
         <T size={15} weight="semibold" color={colors.red}>
           {t('Leave this group')}
         </T>
@@ -357,7 +356,7 @@ function MemberRow({ member, me, first, last }: { member: GroupMember; me: boole
     );
   }
   return (
-    <Tap label={member.name} nameFromContent onPress={() => router.push({ pathname: '/person/[id]', params: { id: member.id } })} style={shape}>
+    <Tap label={member.name} onPress={() => router.push({ pathname: '/person/[id]', params: { id: member.id } })} style={shape}>
       {body}
     </Tap>
   );

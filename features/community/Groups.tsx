@@ -125,7 +125,7 @@ export function Groups() {
 function GroupCard({ g }: { g: GroupSummary }) {
   const meta = groupMeta(g);
   return (
-    <Tap label={`${g.name}, ${meta}`} nameFromContent onPress={() => openGroup(g.id)} style={styles.card}>
+    <Tap label={`${g.name}, ${meta}`} onPress={() => openGroup(g.id)} style={styles.card}>
       <GroupCover g={g} height={96} />
       <View style={styles.cardText}>
         <T size={15} weight="semibold" numberOfLines={1}>
@@ -147,7 +147,7 @@ function JoinRow({ g, first, busy, locked, onJoin }: JoinRowProps) {
   const label = joinLabel(g);
   return (
     <View style={[styles.row, !first && styles.divided]}>
-      <Tap label={g.name} nameFromContent onPress={() => openGroup(g.id)} style={styles.rowMain}>
+      <Tap label={g.name} onPress={() => openGroup(g.id)} style={styles.rowMain}>
         {g.coverUrl ? (
           <Image source={imageSource(g.coverUrl)} accessibilityLabel="" contentFit="cover" style={styles.thumb} />
         ) : (

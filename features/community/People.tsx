@@ -85,7 +85,7 @@ function PersonRow({ person, first, last }: { person: Person; first: boolean; la
   const line = directoryLine(person);
   return (
     <View style={[styles.row, first && styles.firstRow, last && styles.lastRow, !first && styles.divided]}>
-      <Tap label={person.name} nameFromContent onPress={() => router.push({ pathname: '/person/[id]', params: { id: person.id } })} style={styles.main}>
+      <Tap label={person.name} onPress={() => router.push({ pathname: '/person/[id]', params: { id: person.id } })} style={styles.main}>
         <DndAvatar src={person.photo} name={person.name} dnd={person.dnd} />
         <View style={styles.grow}>
           <T size={15} weight="semibold" numberOfLines={1}>

@@ -253,7 +253,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function LinkRow({ text, label, onPress, first = false }: { text: string; label: string; onPress: () => void; first?: boolean }) {
   const { brand } = useBrand();
   return (
-    <Tap label={label} nameFromContent onPress={onPress} style={[styles.row, !first && styles.divided]}>
+    <Tap label={label} onPress={onPress} style={[styles.row, !first && styles.divided]}>
       <T size={15} weight="medium" color={brand} numberOfLines={1}>
         {text}
       </T>

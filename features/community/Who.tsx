@@ -34,7 +34,6 @@ export function Who({ visible, going, maybe, onClose }: WhoProps) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
                 label={`${x.label} ${x.people.length}`}
-                nameFromContent
                 onPress={() => setTab(x.key)}
                 style={[styles.tab, { backgroundColor: on ? colors.ink : colors.bg }]}
               >

@@ -87,15 +87,12 @@ export type PillButtonProps = {
   style?: StyleProp<ViewStyle>;
   a11y?: string;
   disabled?: boolean;
-  /** In the browser, name the button by its text rather than by `a11y`. */
-  nameFromContent?: boolean;
 };
 
-export function PillButton({ label, onPress, kind, style, a11y, disabled, nameFromContent }: PillButtonProps) {
+export function PillButton({ label, onPress, kind, style, a11y, disabled }: PillButtonProps) {
   return (
     <Tap
       label={a11y ?? label}
-      nameFromContent={nameFromContent}
       onPress={onPress}
       disabled={disabled}
       accessibilityState={disabled ? { disabled: true } : undefined}

@@ -121,7 +121,7 @@ export function Language() {
         </T>
       ) : null}
       {LIVE && tenant.features?.translate === true ? (
-        <Tap label={t('Translate into')} nameFromContent onPress={() => router.push('/translate-into')} style={[styles.card, styles.row]}>
+        <Tap label={t('Translate into')} onPress={() => router.push('/translate-into')} style={[styles.card, styles.row]}>
           <View style={styles.grow}>
             <T size={16} weight="semibold">
               {t('Translate into')}

@@ -205,7 +205,6 @@ function DndChip({ onPress }: { onPress: () => void }) {
   return (
     <Tap
       label={t('Do not disturb, {summary}', { summary })}
-      nameFromContent
       onPress={onPress}
       style={[styles.dnd, lit ? { backgroundColor: soft } : styles.dndPlain]}
     >
@@ -237,7 +236,6 @@ function CompanyCard({ tenant, soft }: { tenant: Tenant; soft: string }) {
       </View>
       <Tap
         label={t('Your profile and settings')}
-        nameFromContent
         onPress={hasScreen('/profile') ? push('/profile') : undefined}
         style={styles.person}
       >
@@ -276,7 +274,6 @@ export function Section({ title, rows, brand }: { title?: string; rows: MenuRow[
           <Tap
             key={row.key}
             label={[row.label, row.pill, row.meta].filter(Boolean).join(', ')}
-            nameFromContent
             onPress={row.onPress}
             style={[styles.row, i > 0 ? styles.divided : null]}
           >

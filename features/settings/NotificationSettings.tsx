@@ -136,7 +136,7 @@ export function NotificationSettings() {
         ) : null}
 
         <Card>
-          <Tap label={t('Do not disturb, {summary}', { summary })} nameFromContent onPress={() => setSheet(true)} style={styles.row}>
+          <Tap label={t('Do not disturb, {summary}', { summary })} onPress={() => setSheet(true)} style={styles.row}>
             <IconTile icon={Moon} bg={colors.tile} fg={colors.tileIcon} size={36} />
             <View style={styles.grow}>
               <T size={15} weight="semibold">

@@ -115,7 +115,6 @@ function Row({ item, first, last, onPress }: { item: InboxItem; first: boolean; 
   return (
     <Tap
       label={item.title}
-      nameFromContent
       onPress={onPress}
       style={[styles.row, first && styles.firstRow, last && styles.lastRow, !first && styles.divided]}
     >

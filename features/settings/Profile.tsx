@@ -25,7 +25,7 @@ export type ProfileRowProps = {
 /** One row of a settings card: tile, label, muted value and chevron. */
 export function Row({ icon, bg = colors.tile, fg = colors.tileIcon, label, value, onPress, first = true }: ProfileRowProps) {
   return (
-    <Tap label={label} nameFromContent onPress={onPress} style={[styles.row, first ? null : styles.divided]}>
+    <Tap label={label} onPress={onPress} style={[styles.row, first ? null : styles.divided]}>
       <IconTile icon={icon} bg={bg} fg={fg} size={36} />
       <T size={15} weight="semibold" style={styles.grow} numberOfLines={1}>
         {label}
@@ -252,7 +252,7 @@ export function Profile() {
 
       {LIVE ? (
         <Card>
-          <Tap label={t('Delete my account')} nameFromContent onPress={askDelete} style={styles.row}>
+          <Tap label={t('Delete my account')} onPress={askDelete} style={styles.row}>
             <IconTile icon={Trash2} bg={colors.redBg} fg={colors.red} size={36} />
             <View style={styles.grow}>
               <T size={15} weight="semibold" color={colors.red}>

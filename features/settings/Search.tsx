@@ -187,7 +187,7 @@ function Group({ title, lines }: { title: string; lines: Line[] }) {
       <SectionHeader title={title} />
       <Card style={styles.card}>
         {lines.map((line, i) => (
-          <Tap key={line.key} label={line.label} nameFromContent onPress={() => push(line.href)} style={[styles.row, i > 0 && styles.divided]}>
+          <Tap key={line.key} label={line.label} onPress={() => push(line.href)} style={[styles.row, i > 0 && styles.divided]}>
             {line.picture}
             <View style={styles.grow}>
               <T size={15} weight="semibold" numberOfLines={1}>

@@ -86,7 +86,6 @@ export function TranslateInto() {
             <Tap
               key={row.code ?? 'app'}
               label={label}
-              nameFromContent
               accessibilityState={{ selected: chosen }}
               onPress={() => pick(row.code)}
               style={[styles.row, i > 0 ? styles.divided : null]}

@@ -20,8 +20,6 @@ export type TapProps = {
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
-  /** @deprecated Every area's browser name now holds what it shows and its label; this changes nothing. */
-  nameFromContent?: boolean;
   /** The area opens the screen now shown, such as the entry of a navigation list: read as the current page. */
   current?: boolean;
 };

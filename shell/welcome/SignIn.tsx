@@ -128,7 +128,6 @@ export function SignIn() {
           {ways.sso ? (
             <Tap
               label={ssoLabel}
-              nameFromContent
               onPress={() => void onSso()}
               style={{
                 height: 54,

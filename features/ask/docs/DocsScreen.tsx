@@ -182,7 +182,7 @@ function OnTheWay({ company }: { company: string }) {
 
 function MyFilesCard({ files }: { files: FilesReply }) {
   return (
-    <Tap label={t('My files')} nameFromContent onPress={() => router.push('/files')} style={styles.filesCard}>
+    <Tap label={t('My files')} onPress={() => router.push('/files')} style={styles.filesCard}>
       <IconTile icon={FolderLock} bg={colors.tile} fg={colors.tileIcon} />
       <View style={styles.grow}>
         <T size={16} weight="semibold">

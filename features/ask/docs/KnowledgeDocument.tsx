@@ -99,7 +99,7 @@ export function KnowledgeDocument() {
 
 function Attachment({ file, first, opening, onOpen }: { file: DocAttachment; first: boolean; opening: boolean; onOpen: () => void }) {
   return (
-    <Tap label={t('Open {name}', { name: file.name })} nameFromContent onPress={onOpen} style={[styles.attachment, first ? null : styles.divided]}>
+    <Tap label={t('Open {name}', { name: file.name })} onPress={onOpen} style={[styles.attachment, first ? null : styles.divided]}>
       <FileBadge kind={fileKind(file)} size={40} />
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>

@@ -49,7 +49,7 @@ type RowProps = {
 /** One row of a document list: a leading mark, the title, one muted line and a chevron. */
 export function ListRow({ label, title, line, lead, onPress, place }: RowProps) {
   return (
-    <Tap label={label} nameFromContent onPress={onPress} style={[styles.row, place]}>
+    <Tap label={label} onPress={onPress} style={[styles.row, place]}>
       {lead}
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>
@@ -71,7 +71,7 @@ type TileProps = { name: string; line: string; tile: FolderColors; onPress: () =
 /** A folder tile of the two-column grid. */
 export function FolderTile({ name, line, tile, onPress, icon = Folder }: TileProps) {
   return (
-    <Tap label={name} nameFromContent onPress={onPress} style={styles.tile}>
+    <Tap label={name} onPress={onPress} style={styles.tile}>
       <IconTile icon={icon} bg={tile.bg} fg={tile.fg} size={42} />
       <T size={15} weight="semibold" numberOfLines={1} style={styles.tileName}>
         {name}

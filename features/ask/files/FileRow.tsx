@@ -15,7 +15,7 @@ export type FileRowProps = {
 /** A file in any list of files: its kind, name and detail line. */
 export function FileRow({ file, first, onPress, style }: FileRowProps) {
   return (
-    <Tap label={file.name} nameFromContent onPress={onPress} style={[styles.row, first ? null : styles.divided, style]}>
+    <Tap label={file.name} onPress={onPress} style={[styles.row, first ? null : styles.divided, style]}>
       <FileBadge kind={fileKind(file)} size={36} />
       <View style={styles.grow}>
         <T size={15} weight="semibold" numberOfLines={1}>

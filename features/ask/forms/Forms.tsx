@@ -81,7 +81,6 @@ function FormCard({ form, onOpen }: { form: CompanyForm; onOpen: () => void }) {
   return (
     <Tap
       label={form.open ? t('Fill in: {title}', { title: form.title }) : t('{title}, closed', { title: form.title })}
-      nameFromContent
       disabled={!form.open}
       onPress={onOpen}
       style={[styles.card, form.open ? null : styles.closed]}

@@ -24,7 +24,7 @@ function Row({ m, first }: { m: RecordedMeeting; first: boolean }) {
   const { brand } = useBrand();
   const line = rowLine(m);
   return (
-    <Tap nameFromContent label={m.title} onPress={() => openMeeting(m.id)} style={first ? null : styles.divided}>
+    <Tap label={m.title} onPress={() => openMeeting(m.id)} style={first ? null : styles.divided}>
       <View style={styles.row}>
       <IconTile icon={m.kind === 'meeting' ? Users : Mic} size={40} bg={colors.tile} fg={colors.tileIcon} />
       <View style={{ flex: 1, gap: 2 }}>
@@ -80,7 +80,7 @@ export function MeetingsHome() {
           <InfoBox text={t('You are not set up for Meetings yet. Ask HR to add you; until then you cannot record here.')} />
         ) : (
           <>
-            <Tap nameFromContent label={t('Record a visit note')} onPress={() => openRecord('visit_note')} style={[styles.bigTile, { backgroundColor: brand }]}>
+            <Tap label={t('Record a visit note')} onPress={() => openRecord('visit_note')} style={[styles.bigTile, { backgroundColor: brand }]}>
               <View style={{ gap: 8 }}>
               <View style={styles.micCircle}>
                 <Mic size={26} color="#FFFFFF" strokeWidth={2.2} />
@@ -93,7 +93,7 @@ export function MeetingsHome() {
               </T>
               </View>
             </Tap>
-            <Tap nameFromContent label={t('Record a meeting')} onPress={() => openRecord('meeting')}>
+            <Tap label={t('Record a meeting')} onPress={() => openRecord('meeting')}>
               <View style={styles.smallTile}>
               <IconTile icon={Users} size={40} bg={colors.tile} fg={colors.tileIcon} />
               <View style={{ flex: 1, gap: 2 }}>

@@ -82,7 +82,6 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
       {/* The face and the names open the person's page; the browser names it by the names it shows. */}
       <Tap
         label={t('{name}’s profile', { name: c.person.name })}
-        nameFromContent
         onPress={() => personPage(c.person.id)}
         style={{ alignSelf: 'stretch', alignItems: 'center', gap: 8 }}
       >
@@ -109,7 +108,6 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
         <PillButton
           label={t('View profile')}
           a11y={t('{name}’s profile', { name })}
-          nameFromContent
           kind={DONE}
           onPress={() => personPage(c.person.id)}
           style={{ alignSelf: 'stretch', height: 38 }}

@@ -32,7 +32,6 @@ function Row({ c, first, brand }: { c: ChatSummary; first: boolean; brand: strin
   return (
     <Tap
       label={chatLabel(c)}
-      nameFromContent
       onPress={() => openChat(c)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, ...(first ? null : { borderTopWidth: 1, borderTopColor: colors.hairline }) }}
     >
@@ -66,7 +65,7 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
     <>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 14, paddingVertical: 4 }}>
         {chats.slice(0, 12).map((c) => (
-          <Tap key={c.id} label={chatLabel(c)} nameFromContent onPress={() => openChat(c)} style={{ width: 64, alignItems: 'center', gap: 6 }}>
+          <Tap key={c.id} label={chatLabel(c)} onPress={() => openChat(c)} style={{ width: 64, alignItems: 'center', gap: 6 }}>
             <View>
               <Avatar src={photoOf(c)} name={c.title} size={58} />
               {counts(c) ? (
@@ -84,7 +83,6 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
       {latest && last ? (
         <Tap
           label={t('{name}: {text}', { name: last.author, text: last.text })}
-          nameFromContent
           onPress={() => openChat(latest)}
           style={{ marginTop: 12, borderRadius: 18, backgroundColor: colors.bg, padding: 12, gap: 2 }}
         >

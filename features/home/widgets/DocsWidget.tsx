@@ -26,7 +26,6 @@ export function DocsWidget({ list }: { list: KnowledgeDocRef[] }) {
         <Tap
           key={`${doc.category}/${doc.slug}`}
           label={doc.title}
-          nameFromContent
           onPress={() => router.push(`/kb/${encodeURIComponent(doc.category)}/${encodeURIComponent(doc.slug)}` as never)}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 }}
         >

@@ -19,7 +19,6 @@ function GroupCard({ g, isNew, width }: { g: GroupSummary; isNew: boolean; width
   return (
     <Tap
       label={isNew ? t('{name}, new post today', { name: g.name }) : g.name}
-      nameFromContent
       onPress={() => router.push(`/group/${encodeURIComponent(g.id)}` as never)}
       style={{ height: CARD_HEIGHT, borderRadius: 22, overflow: 'hidden', backgroundColor: colors.surface, ...(width ? { width } : { flex: 1, maxWidth: 220 }) }}
     >

@@ -185,7 +185,6 @@ export function NeedsStack({ data }: { data: HomeData }) {
         </View>
         <Tap
           label={t('{title}, from {from}', { title: need.title, from: need.from })}
-          nameFromContent
           onPress={need.open}
           style={{ flexDirection: 'row', gap: 12, marginTop: 14 }}
         >

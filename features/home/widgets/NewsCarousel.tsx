@@ -45,7 +45,7 @@ export function Story({ p, width, height, small, many, onPrev, onNext }: StoryPr
   const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(p.id)}` as never) : router.navigate('/board'));
   return (
     <SeenPost id={p.id} style={{ width, height }}>
-      <Tap label={title} nameFromContent onPress={open} style={{ width, height, backgroundColor: colors.tile }}>
+      <Tap label={title} onPress={open} style={{ width, height, backgroundColor: colors.tile }}>
         {p.image ? (
           <Image source={imageSource(p.image)} accessibilityLabel="" contentFit="cover" transition={200} style={{ position: 'absolute', width, height }} />
         ) : null}

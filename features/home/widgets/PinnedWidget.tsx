@@ -16,7 +16,7 @@ export function PinnedWidget({ post }: { post: FeedPost | null }) {
   const title = post.title ?? plain(post.body);
   const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(post.id)}` as never) : router.navigate('/board'));
   return (
-    <Tap label={t('Pinned: {title}', { title })} nameFromContent onPress={open}>
+    <Tap label={t('Pinned: {title}', { title })} onPress={open}>
       <WidgetCard style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
         {post.image && !broken ? (
           <Image

@@ -24,7 +24,7 @@ export function QuestionsWidget({ list }: { list: PersonQuestion[] }) {
   const open = () =>
     unread.length === 1 ? router.push(`/question/${encodeURIComponent(q.id)}` as never) : router.push('/questions');
   return (
-    <Tap label={t('My questions')} nameFromContent onPress={open} style={{ flex: 1 }}>
+    <Tap label={t('My questions')} onPress={open} style={{ flex: 1 }}>
       <WidgetCard style={{ flex: 1, gap: 6 }}>
         <Label>{t('My questions')}</Label>
         {unread.length > 0 ? (

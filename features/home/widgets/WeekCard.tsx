@@ -41,7 +41,6 @@ export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, ...(first ? null : { borderTopWidth: 1, borderTopColor: colors.hairline }) }}>
       <Tap
         label={e.title}
-        nameFromContent
         onPress={() => router.push(`/event/${encodeURIComponent(e.id)}` as never)}
         style={{ flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 }}
       >
@@ -141,7 +140,6 @@ export function WeekCard({ week, next, today, size, onRsvp }: WeekCardProps) {
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               // The browser reads what today's button shows, "Today" and its date.
-              nameFromContent={i === 0}
               label={n === 0 ? dayText : n === 1 ? t('{day}, {n} event', { day: dayText, n }) : t('{day}, {n} events', { day: dayText, n })}
               onPress={() => setTapped(i)}
               style={{
