@@ -155,6 +155,8 @@ describe('the editor page', () => {
     await page.keyboard.press('Enter');
     // The new line goes on in bold, as the line above ended; the command switches it off.
     await command(page, 'format', 'bold');
+    // The command reaches the frame as a message, a moment later: type only once bold is off.
+    await settles(async () => (await lastState(page)).bold, false);
     await page.keyboard.type('Read the guide');
     await selectText(frame, 'guide');
     await command(page, 'setLink', 'https://example.com/a guide (new)', '');

@@ -5,9 +5,19 @@ import { pageHandle, readText } from './page';
 import { useEditorPage } from './useEditorPage';
 
 /** The editor page in a sandboxed frame: scripts run, but it reaches nothing of the app and opens nothing. */
-export function EditorPage({ ref, dom, ...props }: EditorPageProps) {
-  const { page, hash, height, receive } = useEditorPage(props);
+export function EditorPage({ ref, dom, autoFocus, ...props }: EditorPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const post = (data: string) => frame.current?.contentWindow?.postMessage(data, '*');
+  // The frame is up a moment after the screen: by then the person may be typing in another field,
+  // so it takes the focus only if nothing else holds it.
+  const { page, hash, height, receive } = useEditorPage({
+    ...props,
+    autoFocus: false,
+    onReady: () => {
+      if (autoFocus && nothingFocused()) pageHandle(post).focus();
+      props.onReady();
+    },
+  });
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
@@ -19,7 +29,7 @@ export function EditorPage({ ref, dom, ...props }: EditorPageProps) {
   }, [receive]);
 
   // The sandboxed page has no origin of its own, so messages to it can only be addressed to any origin.
-  useImperativeHandle(ref, () => pageHandle((data) => frame.current?.contentWindow?.postMessage(data, '*')), []);
+  useImperativeHandle(ref, () => pageHandle(post), []);
 
   const shown = Math.max(dom.minHeight, height);
   return (
@@ -38,3 +48,8 @@ export function EditorPage({ ref, dom, ...props }: EditorPageProps) {
     </View>
   );
 }
+
+const nothingFocused = () => {
+  const held = document.activeElement;
+  return held === null || held === document.body || held === document.documentElement;
+};
