@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { AgentForm } from '@/core/api';
 import { AgentFormCard } from './AgentFormCard';
 
@@ -41,5 +42,24 @@ describe('AgentFormCard', () => {
     expect(screen.getByLabelText('Destination').props.value).toBe('Oslo');
     fireEvent.press(screen.getByLabelText('Send'));
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('grows a long-text field with its text from 84 to 120 points, while a one-line field keeps 42', () => {
+    render(<AgentFormCard form={trip} onSubmit={() => {}} />);
+    const heightOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).height;
+    const report = (label: string, height: number) =>
+      act(() => screen.getByLabelText(label).props.onContentSizeChange?.({ nativeEvent: { contentSize: { width: 300, height } } }));
+    expect([heightOf('Notes'), heightOf('Destination')]).toEqual([84, 42]);
+    expect(screen.getByLabelText('Destination').props.multiline).toBeFalsy();
+    for (const [content, height] of [
+      [101.5, 102],
+      [500, 120],
+      [30, 84],
+    ] as const) {
+      report('Notes', content);
+      expect(heightOf('Notes')).toBe(height);
+    }
+    report('Destination', 90);
+    expect(heightOf('Destination')).toBe(42);
   });
 });

@@ -2,10 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { AgentForm, AgentFormField } from '@/core/api';
 import { t } from '@/core/i18n';
-import { T, Tap, colors, fonts, useBrand } from '@/kit';
+import { GrowingInput, T, Tap, colors, fonts, useBrand } from '@/kit';
 import { formAnswer, initialValues, isMissing, type FormValues } from './agentForm';
 
 type InputLook = { keyboardType: KeyboardTypeOptions; autoCapitalize: 'none' | 'sentences'; multiline: boolean };
+
+/** A one-line field's height, and the heights a long-text field grows between. */
+const LINE_HEIGHT = 42;
+const AREA_MIN_HEIGHT = 84;
+const AREA_MAX_HEIGHT = 120;
 
 function lookOf(type: string): InputLook {
   switch (type) {
@@ -40,8 +45,16 @@ function Chip({ label, chosen, onPress, role, a11y }: { label: string; chosen: b
 }
 
 function Field({ field, value, set }: { field: AgentFormField; value: string; set: (v: string) => void }) {
-  const [height, setHeight] = useState(42);
   const look = lookOf(field.type);
+  const shared = {
+    value,
+    onChangeText: set,
+    placeholder: field.placeholder,
+    placeholderTextColor: colors.muted,
+    accessibilityLabel: field.label,
+    keyboardType: look.keyboardType,
+    autoCapitalize: look.autoCapitalize,
+  };
   const control =
     field.type === 'select' || field.type === 'radio' ? (
       <View accessibilityRole="radiogroup" style={styles.chips}>
@@ -61,18 +74,16 @@ function Field({ field, value, set }: { field: AgentFormField; value: string; se
       </View>
     ) : (
       <>
-        <TextInput
-          value={value}
-          onChangeText={set}
-          placeholder={field.placeholder}
-          placeholderTextColor={colors.muted}
-          accessibilityLabel={field.label}
-          keyboardType={look.keyboardType}
-          autoCapitalize={look.autoCapitalize}
-          multiline={look.multiline}
-          onContentSizeChange={(e) => setHeight(Math.min(120, Math.max(42, Math.ceil(e.nativeEvent.contentSize.height))))}
-          style={[styles.input, { height: look.multiline ? Math.max(height, 84) : Math.min(height, 120) }]}
-        />
+        {look.multiline ? (
+          <GrowingInput
+            {...shared}
+            minHeight={AREA_MIN_HEIGHT}
+            maxHeight={AREA_MAX_HEIGHT}
+            style={styles.input}
+          />
+        ) : (
+          <TextInput {...shared} style={[styles.input, { height: LINE_HEIGHT }]} />
+        )}
         {field.suggestions?.length ? (
           <View style={styles.chips}>
             {field.suggestions.slice(0, 4).map((s) => (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError, api } from '@/core/api';
 import { setLanguage } from '@/core/i18n';
@@ -52,6 +53,21 @@ afterEach(() => {
 });
 
 describe('the report sheet', () => {
+  it('grows its note with the text between 48 and 110 points and shrinks back when text goes', () => {
+    act(() => openReport(ADA));
+    const note = () => screen.getByLabelText('A note for your admins');
+    const heightOf = () => StyleSheet.flatten(note().props.style).height;
+    expect([heightOf(), note().props.multiline]).toEqual([48, true]);
+    for (const [content, height] of [
+      [90.4, 91],
+      [400, 110],
+      [20, 48],
+    ] as const) {
+      act(() => note().props.onContentSizeChange({ nativeEvent: { contentSize: { width: 300, height: content } } }));
+      expect(heightOf()).toBe(height);
+    }
+  });
+
   it.each([
     ['post', 'Report this post'],
     ['comment', 'Report this comment'],

@@ -1,11 +1,11 @@
 import { Check } from '@/kit/icons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiError, api, type ReportReason } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
-import { Button, Sheet, SheetHead, SheetPanel, T, Tap, Toggle, colors, fonts, haptic } from '@/kit';
+import { Button, GrowingInput, Sheet, SheetHead, SheetPanel, T, Tap, Toggle, colors, fonts, haptic } from '@/kit';
 import { useAppLocked } from './LockGate';
 import { REPORT_REASONS, closeReport, useReport, type ReportTarget } from './report';
 
@@ -38,7 +38,6 @@ export function ReportPanel({ target }: { target: ReportTarget }) {
   const [block, setBlock] = useState(false);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [noteHeight, setNoteHeight] = useState(NOTE_MIN_HEIGHT);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -116,18 +115,16 @@ export function ReportPanel({ target }: { target: ReportTarget }) {
         })}
       </View>
 
-      <TextInput
+      <GrowingInput
         value={note}
         onChangeText={setNote}
-        multiline
+        minHeight={NOTE_MIN_HEIGHT}
+        maxHeight={NOTE_MAX_HEIGHT}
         maxLength={NOTE_MAX}
         accessibilityLabel={t('A note for your admins')}
         placeholder={t('Anything your admins should know (optional)')}
         placeholderTextColor={colors.faint}
-        onContentSizeChange={(e) =>
-          setNoteHeight(Math.min(NOTE_MAX_HEIGHT, Math.max(NOTE_MIN_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height) + 24)))
-        }
-        style={[styles.note, { height: noteHeight }]}
+        style={styles.note}
       />
 
       {canBlock ? (
