@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SERVICE_URL } from '@/core/config';
 import { t } from '@/core/i18n';
-import { Button, IconButton, colors, type ButtonVariant, type IconButtonVariant } from '@/kit';
+import { Button, IconButton, Toggle, colors, type ButtonVariant, type IconButtonVariant } from '@/kit';
 import { X } from '@/kit/icons';
 
 const BUTTONS: ButtonVariant[] = ['dark', 'brand', 'outline', 'soft', 'white', 'grey'];
@@ -23,7 +23,7 @@ function Ground({ name, children }: { name: string; children: ReactNode }) {
 }
 
 /**
- * The kit's buttons in each look and state, on the grounds the screens put them on, for the browser tests
+ * The kit's buttons in each look and state, and its switch on and off, on the grounds the screens put them on, for the browser tests
  * to measure how well each one stands out. Only the demo build has it.
  */
 export function KitSamples() {
@@ -44,6 +44,10 @@ export function KitSamples() {
                 <IconButton icon={X} variant={variant} label={t('Close')} onPress={() => {}} />
               </View>
             ))}
+          </View>
+          <View testID="toggles" style={styles.row}>
+            <Toggle value onChange={() => {}} label={t('On')} />
+            <Toggle value={false} onChange={() => {}} label={t('Off')} />
           </View>
         </Ground>
       ))}

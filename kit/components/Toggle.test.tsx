@@ -10,16 +10,16 @@ beforeEach(() => useStore.setState({ ...initialData(), tenant: { ...(TENANTS[1] 
 
 describe('Toggle', () => {
   it.each([
-    [true, false, '#1D4ED8', 'flex-end'],
-    [false, true, '#D1D5DB', 'flex-start'],
-  ])('showing %s, pressed, reports %s and keeps its look until the caller changes it', (value, next, track, knob) => {
+    [true, false, '#1D4ED8', '#1D4ED8', 'flex-end'],
+    [false, true, '#D1D5DB', '#6B7280', 'flex-start'],
+  ])('showing %s, pressed, reports %s and keeps its look until the caller changes it', (value, next, track, edge, knob) => {
     const onChange = jest.fn();
     render(<Toggle value={value} onChange={onChange} label="Comments" />);
     const toggle = screen.getByRole('switch', { name: 'Comments', checked: value });
     fireEvent.press(toggle);
     expect(onChange).toHaveBeenCalledWith(next);
     expect(screen.getByRole('switch', { name: 'Comments', checked: value })).toBeTruthy();
-    expect(styleOf(toggle)).toMatchObject({ backgroundColor: track, alignItems: knob });
+    expect(styleOf(toggle)).toMatchObject({ backgroundColor: track, borderColor: edge, alignItems: knob });
   });
 
   it('shows the new value once the caller passes it', () => {

@@ -9,6 +9,9 @@ export type ToggleProps = {
 };
 
 const OFF_TRACK = '#D1D5DB';
+// The light off track alone hardly stands out from a page or a card: its edge reads at 3:1 on both, and on the track.
+const OFF_EDGE = '#6B7280';
+const EDGE = 2;
 
 /** An on/off switch that holds no value of its own. */
 export function Toggle({ value, onChange, label }: ToggleProps) {
@@ -25,7 +28,10 @@ export function Toggle({ value, onChange, label }: ToggleProps) {
         width: 52,
         height: 32,
         borderRadius: 16,
-        padding: 3,
+        // The edge takes part of the inner space, so the knob sits where it always did.
+        borderWidth: EDGE,
+        borderColor: value ? brand : OFF_EDGE,
+        padding: 3 - EDGE,
         backgroundColor: value ? brand : OFF_TRACK,
         alignItems: value ? 'flex-end' : 'flex-start',
         justifyContent: 'center',
