@@ -5,9 +5,10 @@ export type Pending<V> = {
   changes: ReadonlyMap<string, V>;
   /**
    * Marks a change of `item` as sent. The returned `settle` takes it away once its reply is in, unless a
-   * later change of the same item was sent meanwhile: that one stays until its own reply.
+   * later change of the same item was sent meanwhile: that one stays until its own reply. `settle` tells
+   * whether its change was still the latest, so that only the latest reply is kept.
    */
-  send: (item: string, change: V) => () => void;
+  send: (item: string, change: V) => () => boolean;
 };
 
 export function usePending<V>(): Pending<V> {
@@ -20,12 +21,13 @@ export function usePending<V>(): Pending<V> {
     rounds.current.set(item, round);
     setChanges((now) => new Map(now).set(item, change));
     return () => {
-      if (rounds.current.get(item) !== round) return;
+      if (rounds.current.get(item) !== round) return false;
       setChanges((now) => {
         const next = new Map(now);
         next.delete(item);
         return next;
       });
+      return true;
     };
   }, []);
 

@@ -2,14 +2,14 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LIVE, api, type ApiEvent, type RsvpStatus } from '@/core/api';
+import { LIVE, api, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
 import { demoFeed, fromApiPost, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction, usePending } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
-import { Avatar, CoverTap, LongList, Skeleton, T, TAB_BAR_SPACE, Tap, colors, flipLike, haptic, usePullRefresh, useBrand } from '@/kit';
+import { Avatar, CoverTap, LongList, Skeleton, T, TAB_BAR_SPACE, Tap, colors, haptic, usePullRefresh, useBrand } from '@/kit';
 import { NotificationBell } from '@/shell';
 import { EventFeedCard } from './EventFeedCard';
 import {
@@ -23,6 +23,7 @@ import {
   type BoardItem,
   type Chip,
 } from './feed';
+import { useLikes } from './likes';
 import { PostCard } from './PostCard';
 import { seenScrolled } from './seenTracker';
 
@@ -43,11 +44,24 @@ export function Board() {
   const refresh = usePullRefresh(live ? reload : null);
   const [filter, setFilter] = useState<BoardFilter>('All');
   const list = useRef<FlatList<BoardItem>>(null);
-  const likeRounds = useRef(new Map<string, number>());
 
-  const posts = useMemo(() => (live ? (data?.posts ?? []) : demoFeed(tenant, liked)), [live, data, tenant, liked]);
+  // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
+  const keepPost = useCallback(
+    (reply: ApiPost) => {
+      const post = fromApiPost(reply);
+      setData((now) => (now ? { ...now, posts: now.posts.map((p) => (p.id === post.id ? post : p)) } : now));
+    },
+    [setData],
+  );
+  const reloadBoard = useCallback(() => void reload(), [reload]);
+  const { shown: withHeart, like: sendLike } = useLikes(keepPost, reloadBoard);
+
   // An answer under way shows over the events as the service last sent them; only a confirmed one is cached.
   const { changes: answers, send: sendAnswer } = usePending<RsvpStatus>();
+  const posts = useMemo(
+    () => (live ? (data?.posts ?? []).map((p) => withHeart(p)) : demoFeed(tenant, liked)),
+    [live, data, withHeart, tenant, liked],
+  );
   const events = useMemo(() => {
     const held = live ? (data?.events ?? []) : [];
     if (answers.size === 0) return held;
@@ -67,47 +81,12 @@ export function Board() {
   }, [postedFirst]);
 
   const like = useCallback(
-    (id: string) => {
+    (post: FeedPost) => {
       haptic.light();
-      if (!live) {
-        toggleLike(id);
-        return;
-      }
-      // The updater runs at once on the data now shown; it tells what the heart was and became.
-      const tap: { before: FeedPost | null; liked: boolean } = { before: null, liked: false };
-      setData((now) => {
-        if (!now) return now;
-        return {
-          ...now,
-          posts: now.posts.map((p) => {
-            if (p.id !== id) return p;
-            tap.before = p;
-            const next = flipLike(p);
-            tap.liked = next.liked;
-            return next;
-          }),
-        };
-      });
-      const before = tap.before;
-      if (!before) return;
-      // Of quick taps on one heart only the latest reply stands.
-      const round = (likeRounds.current.get(id) ?? 0) + 1;
-      likeRounds.current.set(id, round);
-      const latest = () => likeRounds.current.get(id) === round;
-      const put = (change: (p: FeedPost) => FeedPost) =>
-        setData((now) => (now ? { ...now, posts: now.posts.map((p) => (p.id === id ? change(p) : p)) } : now));
-      run((token) => api.like(token, id, tap.liked)).then(
-        (reply) => {
-          if (latest()) put(() => fromApiPost(reply.post));
-        },
-        () => {
-          // No heart may show a like the service never got, not even offline, where the reload fails too.
-          if (latest()) put((p) => ({ ...p, liked: before.liked, likes: before.likes }));
-          void reload();
-        },
-      );
+      if (!live) toggleLike(post.id);
+      else sendLike(post);
     },
-    [live, toggleLike, setData, run, reload],
+    [live, toggleLike, sendLike],
   );
 
   const answer = useCallback(
@@ -221,11 +200,11 @@ function BoardPost({
 }: {
   post: FeedPost;
   live: boolean;
-  onLike: (id: string) => void;
+  onLike: (post: FeedPost) => void;
   onRemoved: (id: string) => void;
 }) {
   const id = post.id;
-  const like = useCallback(() => onLike(id), [onLike, id]);
+  const like = useCallback(() => onLike(post), [onLike, post]);
   const open = useCallback(() => router.push(`/post/${encodeURIComponent(id)}`), [id]);
   const remove = useCallback(() => onRemoved(id), [onRemoved, id]);
   return <PostCard post={post} onLike={like} onOpen={live ? open : undefined} onRemoved={remove} />;

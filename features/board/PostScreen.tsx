@@ -21,7 +21,6 @@ import {
   T,
   Tap,
   colors,
-  flipLike,
   goBack,
   haptic,
   imageSource,
@@ -29,6 +28,7 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
+import { useLikes } from './likes';
 import { CommentBox, CommentRow, CommentsHeader, useCommentThread, type ThreadRow } from './Comments';
 import { PhotoViewer } from './PhotoViewer';
 import { PollCard } from './PollCard';
@@ -42,7 +42,12 @@ export function PostScreen() {
   const insets = useSafeAreaInsets();
   const { id = '' } = useLocalSearchParams<{ id?: string }>();
   const fetchPost = useCallback((token: string) => api.post(token, id).then((r) => fromApiPost(r.post)), [id]);
-  const { data: post, setData, error, reload } = useLive<FeedPost>(`post:${id}`, fetchPost);
+  const { data, setData, error, reload } = useLive<FeedPost>(`post:${id}`, fetchPost);
+  // A heart under way shows over the post as the service last sent it; only the reply's copy is cached.
+  const keepPost = useCallback((reply: ApiPost) => setData(fromApiPost(reply)), [setData]);
+  const reloadPost = useCallback(() => void reload(), [reload]);
+  const likes = useLikes(keepPost, reloadPost);
+  const post = data ? likes.shown(data) : null;
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const openMenu = usePostMenu();
 
@@ -75,7 +80,7 @@ export function PostScreen() {
           )}
         </View>
       ) : (
-        <PostPage post={post} routeId={id} mine={mine} setPost={setData} reload={reload} bar={confirm !== null} />
+        <PostPage post={post} routeId={id} mine={mine} setPost={setData} onLike={likes.like} reload={reload} bar={confirm !== null} />
       )}
       {post && confirm ? <ConfirmBar routeId={id} confirm={confirm} onDone={(p) => setData(fromApiPost(p))} /> : null}
     </View>
@@ -87,6 +92,8 @@ type PageProps = {
   routeId: string;
   mine: boolean;
   setPost: (next: FeedPost | ((now: FeedPost | null) => FeedPost | null)) => void;
+  /** Sends the heart opposite to the one the post shows. */
+  onLike: (post: FeedPost) => void;
   reload: () => Promise<void>;
   bar: boolean;
 };
@@ -126,6 +133,7 @@ function PostList({
   routeId,
   mine,
   setPost,
+  onLike,
   reload,
   bar,
   rows,
@@ -141,12 +149,10 @@ function PostList({
   listRef?: RefObject<FlatList<ThreadRow> | null>;
 }) {
   const brand = useBrand();
-  const run = useLiveAction();
   const refresh = usePullRefresh(reload);
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const [photoFailed, setPhotoFailed] = useState(false);
   const [viewing, setViewing] = useState(false);
-  const likeRound = useRef(0);
   const tr = useTranslation('post', routeId, mine ? null : post, fingerprint(`${post.title ?? ''}\n${post.body}`));
   const title = tr.shown && tr.title ? tr.title : post.title;
   const body = tr.shown && tr.body !== undefined ? tr.body : post.body;
@@ -155,19 +161,7 @@ function PostList({
 
   const like = () => {
     haptic.light();
-    const before = post;
-    setPost((now) => (now ? flipLike(now) : now));
-    const round = ++likeRound.current;
-    run((token) => api.like(token, routeId, !before.liked)).then(
-      (reply) => {
-        if (round === likeRound.current) setPost(fromApiPost(reply.post));
-      },
-      () => {
-        // As on the Board: no heart shows a like the service never got, also when the reload fails.
-        if (round === likeRound.current) setPost((now) => (now ? { ...now, liked: before.liked, likes: before.likes } : now));
-        void reload();
-      },
-    );
+    onLike(post);
   };
 
   const header = (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api } from '@/core/api';
 import { ALL_DAY, DEMO_TODAY, demoCalendar, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthLong, t, weekdayCaps, weekdayInText, weekdayLong, weekdayShortName } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { Check, ChevronLeft, ChevronRight, Megaphone, Plus, Users, type LucideIcon } from '@/kit/icons';
 import { Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
@@ -40,6 +40,9 @@ function useLooks(): (cat: string) => Look {
 
 const openEvent = (id: string) => router.push({ pathname: '/event/[id]', params: { id } } as never);
 const timeText = (e: CalendarEvent) => (e.time === ALL_DAY ? t('All day') : e.time);
+/** The month with the event going, counted once however often that is said. */
+const goingOnce = (month: CalendarMonth | null, id: string) =>
+  month?.events.some((e) => e.id === id && e.rsvp !== 'going') ? withGoing(month, id) : month;
 const itemsText = (n: number) => (n === 1 ? t('{n} item', { n }) : t('{n} items', { n }));
 
 /** The company calendar by month: the grid, the selected day's agenda and Next up. */
@@ -65,7 +68,14 @@ export function Calendar() {
   const live = useLive<CalendarMonth>(LIVE ? calendarSource(month) : null, fetchMonth);
   const refresh = usePullRefresh(LIVE ? live.reload : null);
 
-  const all = useMemo(() => (LIVE ? (live.data?.events ?? []) : demoCalendar(tenant)), [live.data, tenant]);
+  // A "going" under way shows over the month as the service last sent it; only a confirmed one is cached.
+  const { changes: sent, send: sendGoing } = usePending<true>();
+  const all = useMemo(() => {
+    if (!LIVE) return demoCalendar(tenant);
+    let shownMonth = live.data;
+    for (const id of sent.keys()) shownMonth = goingOnce(shownMonth, id);
+    return shownMonth?.events ?? [];
+  }, [live.data, sent, tenant]);
   const events = useMemo(() => visibleEvents(all, hidden, LIVE ? undefined : demoReplies), [all, hidden, demoReplies]);
   const agenda = agendaFor(events, selected);
   const next = nextUp(events, selected);
@@ -76,13 +86,16 @@ export function Calendar() {
       setRsvp(e.id, 'going');
       return;
     }
-    const before = live.data;
-    live.setData((m) => withGoing(m, e.id));
+    const settle = sendGoing(e.id, true);
     run((token) => api.rsvp(token, e.id, 'going')).then(
-      () => useStore.getState().refreshBadges(true),
       () => {
-        // A "going" the service never got leaves the screen and the cache before the month is fetched again.
-        if (before) live.setData(before);
+        live.setData((m) => goingOnce(m, e.id));
+        settle();
+        useStore.getState().refreshBadges(true);
+      },
+      () => {
+        // A "going" the service never got was never cached: the screen shows the month as the service sent it.
+        settle();
         void live.reload();
       },
     );

@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('the event page with a service', () => {
-  it('puts a refused reply back on screen and in the cache, even when the reload fails too', async () => {
+  it('puts a refused reply back on screen and never caches it, even when the reload fails too', async () => {
     jest.spyOn(api, 'event').mockResolvedValueOnce({ event: detail() }).mockRejectedValue(new Error('offline'));
     jest.spyOn(api, 'rsvp').mockRejectedValue(new Error('offline'));
     await open();

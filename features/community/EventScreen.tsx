@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, errorText, type RsvpStatus } from '@/core/api';
 import { demoCalendar, parseYmd, type CalendarEvent, type RsvpText } from '@/core/dates';
 import { monthShort, t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { useLive, useLiveAction, usePending } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { Comments } from '@/features/board';
@@ -76,14 +76,18 @@ export function EventScreen() {
     forgetRef.current = forget;
   }, [forget]);
   const refresh = usePullRefresh(LIVE ? live.reload : null);
+  // A reply under way shows over the event as the service last sent it; only a confirmed one is cached.
+  const { changes: replies, send: sendReply } = usePending<RsvpStatus>();
+  const pendingReply = replies.get(id);
+  const record = live.data && pendingReply ? withReply(live.data, pendingReply) : live.data;
 
   const demoEvent = LIVE ? undefined : demoCalendar(tenant).find((e) => e.id === id);
   const shown: CalendarEvent | null = LIVE
-    ? (live.data?.e ?? null)
+    ? (record?.e ?? null)
     : demoEvent
       ? { ...demoEvent, ...(demoReplies[id] ? { rsvp: demoReplies[id] as RsvpText } : null) }
       : null;
-  const detail = LIVE ? (live.data?.d ?? null) : null;
+  const detail = LIVE ? (record?.d ?? null) : null;
 
   const backRow = (
     <View style={[styles.row, { paddingTop: insets.top + 6, paddingHorizontal: 16 }]}>
@@ -121,17 +125,18 @@ export function EventScreen() {
       setRsvp(e.id, status === 'going' ? 'going' : 'invite');
       return;
     }
-    const before = live.data;
-    if (!before) return;
-    live.setData(withReply(before, status));
+    if (!live.data) return;
+    const settle = sendReply(id, status);
     run((token) => api.rsvp(token, e.id, status)).then(
       () => {
+        // Of quick replies only the latest is kept; the reload brings the service's counts either way.
+        if (settle()) live.setData((now) => (now ? withReply(now, status) : now));
         useStore.getState().refreshBadges(true);
         void live.reload();
       },
       () => {
-        // What the service never got leaves the screen and the cache, then the page shows what it holds.
-        live.setData(before);
+        // What the service never got was never cached: the page shows what the service last sent.
+        settle();
         void live.reload();
       },
     );

@@ -106,16 +106,18 @@ describe('a group page for a member', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('likes at once, and puts the post back then reloads when the like fails', async () => {
+  it('likes at once, keeps the like out of the cache, and shows the post as it was then reloads when the like fails', async () => {
     const load = served();
     const call = deferred<never>();
     const like = jest.spyOn(api, 'like').mockReturnValue(call.promise);
     await openAt('/group/g-1');
     fireEvent.press(screen.getByLabelText('Like, 3'));
     expect(like).toHaveBeenCalledWith('token-1', 'p-g1', true);
-    expect(stored()?.posts[0]).toMatchObject({ likes: 4, liked: true });
+    expect(has('Unlike, 4')).toBe(true);
+    expect(stored()?.posts[0]).toMatchObject({ likes: 3, liked: false });
     const loads = load.mock.calls.length;
     await act(async () => call.reject(new Error('offline')));
+    expect(has('Like, 3')).toBe(true);
     expect(stored()?.posts[0]).toMatchObject({ likes: 3, liked: false });
     expect(load.mock.calls.length).toBe(loads + 1);
   });

@@ -1,13 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api, errorText, type ApiGroup, type GroupMember } from '@/core/api';
-import type { FeedPost } from '@/core/dates';
+import { api, errorText, type ApiGroup, type ApiPost, type GroupMember } from '@/core/api';
+import { fromApiPost, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { sourceChanged, useLiveAction } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
-import { PostCard, seenScrolled } from '@/features/board';
+import { PostCard, seenScrolled, useLikes } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
 import { Bell, BellOff, ChevronLeft, MessageCircle, Pen } from '@/kit/icons';
 import {
@@ -19,7 +19,6 @@ import {
   T,
   Tap,
   colors,
-  flipLike,
   goBack,
   haptic,
   shadows,
@@ -49,6 +48,17 @@ export function GroupScreen() {
   const refresh = usePullRefresh(live.reload);
   const [tab, setTab] = useState<Tab>('posts');
   const [busy, setBusy] = useState(false);
+  // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
+  const { setData, reload } = live;
+  const keepPost = useCallback(
+    (reply: ApiPost) => {
+      const post = fromApiPost(reply);
+      setData((d) => (d ? { ...d, posts: d.posts.map((p) => (p.id === post.id ? post : p)) } : d));
+    },
+    [setData],
+  );
+  const reloadGroup = useCallback(() => void reload(), [reload]);
+  const likes = useLikes(keepPost, reloadGroup);
 
   const detail = live.data;
   const back = <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/groups')} />;
@@ -142,12 +152,7 @@ export function GroupScreen() {
 
   const like = (post: FeedPost) => {
     haptic.light();
-    storePosts((posts) => posts.map((p) => (p.id === post.id ? flipLike(p) : p)));
-    run((token) => api.like(token, post.id, !post.liked)).catch(() => {
-      // A like the service never got does not stay, not even until the reload answers.
-      storePosts((posts) => posts.map((p) => (p.id === post.id ? post : p)));
-      void live.reload();
-    });
+    likes.like(post);
   };
 
   const removed = (postId: string) => {
@@ -159,7 +164,7 @@ export function GroupScreen() {
   const rows: Row[] = !member
     ? []
     : tab === 'posts'
-      ? detail.posts.map((post) => ({ kind: 'post', post }))
+      ? detail.posts.map((post) => ({ kind: 'post', post: likes.shown(post) }))
       : detail.members.map((m) => ({ kind: 'member', member: m }));
   const count = detail.members.length;
 

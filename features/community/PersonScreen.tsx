@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, errorText, type ApiPost, type PersonReply, type UserFile } from '@/core/api';
@@ -9,9 +9,9 @@ import { useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
-import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, flipLike, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { FileRow } from '@/features/ask';
-import { PostCard, useBlockPerson } from '@/features/board';
+import { PostCard, useBlockPerson, useLikes } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
 import { birthdayText, demoDetail, personLine, startedText } from './person';
 
@@ -28,6 +28,14 @@ export function PersonScreen() {
   const block = useBlockPerson();
   const [opening, setOpening] = useState(false);
   const openingRef = useRef(false);
+  // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
+  const { setData, reload } = live;
+  const keepPost = useCallback(
+    (reply: ApiPost) => setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === reply.id ? reply : p)) } : d)),
+    [setData],
+  );
+  const reloadPerson = useCallback(() => void reload(), [reload]);
+  const likes = useLikes(keepPost, reloadPerson);
 
   const demo = LIVE ? undefined : demoDirectory(tenant).find((p) => p.id === id);
   const detail = LIVE ? live.data : demo ? demoDetail(demo) : null;
@@ -77,15 +85,7 @@ export function PersonScreen() {
 
   const like = (post: ApiPost) => {
     haptic.light();
-    live.setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === post.id ? flipLike(p) : p)) } : d));
-    run((token) => api.like(token, post.id, !post.liked)).then(
-      (reply) => live.setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === post.id ? reply.post : p)) } : d)),
-      () => {
-        // The post as it was, at once; the reload then brings the service's state.
-        live.setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === post.id ? post : p)) } : d));
-        void live.reload();
-      },
-    );
+    likes.like(post);
   };
 
   const dropPost = (postId: string) => live.setData((d) => (d ? { ...d, posts: d.posts?.filter((p) => p.id !== postId) } : d));
@@ -202,7 +202,7 @@ export function PersonScreen() {
                 </T>
               </View>
             ) : (
-              posts.map((post) => (
+              posts.map((p) => likes.shown(p)).map((post) => (
                 <PostCard
                   key={post.id}
                   post={fromApiPost(post)}
