@@ -162,7 +162,7 @@ export function NewsCarousel({ stories, size }: { stories: FeedPost[]; size: str
                 style={
                   i === current
                     ? { width: 22, height: 8, borderRadius: 4, backgroundColor: colors.ink }
-                    : { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D1D5DB' }
+                    : { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.faint }
                 }
               />
             </Tap>
