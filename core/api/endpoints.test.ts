@@ -392,7 +392,10 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     reply: { question: { ...adminArea.adminQuestion, status: 'closed' } },
   },
 
-  adminGroups: { via: 'json', method: 'GET', path: '/admin/groups', call: () => api.adminGroups(T) },
+  adminGroups: {
+    via: 'json', method: 'GET', path: '/admin/groups', call: () => api.adminGroups(T),
+    reply: { enabled: true, groups: expect.arrayContaining([expect.objectContaining({ id: 'g-2', name: 'Kitchen', team: true })]) },
+  },
   createAdminGroup: {
     via: 'json', method: 'POST', path: '/admin/groups',
     call: () => api.createAdminGroup(T, { name: ' Kitchen ', description: ' Cooks ', kind: 'team', joinPolicy: 'ask', whoPosts: 'admins' }),

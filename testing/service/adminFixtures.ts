@@ -250,8 +250,8 @@ export function adminOnly(handle: Handler, personOf: (token: string | undefined,
 /** The posts reminded on this service's day, so a second reminder is refused as the service does. */
 const reminded = new WeakMap<object, Set<string>>();
 
-/** What one running service holds of the groups and invites, changed by the admin's writes. */
-type AreaState = { groups: AdminGroupView[]; invites: InviteRecord[]; made: number; settings: AdminSettingsRecord; requests: AdminDashboard['requests'] };
+/** What one running service holds of the invites, settings and requests, changed by the admin's writes. */
+type AreaState = { invites: InviteRecord[]; made: number; settings: AdminSettingsRecord; requests: AdminDashboard['requests'] };
 const areas = new WeakMap<object, AreaState>();
 
 /** A small QR-like drawing of the code, with a script the app must never run. */
@@ -264,7 +264,6 @@ function areaOf(svc: object, fixtures: AdminFixtures, settings: AdminSettingsRec
   if (!area) {
     const start = structuredClone(settings);
     area = {
-      groups: structuredClone(fixtures.groupViews),
       invites: structuredClone(fixtures.invites),
       made: 0,
       settings: { ...start, qr: qrOf(start.code ?? start.usualCode) },
@@ -278,14 +277,11 @@ function areaOf(svc: object, fixtures: AdminFixtures, settings: AdminSettingsRec
 /** The company settings the service starts from, handed in by the routes. */
 const ADMIN_SETTINGS: { current: AdminSettingsRecord | null } = { current: null };
 
-const GROUP_FIELDS = ['name', 'description', 'kind', 'joinPolicy', 'whoPosts'] as const;
 const ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
 /** The admin's writes that answer with what was sent, and the inbox by the status asked for. */
 export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser, settings: AdminSettingsRecord): Partial<Record<string, Handler>> {
   ADMIN_SETTINGS.current = settings;
-  const groupIn = (area: AreaState, id: string | undefined) => area.groups.find((g) => g.group.id === id);
-  const missing = refuse(404, 'not_found', 'This group is no longer there.');
   return {
     admin: (_req, svc) => ({ data: { ...fixtures.replies.admin, requests: areaOf(svc, fixtures).requests } }),
     // An approved request gets an e-mail to join; a declined one gets nothing, and the request is gone either way.
@@ -296,64 +292,6 @@ export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser, settin
       if (!area.requests.some((r) => r.id === req.params.id)) return refuse(404, 'not_found', 'This request is no longer there.');
       area.requests = area.requests.filter((r) => r.id !== req.params.id);
       return { data: { decided: { note: decision === 'approve' ? 'invited' : null } } };
-    },
-    adminGroups: (_req, svc) => ({ data: { enabled: true, groups: areaOf(svc, fixtures).groups.map(fixtures.summaryOf) } }),
-    adminGroup: (req, svc) => {
-      const view = groupIn(areaOf(svc, fixtures), req.params.id);
-      return view ? { data: view } : missing;
-    },
-    createAdminGroup: (req, svc) => {
-      const area = areaOf(svc, fixtures);
-      const name = field(req.body, 'name');
-      if (typeof name !== 'string' || name.trim() === '') return refuse(400, 'invalid', 'A group needs a name.');
-      area.made += 1;
-      const id = `g-made-${area.made}`;
-      const group = { id, team: false, cover: null, ...Object.fromEntries(GROUP_FIELDS.map((f) => [f, field(req.body, f) ?? null])) };
-      area.groups.push({ group: group as AdminGroupView['group'], people: { members: [], asking: [], available: structuredClone(fixtures.everyone) } });
-      return { data: { group: { id, name } } };
-    },
-    saveAdminGroup: (req, svc) => {
-      const view = groupIn(areaOf(svc, fixtures), req.params.id);
-      if (!view) return missing;
-      if (field(req.body, 'name') !== undefined && String(field(req.body, 'name')).trim() === '') return refuse(400, 'invalid', 'A group needs a name.');
-      for (const f of GROUP_FIELDS) if (field(req.body, f) !== undefined) Object.assign(view.group, { [f]: field(req.body, f) });
-      return { data: view };
-    },
-    deleteAdminGroup: (req, svc) => {
-      const area = areaOf(svc, fixtures);
-      area.groups = area.groups.filter((g) => g.group.id !== req.params.id);
-      return { data: {} };
-    },
-    adminGroupCover: (req, svc) => {
-      const view = groupIn(areaOf(svc, fixtures), req.params.id);
-      if (!view) return missing;
-      view.group.cover = req.form?.fields.remove?.[0] === '1' ? null : `https://files.bravik.example/covers/${view.group.id}.jpg`;
-      return { data: view };
-    },
-    adminGroupPeople: (req, svc) => {
-      const view = groupIn(areaOf(svc, fixtures), req.params.id);
-      if (!view) return missing;
-      const ids = (field(req.body, 'memberIds') as string[] | undefined) ?? [];
-      const { members, asking, available = [] } = view.people;
-      const take = (list: AdminGroupPerson[]) => list.filter((p) => ids.includes(p.id));
-      const drop = (list: AdminGroupPerson[]) => list.filter((p) => !ids.includes(p.id));
-      switch (field(req.body, 'action')) {
-        case 'add':
-          view.people = { members: [...members, ...take(available)], asking, available: drop(available) };
-          break;
-        case 'remove':
-          view.people = { members: drop(members), asking, available: [...available, ...take(members)] };
-          break;
-        case 'approve':
-          view.people = { members: [...members, ...take(asking)], asking: drop(asking), available };
-          break;
-        case 'decline':
-          view.people = { members, asking: drop(asking), available: [...available, ...take(asking)] };
-          break;
-        default:
-          return refuse(400, 'invalid', 'That is not something to do with people.');
-      }
-      return { data: view };
     },
     adminSettings: (_req, svc) => ({
       data: { settings: areaOf(svc, fixtures).settings, timeZones: TIME_ZONES, webAdmin: 'https://admin.bravik.example' },

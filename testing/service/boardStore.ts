@@ -3,6 +3,7 @@
  * new or changed posts change what the next read sees, for the Board, a post's page and Home alike.
  * Counts are shared; a like, a confirmation and an answer belong to the person who gave them, a
  * comment to the person who wrote it, and what a person blocked is left out of what they read.
+ * Posts written in a group are kept here too, so their page, likes and comments work as on the Board.
  */
 import type { ApiPost, Comment, CommentThread } from '@/core/api';
 import { PHOTO, boardEvent, post, postPage, pollPost, thread, user } from './fixtures';
@@ -19,6 +20,8 @@ export type BoardStore = {
   posts: ApiPost[];
   /** Posts that Home shows but the Board's feed does not list. */
   elsewhere: ApiPost[];
+  /** Posts written in groups, newest first; each names its group. */
+  inGroups: ApiPost[];
   /** By post id, or "event:" and an event's id. */
   threads: Record<string, CommentThread>;
   /** By post or comment id, then by person id. */
@@ -44,6 +47,19 @@ export const ownPost: ApiPost = {
   lang: 'en',
 };
 
+/** The post that the Runners group starts with. */
+export const runnersPost: ApiPost = {
+  ...post,
+  id: 'p-g0',
+  title: 'Tuesday run',
+  body: 'We meet at the gate at 12:15.',
+  likes: 0,
+  liked: false,
+  comments: { open: true, count: 0 },
+  lastComment: null,
+  group: { id: 'g-1', name: 'Runners' },
+};
+
 /** The marks of the fixtures, which show the posts and comments as Lena sees them. */
 function lenasMarks(posts: ApiPost[], comments: Comment[]): Map<string, Map<string, Marks>> {
   const marks = new Map<string, Map<string, Marks>>();
@@ -57,14 +73,16 @@ function createBoardStore(): BoardStore {
   const store: BoardStore = {
     posts: [],
     elsewhere: [],
+    inGroups: [],
     threads: {},
     marks: new Map(),
     posting: 'review',
     reset() {
       store.posts = copy([{ ...postPage, comments: { open: true, count: thread.comments.length } }, pollPost, ownPost]);
       store.elsewhere = copy([homeNews, homeToConfirm, homePollPost, homePinned]);
+      store.inGroups = copy([runnersPost]);
       store.threads = { [post.id]: copy(thread) };
-      store.marks = lenasMarks([...store.posts, ...store.elsewhere], thread.comments);
+      store.marks = lenasMarks([...store.posts, ...store.elsewhere, ...store.inGroups], thread.comments);
       store.posting = 'review';
     },
   };
@@ -120,7 +138,7 @@ export function threadFor(store: BoardStore, t: CommentThread, person: Person): 
 }
 
 export const findPost = (store: BoardStore, id: string | undefined): ApiPost | undefined =>
-  store.posts.find((p) => p.id === id) ?? store.elsewhere.find((p) => p.id === id);
+  store.posts.find((p) => p.id === id) ?? store.elsewhere.find((p) => p.id === id) ?? store.inGroups.find((p) => p.id === id);
 
 const gone: Reply = { status: 404, error: { code: 'not_found', message: 'This post is no longer available.' } };
 const body = (req: ServiceRequest) => (req.body ?? {}) as Record<string, unknown>;
@@ -134,6 +152,30 @@ let made = 0;
 const newId = (prefix: string) => `${prefix}-${++made}-${Date.now().toString(36)}`;
 
 type Handler = Route['handle'];
+
+/** A new post from the parts of an upload, written by the person who sent it. */
+export function postFrom(req: ServiceRequest, person: Person, prefix: string): ApiPost {
+  const poll = field(req, 'poll');
+  return {
+    ...ownPost,
+    id: newId(prefix),
+    author: { id: person.user.id, name: person.user.name, photo: person.user.avatarUrl, role: person.profile.jobTitle ?? '' },
+    title: field(req, 'title') ?? null,
+    body: field(req, 'body') ?? '',
+    coverUrl: req.form?.files.some((f) => f.field === 'photo') ? PHOTO : null,
+    publishedAt: new Date().toISOString(),
+    poll: poll
+      ? {
+          questions: [{ id: 'q1', kind: 'choice', ...pollOf(poll) }],
+          answered: false,
+          closed: false,
+          responses: 0,
+          anonymous: false,
+        }
+      : null,
+    review: false,
+  };
+}
 
 const threadOf = (store: BoardStore, key: string) =>
   (store.threads[key] ??= { open: true, comments: [], assistants: key.startsWith('event:') ? [] : copy(thread.assistants ?? []) });
@@ -238,6 +280,7 @@ export const boardHandlers: Record<string, Handler> = {
     if (!findPost(store, req.params.id)) return gone;
     store.posts = store.posts.filter((p) => p.id !== req.params.id);
     store.elsewhere = store.elsewhere.filter((p) => p.id !== req.params.id);
+    store.inGroups = store.inGroups.filter((p) => p.id !== req.params.id);
     return { data: {} };
   },
   comments: (req, svc) => {
@@ -287,28 +330,8 @@ export const boardHandlers: Record<string, Handler> = {
     const store = boardOf(svc);
     const person = reader(req, svc);
     const review = store.posting === 'review';
-    const title = field(req, 'title');
-    const poll = field(req, 'poll');
-    const fresh: ApiPost = {
-      ...ownPost,
-      id: newId('p-new'),
-      author: { id: person.user.id, name: person.user.name, photo: person.user.avatarUrl, role: person.profile.jobTitle ?? '' },
-      title: title ?? null,
-      body: field(req, 'body') ?? '',
-      coverUrl: req.form?.files.some((f) => f.field === 'photo') ? PHOTO : null,
-      publishedAt: new Date().toISOString(),
-      poll: poll
-        ? {
-            questions: [{ id: 'q1', kind: 'choice', ...pollOf(poll) }],
-            answered: false,
-            closed: false,
-            responses: 0,
-            anonymous: false,
-          }
-        : null,
-      review,
-    };
     if (review) return { data: { review: true } };
+    const fresh = postFrom(req, person, 'p-new');
     store.posts = [fresh, ...store.posts];
     return { data: { post: postFor(store, fresh, person), review: false } };
   },

@@ -12,6 +12,7 @@ import type {
   MessagePoll,
   Reaction,
 } from '@/core/api';
+import { typeOfPart } from './multipart';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
@@ -205,7 +206,7 @@ export const chatHandlers: Record<string, Handler> = {
     const part = req.form?.files[0];
     if (!detail || !part) return fixed('sendChatFile');
     const seconds = req.form?.fields.seconds?.[0];
-    const type = /\.m4a$/i.test(part.filename) ? 'audio/mp4' : /\.(jpe?g|png)$/i.test(part.filename) ? 'image/jpeg' : 'application/pdf';
+    const type = typeOfPart(part);
     const file = { name: part.filename, type, url: `https://files.bravik.example/${encodeURIComponent(part.filename)}`, size: part.size, ...(seconds ? { seconds: Number(seconds) } : {}) };
     const replyTo = quoteOf(detail, req.form?.fields.replyToId?.[0]);
     return { data: { message: add(svc, detail, { body: null, mentions: [], file, replyTo, reactions: [] }) } };

@@ -5,6 +5,8 @@
  */
 import type { UserFile } from '@/core/api';
 import { replies, user } from './fixtures';
+import { searchWith } from './inbox';
+import { typeOfPart } from './multipart';
 import type { Reply, Route, ServiceRequest } from './server';
 
 const FILES = '/api/v1/files';
@@ -36,9 +38,6 @@ export function createFileStore(): FileStore {
 
 const gone: Reply = { status: 404, error: { code: 'not_found', message: 'This file is no longer available.' } };
 
-const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
-const typeOf = (name: string, sent: string) =>
-  sent && sent !== 'application/octet-stream' ? sent : (TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream');
 
 /** The directory the shares are checked against: the people the service lists. */
 const known = () => replies.people.people;
@@ -60,7 +59,7 @@ function handlers(store: FileStore) {
       const file: UserFile = {
         id: `f-up-${store.mine.length + store.sharedWithMe.length + 1}-${Date.now().toString(36)}`,
         name: part.filename,
-        mimeType: typeOf(part.filename, part.type),
+        mimeType: typeOfPart(part),
         size: part.size,
         createdAt: new Date().toISOString(),
         mine: true,
@@ -94,7 +93,7 @@ function handlers(store: FileStore) {
   };
 }
 
-/** The given routes with the file store's answers in place of the fixed file replies. */
+/** The given routes with the file store's answers in place of the fixed file replies; the search looks through its files. */
 export function withFileStore(routes: Route[], store: FileStore): Route[] {
   const h = handlers(store);
   const mine: Route[] = [
@@ -104,6 +103,7 @@ export function withFileStore(routes: Route[], store: FileStore): Route[] {
     { method: 'DELETE', path: `${FILES}/:id`, handle: h.remove },
     { method: 'POST', path: `${FILES}/:id/shares`, handle: h.share },
     { method: 'DELETE', path: `${FILES}/:id/shares/:userId`, handle: h.unshare },
+    { method: 'GET', path: '/api/v1/search', handle: searchWith(() => store) },
   ];
   return [...mine, ...routes.filter((r) => !mine.some((m) => m.method === r.method && m.path === r.path))];
 }

@@ -1,11 +1,13 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { api, configureServiceUrl } from '@/core/api';
+import { api, configureServiceUrl, type SearchReply } from '@/core/api';
 import { inboxOf } from '@/features/settings/inbox';
 import { feedbackForm, voiceForm } from '@/features/settings/feedbackRules';
+import { CREDENTIALS } from './fixtures';
 import { inboxItems } from './inbox';
 import { TEST_TOKEN, startService, type ServiceRequest, type TestService } from './server';
+import { MEMBER_EMAIL } from './state';
 
 let svc: TestService;
 beforeEach(async () => {
@@ -66,6 +68,49 @@ describe('search on the test service', () => {
     const reply = await api.search(T, query);
     expect(reply.q).toBe(q);
     expect([reply.people.length, reply.docs.length]).toEqual([people, docs]);
+  });
+
+  /** What a reply found, by list, each record by the text a person reads. */
+  const found = (r: SearchReply) => ({
+    people: r.people.map((p) => p.name),
+    posts: r.posts.map((p) => p.title),
+    events: r.events.map((e) => e.title),
+    docs: r.docs.map((d) => d.title),
+    files: r.files.map((f) => f.name),
+  });
+  const none = { people: [], posts: [], events: [], docs: [], files: [] };
+
+  it.each([
+    ['the people the service keeps', 'jon v', { people: ['Jon Vik'] }],
+    ['the directory, by job title', 'ceo', { people: ['Ines Dalby'] }],
+    ['the calendar', 'lunch', { events: ['Team lunch'] }],
+    ['every document the docs list', 'laptop', { docs: ['Your laptop'] }],
+    ['the files shared with the person', 'rota', { files: ['rota-october.xlsx'] }],
+  ])('looks through %s (%j)', async (_case, query, lists) => {
+    expect(found(await api.search(T, query))).toEqual({ ...none, ...lists });
+  });
+
+  it('finds what was written since, as the one who asks sees it', async () => {
+    const login = await api.login(CREDENTIALS.code, MEMBER_EMAIL, CREDENTIALS.password);
+    if (!('token' in login)) throw new Error('expected a session');
+    const jon = login.token;
+    await api.joinGroup(jon, 'g-4');
+    const form = new FormData();
+    form.append('body', 'Bring a pizza.');
+    form.append('title', 'Pizza Friday');
+    await api.postInGroup(jon, 'g-4', form);
+    await api.addMyEvent(T, { title: 'Pizza night', date: '2026-10-20', allDay: true, rsvp: false });
+
+    const pizza = { events: ['Pizza night'] };
+    expect(found(await api.search(jon, 'pizza'))).toEqual({ ...none, ...pizza, posts: ['Pizza Friday'] });
+    // Lena is not in the group.
+    expect(found(await api.search(T, 'pizza'))).toEqual({ ...none, ...pizza });
+
+    const canteen = found(await api.search(jon, 'canteen')).posts;
+    expect(canteen).toContain('New canteen hours');
+    await api.block(jon, 'u-ines');
+    expect(found(await api.search(jon, 'canteen')).posts).not.toContain('New canteen hours');
+    expect(found(await api.search(T, 'canteen')).posts).toEqual(canteen);
   });
 });
 

@@ -1,9 +1,13 @@
 // The test service's notifications inbox, search and feedback: an inbox whose items can be marked
-// read, per service, a search over the fixtures that answers with the query as it was sent, and the
-// two feedback uploads.
-import type { NotificationItem, SearchReply } from '@/core/api';
-import { docRef, event, file, person, post, replies } from './fixtures';
+// read, per service, a search over what the other routes hold, as the one who asks sees it, that
+// answers with the query as it was sent, and the two feedback uploads.
+import type { ApiPerson, KnowledgeDocRef, NotificationItem, SearchReply, UserFile } from '@/core/api';
+import { boardOf, postFor } from './boardStore';
+import { eventsFor } from './events';
+import { replies } from './fixtures';
+import { groupsOf, isMemberOf } from './groups';
 import type { Route, ServiceRequest, TestService } from './server';
+import { allPeople, reader, type Person } from './state';
 
 type Handler = Route['handle'];
 
@@ -36,19 +40,60 @@ const idsOf = (req: ServiceRequest): unknown => (req.body !== null && typeof req
 
 const has = (query: string, ...texts: (string | null | undefined)[]) => texts.some((text) => (text ?? '').toLowerCase().includes(query));
 
-/** Matches among the fixtures; the reply's `q` is the query exactly as it came. */
-function search(q: string): SearchReply {
+/** The people the service keeps, then the rest of the directory. */
+function peopleOf(svc: TestService): ApiPerson[] {
+  const kept: ApiPerson[] = allPeople(svc).map(({ user, profile, dnd }) => ({
+    id: user.id,
+    name: user.name,
+    firstName: user.firstName,
+    email: user.email,
+    avatarUrl: user.avatarUrl,
+    role: user.admin ? 'Admin' : 'Member',
+    jobTitle: profile.jobTitle,
+    dnd: dnd.on,
+    usesApp: true,
+  }));
+  return [...kept, ...replies.people.people.filter((p) => !kept.some((k) => k.id === p.id))];
+}
+
+/** Every document the docs routes list, once each. */
+function docsOf(): KnowledgeDocRef[] {
+  const held = replies.docs as { recent: KnowledgeDocRef[]; categories: { docs: KnowledgeDocRef[] }[] };
+  const all = [...held.recent, ...held.categories.flatMap((c) => c.docs)];
+  return all.filter((d, i) => all.findIndex((x) => x.category === d.category && x.slug === d.slug) === i);
+}
+
+/** The posts a person can open: the company's and those of their groups, without the authors they blocked. */
+function postsFor(svc: TestService, person: Person) {
+  const store = boardOf(svc);
+  const mine = new Set(groupsOf(svc).filter((g) => isMemberOf(g, person.user.id)).map((g) => g.id));
+  return [...store.posts, ...store.elsewhere, ...store.inGroups.filter((p) => p.group && mine.has(p.group.id))]
+    .filter((p) => !person.blocks.has(p.author.id))
+    .map((p) => postFor(store, p, person));
+}
+
+/** The files the search looks through: the person's own and those shared with them. */
+export type FilesOf = (svc: TestService) => { mine: UserFile[]; sharedWithMe: UserFile[] };
+
+/** Matches, in each route's own order, as the one who asks reads them; the reply's `q` is the query exactly as it came. */
+function search(q: string, svc: TestService, person: Person, filesOf: FilesOf): SearchReply {
   const query = q.trim().toLowerCase();
   if (!query) return { q, people: [], posts: [], events: [], docs: [], files: [] };
+  const { mine, sharedWithMe } = filesOf(svc);
   return {
     q,
-    people: [person].filter((p) => has(query, p.name, p.email, p.role)),
-    posts: [post].filter((p) => has(query, p.title, p.body)),
-    events: [event].filter((e) => has(query, e.title, e.location)),
-    docs: [docRef].filter((d) => has(query, d.title, d.categoryName)),
-    files: [file].filter((f) => has(query, f.name)),
+    people: peopleOf(svc).filter((p) => has(query, p.name, p.email, p.jobTitle)),
+    posts: postsFor(svc, person).filter((p) => has(query, p.title, p.body)),
+    events: eventsFor(svc, person).filter((e) => has(query, e.title, e.location)),
+    docs: docsOf().filter((d) => has(query, d.title, d.categoryName)),
+    files: [...mine, ...sharedWithMe].filter((f) => has(query, f.name)),
   };
 }
+
+/** The search over a given set of files, for services that keep the files elsewhere. */
+export const searchWith =
+  (filesOf: FilesOf): Handler =>
+  (req, svc) => ({ data: search(req.query.get('q') ?? '', svc, reader(req, svc), filesOf) });
 
 export const inboxHandlers: { [K in 'notifications' | 'readNotifications' | 'search' | 'sendFeedback' | 'transcribeFeedback']: Handler } = {
   notifications: (_req, svc) => {
@@ -63,7 +108,7 @@ export const inboxHandlers: { [K in 'notifications' | 'readNotifications' | 'sea
     }
     return { data: replies.readNotifications };
   },
-  search: (req) => ({ data: search(req.query.get('q') ?? '') }),
+  search: searchWith(() => replies.files),
   sendFeedback: (req) =>
     req.form?.fields.description?.[0]?.trim()
       ? { data: replies.sendFeedback }

@@ -29,3 +29,38 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
   }
   return form;
 }
+
+/** Content types by file ending, for parts sent without a type of their own. */
+const TYPES: Record<string, string> = {
+  m4a: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  zip: 'application/zip',
+};
+
+/** A file part's type: its own when it has one that says something, else by its name, else bytes. */
+export function typeOfPart(part: Pick<MultipartFile, 'filename' | 'type'>): string {
+  const sent = part.type.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (sent && sent !== 'application/octet-stream') return sent;
+  const dot = part.filename.lastIndexOf('.');
+  return (dot >= 0 ? TYPES[part.filename.slice(dot + 1).toLowerCase()] : undefined) ?? 'application/octet-stream';
+}

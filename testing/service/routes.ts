@@ -22,7 +22,7 @@ import { chatHandlers } from './chats';
 import { boardHandlers } from './boardStore';
 import { eventHandlers } from './events';
 import { homeHandlers } from './homeFeed';
-import { groupHandlers } from './groups';
+import { adminGroupHandlers, groupHandlers } from './groups';
 import { peopleHandlers } from './people';
 import { inboxHandlers } from './inbox';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
@@ -149,6 +149,8 @@ const handlers: { [K in ApiMember]: Handler } = {
   askStream: () => ({ stream: streams.askStream, chunk: 16 }),
   ...adminHandlers(adminArea, user, adminSettings),
   ...adminPostHandlers(adminPostStart),
+  // The admin's groups are the groups the members see.
+  ...adminGroupHandlers,
 };
 
 /** Two members share one address and are told apart by what they send. */

@@ -97,3 +97,6 @@ export function setFallbackLayout(svc: TestService, layout: HomeLayout | null): 
   fallbacks.set(svc, layout);
   if (layout === null) for (const p of stateOf(svc).people.values()) p.layout = null;
 }
+
+/** Everyone the service keeps, in the order it first knew them. */
+export const allPeople = (svc: TestService): Person[] => [...stateOf(svc).people.values()];

@@ -1,0 +1,144 @@
+import { api, configureServiceUrl, type GroupSummary } from '@/core/api';
+import { CREDENTIALS, NEWCOMER_EMAIL } from './fixtures';
+import { startService, type TestService } from './server';
+import { MEMBER_EMAIL } from './state';
+
+// Each person's groups are their own: Lena (an admin, in Runners and Kitchen), Jon and Ada sign in
+// as the browser tests do.
+
+let svc: TestService;
+let lena: string;
+let jon: string;
+let ada: string;
+
+const signIn = async (email: string) => {
+  const s = await api.login(CREDENTIALS.code, email, CREDENTIALS.password);
+  if (!('token' in s)) throw new Error('expected a session');
+  return s.token;
+};
+
+beforeEach(async () => {
+  svc = await startService();
+  configureServiceUrl(svc.url);
+  [lena, jon, ada] = await Promise.all([signIn(CREDENTIALS.email), signIn(MEMBER_EMAIL), signIn(NEWCOMER_EMAIL)]);
+});
+afterEach(async () => {
+  configureServiceUrl('');
+  await svc.close();
+});
+
+const listed = async (token: string, id: string): Promise<GroupSummary | undefined> => (await api.groups(token)).groups.find((g) => g.id === id);
+const seen = async (token: string, id: string) => {
+  const g = await listed(token, id);
+  return [g?.status, g?.memberCount];
+};
+const memberIds = async (token: string, id: string) => (await api.group(token, id)).members.map((m) => m.id);
+
+describe('membership', () => {
+  it('is kept for the one who joins: the others keep their own status and see the count go up', async () => {
+    expect(await seen(jon, 'g-4')).toEqual(['none', 1]);
+    const joined = await api.joinGroup(jon, 'g-4');
+    expect(joined.group).toMatchObject({ status: 'member', memberCount: 2 });
+    expect(await seen(jon, 'g-4')).toEqual(['member', 2]);
+    expect(await seen(lena, 'g-4')).toEqual(['none', 2]);
+    expect(await memberIds(jon, 'g-4')).toEqual(['u-tom', 'u-jon']);
+    // Outsiders see the group, not its members.
+    expect(await memberIds(lena, 'g-4')).toEqual([]);
+    expect((await api.group(jon, 'g-4')).members.at(-1)).toMatchObject({ name: 'Jon Vik', role: 'Cook' });
+
+    await api.leaveGroup(jon, 'g-4');
+    expect(await seen(jon, 'g-4')).toEqual(['none', 1]);
+    expect(await seen(lena, 'g-1')).toEqual(['member', 8]);
+  });
+
+  it.each([
+    ['asking to join a group that asks', 'joinGroup', 'g-3', ['asked', 5]],
+    ['joining an invite-only group', 'joinGroup', 'g-5', 403],
+    ['leaving a team group', 'leaveGroup', 'g-2', 403],
+    ['leaving an open group', 'leaveGroup', 'g-1', ['none', 7]],
+    ['a group that is not there', 'joinGroup', 'g-none', 404],
+  ] as const)('%s: Lena sees what she did, Jon sees only the count', async (_case, call, id, lenaSees) => {
+    const before = await seen(jon, id);
+    const done = api[call](lena, id);
+    if (typeof lenaSees === 'number') {
+      await expect(done).rejects.toMatchObject({ status: lenaSees });
+      expect(await seen(jon, id)).toEqual(before);
+      return;
+    }
+    await done;
+    expect(await seen(lena, id)).toEqual(lenaSees);
+    expect(await seen(jon, id)).toEqual([before[0], lenaSees[1]]);
+  });
+
+  it('keeps a request until it is taken back, and lets a member turn notifications off for themselves only', async () => {
+    await api.joinGroup(jon, 'g-3');
+    await api.joinGroup(ada, 'g-3');
+    await api.leaveGroup(jon, 'g-3');
+    expect([await seen(jon, 'g-3'), await seen(ada, 'g-3')]).toEqual([['none', 5], ['asked', 5]]);
+
+    await api.joinGroup(jon, 'g-1');
+    await api.setGroupNotify(lena, 'g-1', false);
+    expect([(await api.group(lena, 'g-1')).group.notify, (await api.group(jon, 'g-1')).group.notify]).toEqual([false, true]);
+    await expect(api.setGroupNotify(ada, 'g-1', true)).rejects.toMatchObject({ status: 403 });
+  });
+});
+
+describe('posts in a group', () => {
+  const form = (title: string, body: string) => {
+    const f = new FormData();
+    f.append('body', body);
+    f.append('title', title);
+    return f;
+  };
+
+  it('are written by the sender and kept with the Board’s posts: their page, likes and comments work', async () => {
+    await api.joinGroup(jon, 'g-4');
+    const { post } = await api.postInGroup(jon, 'g-4', form('Pizza', 'Friday at six.'));
+    expect(post).toMatchObject({ author: { id: 'u-jon', name: 'Jon Vik' }, group: { id: 'g-4', name: 'Amsterdam office' } });
+
+    await api.joinGroup(lena, 'g-4');
+    await api.like(lena, post.id, true);
+    await api.addComment(lena, post.id, 'Count me in');
+    expect((await api.post(jon, post.id)).post).toMatchObject({ title: 'Pizza', likes: 1, liked: false, comments: { count: 1 } });
+    const inGroup = (await api.group(lena, 'g-4')).posts;
+    expect(inGroup.map((p) => [p.id, p.liked])).toEqual([[post.id, true]]);
+    expect((await listed(lena, 'g-4'))?.lastPostAt).toBe(post.publishedAt);
+  });
+
+  it.each([
+    ['someone outside the group', 'g-1', () => ada],
+    ['a member of a group where leads post', 'g-2', () => lena],
+  ])('are refused from %s', async (_case, id, who) => {
+    const before = (await api.group(lena, id)).posts;
+    await expect(api.postInGroup(who(), id, form('Hi', 'Hello'))).rejects.toMatchObject({ status: 403 });
+    expect((await api.group(lena, id)).posts).toEqual(before);
+  });
+});
+
+describe('the admin’s groups', () => {
+  const view = (id: string) => api.adminGroup(lena, id);
+
+  it('are the groups the members see: a request waits for the admin, and people added are members', async () => {
+    await api.joinGroup(jon, 'g-3');
+    expect((await view('g-3')).people.asking.map((p) => p.name)).toEqual(['Jon Vik']);
+    await api.adminGroupPeople(lena, 'g-3', 'approve', ['u-jon']);
+    expect(await seen(jon, 'g-3')).toEqual(['member', 6]);
+
+    const { group } = await api.createAdminGroup(lena, { name: ' Choir ', description: null, kind: 'interest', joinPolicy: 'ask', whoPosts: 'everyone' });
+    expect(await listed(ada, group.id)).toMatchObject({ name: 'Choir', status: 'none', joinPolicy: 'ask', memberCount: 0 });
+    await api.adminGroupPeople(lena, group.id, 'add', ['u-ada', 'u-mia']);
+    expect(await seen(ada, group.id)).toEqual(['member', 2]);
+    expect((await view(group.id)).people.available?.some((p) => p.id === 'u-ada')).toBe(false);
+
+    await api.saveAdminGroup(lena, group.id, { name: 'Singers', whoPosts: 'leads' });
+    expect((await api.group(ada, group.id)).group).toMatchObject({ name: 'Singers', canPost: false });
+    await api.adminGroupPeople(lena, group.id, 'remove', ['u-ada']);
+    expect(await seen(ada, group.id)).toEqual(['none', 1]);
+    await api.deleteAdminGroup(lena, group.id);
+    expect(await listed(ada, group.id)).toBeUndefined();
+  });
+
+  it('refuse someone who is no admin', async () => {
+    await expect(api.adminGroups(jon)).rejects.toMatchObject({ status: 403 });
+  });
+});
