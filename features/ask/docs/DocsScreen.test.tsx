@@ -25,6 +25,17 @@ describe('Docs with a service', () => {
     jest.spyOn(api, 'files').mockResolvedValue(files);
   };
 
+  it('is read as loading until the documents arrive', async () => {
+    served();
+    let arrive: (reply: typeof replies.docs) => void = () => undefined;
+    jest.spyOn(api, 'docs').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await openAt('/docs');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await act(async () => arrive(replies.docs));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Recently updated')).toBeTruthy();
+  });
+
   it('shows the categories, the My files card and the recently updated documents', async () => {
     served();
     await openAt('/docs');

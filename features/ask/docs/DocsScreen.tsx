@@ -155,7 +155,8 @@ const docKey = (doc: KnowledgeDocRef, i: number) => `${doc.category}/${doc.slug}
 
 function LoadingLayout() {
   return (
-    <View style={styles.sections} accessibilityLabel={t('Loading')}>
+    // A progress bar without a value takes the name and is read as something still to come.
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={t('Loading')} style={styles.sections}>
       <Skeleton height={52} radius={26} />
       <View style={styles.pair}>
         <Skeleton height={112} radius={22} style={styles.half} />
