@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Dimensions } from 'react-native';
-import { api, type HomeLayout } from '@/core/api';
+import { Dimensions, RefreshControl } from 'react-native';
+import { ApiError, api, type HomeLayout } from '@/core/api';
 import { secureGet, secureSet } from '@/core/device';
+import { Skeleton } from '@/kit';
 import { replies } from '@/testing/service/fixtures';
 import { Page, openRoutes } from '@/testing/routes';
 import { homeReply } from '@/testing/service/home';
@@ -107,6 +108,29 @@ describe('Home with a service', () => {
     await open(Home);
     expect(screen.queryByText(/needs you|All caught up/)).toBeNull();
     expect(screen.queryAllByTestId('widget-column')).toHaveLength(0);
+  });
+
+  it('shows a failed first load with "Try again" in place of the placeholders, and a later failed load keeps the widgets', async () => {
+    signInLive();
+    serve(null);
+    const home = jest.spyOn(api, 'home').mockRejectedValue(new ApiError('network', 'No connection. Check your internet and try again.', 0));
+    await open(Home);
+    expect(screen.getByText('No connection. Check your internet and try again.')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
+    expect(screen.queryAllByTestId('widget-column')).toHaveLength(0);
+
+    home.mockResolvedValue(homeReply);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getAllByTestId('widget-column').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No connection. Check your internet and try again.')).toBeNull();
+
+    // A pull to refresh fails: what was loaded stays, with the offline note.
+    home.mockRejectedValue(new ApiError('network', 'No connection. Check your internet and try again.', 0));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(home).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId('widget-column').length).toBeGreaterThan(0);
+    expect(screen.getByText('Offline. Showing what you saw last.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 

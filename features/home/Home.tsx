@@ -27,6 +27,7 @@ import { homeColumns, NotificationBell, READABLE_WIDTH, useLayout } from '@/shel
 import { WIDGET_GAP, WIDGET_RADIUS, WidgetCard } from './cards';
 import { dateLine, greeting, summary } from './homeText';
 import { InstallHint } from './InstallHint';
+import { LayoutLoadError } from './LayoutLoadError';
 import { addableWidgets, shownWidgets } from './layout';
 import { PushPrompt } from './PushPrompt';
 import { useHomeData, type HomeData } from './useHomeData';
@@ -224,6 +225,9 @@ export function Home() {
         <View style={{ marginTop: 4 }}>
           {data.ready ? (
             <WidgetList items={shown} data={data} features={features} columns={columns} wide={wide} />
+          ) : data.error ? (
+            // A first load that failed with nothing held: the reason and a way to try again, not placeholders for good.
+            <LayoutLoadError error={data.error} loading={data.loading === true} onRetry={() => void data.reload()} />
           ) : (
             <Placeholders />
           )}

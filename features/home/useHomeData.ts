@@ -48,6 +48,10 @@ export type { NeedItem } from './homeLists';
 export type HomeData = HomeLists & {
   ready: boolean;
   offline: boolean;
+  /** Why the home reply is not here, when its load failed with nothing at hand to show; only Home reads it. */
+  error?: string | null;
+  /** The home reply is being fetched. */
+  loading?: boolean;
   today: Date;
   needs: NeedItem[];
   confirm: (need: NeedItem) => void;
@@ -281,6 +285,8 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
   return {
     ready: LIVE ? reply !== null : true,
     offline: home.offline,
+    error: LIVE && reply === null ? home.error : null,
+    loading: home.loading,
     today,
     needs,
     confirm,
