@@ -1,6 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { setStoredLayout } from '@/testing/service/homeFeed';
+import { forgetWrites } from '@/testing/service/reset';
 import { ARTIFACTS, browserApp, expectAccessible, HOME_HEADING, openPage, openSection, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(120000);
@@ -8,6 +10,10 @@ jest.setTimeout(120000);
 const app = browserApp('live');
 beforeEach(() => {
   app.svc.requests.length = 0;
+});
+afterEach(() => {
+  setStoredLayout(app.svc, null);
+  forgetWrites(app.svc);
 });
 
 /** What a screen reader is given of the page, kept beside the screenshots to read by eye. */
@@ -49,6 +55,36 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
     await context.close();
   });
 
+  it('Home: the pinned post and the questions card, found by what they show, open the post and the answered question', async () => {
+    setStoredLayout(app.svc, { widgets: [{ id: 'needs' }, { id: 'pinned' }, { id: 'questions' }], known: [] });
+    const { page, context, errors } = await signedIn(size);
+    const pinned = button(page, /^PINNED Welcome to the new season Ines Dalby · /);
+    const questions = button(page, /^My questions 1 new answer Can I bring my dog\? HR · /);
+    await pinned.waitFor();
+    await questions.waitFor();
+    await keepSnapshot(page, `home-pinned-live-${size}`);
+    await shot(page, `names-home-pinned-live-${size}`);
+    await expectAccessible(page, `names-home-pinned-live-${size}`);
+
+    await pinned.click();
+    await page.getByRole('heading', { name: 'Welcome to the new season' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/post/hp-pinned');
+    await page.goBack();
+
+    // The one new answer opens its question, where the person answers the team.
+    await questions.click();
+    await page.waitForURL(/\/question\/pq-1$/);
+    // Home stays drawn under the question.
+    await page.getByText('On Fridays, yes.', { exact: true }).last().waitFor();
+    await page.getByLabel('Your reply', { exact: true }).fill('Thank you!');
+    await button(page, 'Send reply').click();
+    await page.getByText('Thank you!', { exact: true }).waitFor();
+    expect(app.sent('POST', '/questions/pq-1/replies').map((r) => r.body)).toEqual([{ body: 'Thank you!' }]);
+    await shot(page, `names-question-live-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('invites: each "Send again" names whose invite it sends', async () => {
     const { page, context, errors } = await signedIn(size, '/admin/invite');
     await page.getByRole('heading', { name: 'Invite people' }).waitFor();
@@ -72,22 +108,31 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
     await context.close();
   });
 
-  it('Board: the poll row reads its step and the event link starts with its title and date line', async () => {
+  it('Board: the poll row reads its step, Vote then See the results, and the event link starts with its title and date line', async () => {
     const { page, context, errors } = await signedIn(size);
     await openSection(page, size, 'Board');
     await button(page, 'Vote').waitFor();
     await page.getByRole('link', { name: /^Town hall Fri 9 Oct · 15:00 to 16:00 · Main hall\b/ }).waitFor();
     await expectAccessible(page, `names-board-live-${size}`);
     await button(page, 'Vote').click();
-    await page.waitForURL(/\/post\/[^/]+$/);
+    await page.waitForURL(/\/post\/p-2$/);
+    await page.getByRole('radio', { name: 'Saturday' }).click();
+    await button(page, 'Vote').click();
+    await page.getByText('Thanks for answering').waitFor();
+    await page.goBack();
+    // Once answered, the row's step is the results.
+    const results = button(page, 'See the results');
+    await results.waitFor();
+    expect(await button(page, 'Vote').count()).toBe(0);
+    await results.click();
+    await page.waitForURL(/\/post\/p-2$/);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('the group cards, and a group page whose chat button names whose chat it opens', async () => {
     const { page, context, errors } = await signedIn(size, '/groups');
-    await page.getByRole('heading', { name: 'Groups' }).waitFor();
-    await page.waitForTimeout(1000);
+    await page.getByRole('heading', { name: 'Groups', exact: true }).waitFor();
     await button(page, 'Runners Group · 8 members').waitFor();
     await button(page, 'Ask to join, Book club').waitFor();
     await keepSnapshot(page, `groups-live-${size}`);

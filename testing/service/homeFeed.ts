@@ -48,7 +48,11 @@ export const homeHandlers: Record<'home' | 'homeLayout' | 'saveHomeLayout', Hand
   },
 };
 
-/** The layout the service holds for anyone who has not saved one; null also forgets everyone's own. */
+/**
+ * The layout everyone reads next: each person's own is forgotten (a first sign-in has saved the default
+ * by now), and this one is held for whoever has saved none; null leaves nobody with a layout.
+ */
 export function setStoredLayout(svc: TestService, layout: HomeLayout | null): void {
-  setFallbackLayout(svc, layout);
+  setFallbackLayout(svc, null);
+  if (layout) setFallbackLayout(svc, layout);
 }
