@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { forgetWrites } from '@/testing/service/reset';
+import { MEMBER_EMAIL } from '@/testing/service/state';
 import { browserApp, expectAccessible, HOME_HEADING, openPage, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(90000);
@@ -7,6 +9,7 @@ const app = browserApp('live');
 const { sent } = app;
 beforeEach(() => {
   app.svc.requests.length = 0;
+  forgetWrites(app.svc);
 });
 
 async function inApp(page: Page, to: string) {
@@ -16,8 +19,8 @@ async function inApp(page: Page, to: string) {
   }, to);
 }
 
-async function openGroups(page: Page, size: Size) {
-  await signInLive(page);
+async function openGroups(page: Page, size: Size, email?: string) {
+  await signInLive(page, email);
   await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
   if (size === 'wide') await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: /^Groups\b/ }).click();
   else await inApp(page, '/groups');
@@ -44,6 +47,36 @@ async function writePost(page: Page, group: string, size: Size) {
 }
 
 describe('groups against the test service', () => {
+  it('at phone size: Jon joins an open group, and Lena is still outside it with one member more', async () => {
+    const lena = await openPage(app.browser, app.url, '/', 'phone');
+    await openGroups(lena.page, 'phone');
+    await lena.page.getByText('Open · 1 member', { exact: true }).waitFor();
+
+    const jon = await openPage(app.browser, app.url, '/', 'phone');
+    await openGroups(jon.page, 'phone', MEMBER_EMAIL);
+    await jon.page.getByText('You are not in a group yet. Your teams show up here, and the groups you join.').waitFor();
+    await jon.page.getByRole('button', { name: 'Join, Amsterdam office' }).click();
+    await jon.page.getByText('Location · 2 members · you are in it').waitFor();
+    await jon.page.getByRole('tab', { name: 'Members · 2' }).waitFor();
+    await shot(jon.page, 'group-joined-by-jon-phone');
+
+    await lena.page.reload();
+    await lena.page.getByRole('heading', { name: 'Groups you can join' }).waitFor({ timeout: 20000 });
+    await lena.page.getByText('Open · 2 members', { exact: true }).waitFor();
+    await lena.page.getByRole('button', { name: 'Join, Amsterdam office' }).waitFor();
+    await shot(lena.page, 'groups-after-jon-joined-phone');
+    await lena.page.getByRole('button', { name: /^Amsterdam office/ }).click();
+    await lena.page.getByRole('heading', { name: 'Amsterdam office' }).waitFor();
+    await lena.page.getByRole('button', { name: 'Join', exact: true }).waitFor();
+    // The list stays under the page.
+    await lena.page.getByText('Open · 2 members', { exact: true }).last().waitFor();
+    expect(await lena.page.getByText(/you are in it/).count()).toBe(0);
+    expect(await lena.page.getByRole('tab').count()).toBe(0);
+    expect([...lena.errors, ...jon.errors]).toEqual([]);
+    await jon.context.close();
+    await lena.context.close();
+  });
+
   it('at wide size: the sidebar lists a group once it is joined and drops it once it is left', async () => {
     const { page, context, errors } = await openPage(app.browser, app.url, '/', 'wide');
     await openGroups(page, 'wide');
