@@ -92,7 +92,7 @@ describe('a group page for a member', () => {
     expect(has('Leave Runners')).toBe(false);
   });
 
-  it('turns notifications off at once and back on, silently, when the service refuses', async () => {
+  it('turns notifications off at once, keeps the change out of the cache, and back on, silently, when the service refuses', async () => {
     served();
     const call = deferred<never>();
     const notify = jest.spyOn(api, 'setGroupNotify').mockReturnValue(call.promise);
@@ -101,8 +101,10 @@ describe('a group page for a member', () => {
     fireEvent.press(screen.getByLabelText('Notifications for this group are on, tap to turn them off'));
     expect(has('Notifications for this group are off, tap to turn them on')).toBe(true);
     expect(notify).toHaveBeenCalledWith('token-1', 'g-1', false);
+    expect(stored()?.group.notify).toBe(true);
     await act(async () => call.reject(new ApiError('server', 'Down.', 500)));
     expect(has('Notifications for this group are on, tap to turn them off')).toBe(true);
+    expect(stored()?.group.notify).toBe(true);
     expect(alert).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiGroup, type ApiPost, type GroupMember } from '@/core/api';
 import { fromApiPost, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { sourceChanged, useLiveAction } from '@/core/live';
+import { sourceChanged, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { PostCard, seenScrolled, useLikes } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
@@ -59,6 +59,7 @@ export function GroupScreen() {
   );
   const reloadGroup = useCallback(() => void reload(), [reload]);
   const likes = useLikes(keepPost, reloadGroup);
+  const notifying = usePending<boolean>();
 
   const detail = live.data;
   const back = <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/groups')} />;
@@ -78,7 +79,8 @@ export function GroupScreen() {
     );
   }
 
-  const g = detail.group;
+  const sentNotify = notifying.changes.get(id);
+  const g = sentNotify === undefined ? detail.group : { ...detail.group, notify: sentNotify };
   const member = g.status === 'member';
   const asked = g.status === 'asked';
   const storeGroup = (group: ApiGroup) => live.setData((d) => (d ? { ...d, group } : d));
@@ -118,14 +120,14 @@ export function GroupScreen() {
 
   const toggleNotify = () => {
     haptic.select();
-    const before = g;
     const notify = !g.notify;
-    storeGroup({ ...g, notify });
+    // Shown at once, cached only as the service answers; a refusal silently shows its copy again.
+    const settle = notifying.send(id, notify);
     run((token) => api.setGroupNotify(token, g.id, notify)).then(
       (reply) => {
-        if (reply.group) storeGroup(reply.group);
+        if (settle() && reply.group) storeGroup(reply.group);
       },
-      () => storeGroup(before),
+      () => settle(),
     );
   };
 
