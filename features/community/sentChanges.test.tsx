@@ -52,6 +52,17 @@ const postIn = (held: unknown, id = post.id) => (held as Held | null)?.posts.fin
 const liking = () => jest.spyOn(api, 'like');
 const answering = () => jest.spyOn(api, 'rsvp');
 
+// A heart on a post, wherever the post is listed.
+const aLike = (part: Screen['part']): Omit<Screen, 'name' | 'source' | 'open'> => ({
+  sends: liking,
+  tap: () => fireEvent.press(screen.getByLabelText('Like, 3')),
+  shows: () => screen.queryByLabelText('Unlike, 4') !== null,
+  part,
+  before: [false, 3],
+  after: [true, 9],
+  reply: () => ({ post: likedPost }),
+});
+
 const screens: Screen[] = [
   {
     name: 'the Board',
@@ -60,13 +71,7 @@ const screens: Screen[] = [
       jest.spyOn(api, 'posts').mockImplementation(async () => ({ ...replies.posts, posts: [changed() ? likedPost : post] }));
       await openRoutes({ board: Board, 'post/[id]': () => <Page name="post page" /> }, '/board');
     },
-    sends: liking,
-    tap: () => fireEvent.press(screen.getByLabelText('Like, 3')),
-    shows: () => screen.queryByLabelText('Unlike, 4') !== null,
-    part: (held) => heart(postIn(held)),
-    before: [false, 3],
-    after: [true, 9],
-    reply: () => ({ post: likedPost }),
+    ...aLike((held) => heart(postIn(held))),
   },
   {
     name: 'the post page',
@@ -75,13 +80,7 @@ const screens: Screen[] = [
       jest.spyOn(api, 'post').mockImplementation(async () => ({ post: { ...(changed() ? likedPost : post), comments: { open: false, count: 0 } } }));
       await openRoutes({ 'post/[id]': PostScreen, board: () => <Page name="board" /> }, `/post/${post.id}`);
     },
-    sends: liking,
-    tap: () => fireEvent.press(screen.getByLabelText('Like, 3')),
-    shows: () => screen.queryByLabelText('Unlike, 4') !== null,
-    part: (held) => heart(held as { liked?: boolean; likes?: number } | undefined),
-    before: [false, 3],
-    after: [true, 9],
-    reply: () => ({ post: likedPost }),
+    ...aLike((held) => heart(held as { liked?: boolean; likes?: number } | undefined)),
   },
   {
     name: 'the person page',
@@ -90,13 +89,7 @@ const screens: Screen[] = [
       jest.spyOn(api, 'person').mockImplementation(async () => ({ ...replies.person, posts: [changed() ? likedPost : post] }));
       await openRoutes({ 'person/[id]': PersonScreen, 'post/[id]': () => <Page name="post page" /> }, '/person/u-ines');
     },
-    sends: liking,
-    tap: () => fireEvent.press(screen.getByLabelText('Like, 3')),
-    shows: () => screen.queryByLabelText('Unlike, 4') !== null,
-    part: (held) => heart(postIn(held)),
-    before: [false, 3],
-    after: [true, 9],
-    reply: () => ({ post: likedPost }),
+    ...aLike((held) => heart(postIn(held))),
   },
   {
     name: 'the group page',
@@ -105,13 +98,7 @@ const screens: Screen[] = [
       jest.spyOn(api, 'group').mockImplementation(async () => groupReply({}, { posts: [changed() ? likedPost : post] }));
       await openRoutes({ 'group/[id]/index': GroupScreen, 'post/[id]': () => <Page name="post page" /> }, '/group/g-1');
     },
-    sends: liking,
-    tap: () => fireEvent.press(screen.getByLabelText('Like, 3')),
-    shows: () => screen.queryByLabelText('Unlike, 4') !== null,
-    part: (held) => heart(postIn(held)),
-    before: [false, 3],
-    after: [true, 9],
-    reply: () => ({ post: likedPost }),
+    ...aLike((held) => heart(postIn(held))),
   },
   {
     name: 'the calendar',
