@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
-import { demoFeed, fromApiPost, type FeedPost } from '@/core/dates';
+import { demoFeed, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { useLive, useLiveAction, usePending } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
@@ -23,7 +23,7 @@ import {
   type BoardItem,
   type Chip,
 } from './feed';
-import { useLikes } from './likes';
+import { useLikes, withRepliedPost } from './likes';
 import { PostCard } from './PostCard';
 import { seenScrolled } from './seenTracker';
 
@@ -46,13 +46,7 @@ export function Board() {
   const list = useRef<FlatList<BoardItem>>(null);
 
   // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
-  const keepPost = useCallback(
-    (reply: ApiPost) => {
-      const post = fromApiPost(reply);
-      setData((now) => (now ? { ...now, posts: now.posts.map((p) => (p.id === post.id ? post : p)) } : now));
-    },
-    [setData],
-  );
+  const keepPost = useCallback((reply: ApiPost) => setData((held) => withRepliedPost(held, reply)), [setData]);
   const reloadBoard = useCallback(() => void reload(), [reload]);
   const { shown: withHeart, like: sendLike } = useLikes(keepPost, reloadBoard);
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { api, type ApiPost } from '@/core/api';
+import { fromApiPost, type FeedPost } from '@/core/dates';
 import { useLiveAction, usePending } from '@/core/live';
 import { flipLike } from '@/kit';
 
@@ -47,4 +48,11 @@ export function useLikes(onReply: (post: ApiPost) => void, onFailed: () => void)
   );
 
   return { shown, like };
+}
+
+/** A list of posts with the reply's copy of one post in place of the one it held. */
+export function withRepliedPost<D extends { posts: FeedPost[] }>(held: D | null, reply: ApiPost): D | null {
+  if (!held) return held;
+  const post = fromApiPost(reply);
+  return { ...held, posts: held.posts.map((p) => (p.id === post.id ? post : p)) };
 }

@@ -3,11 +3,11 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiGroup, type ApiPost, type GroupMember } from '@/core/api';
-import { fromApiPost, type FeedPost } from '@/core/dates';
+import { type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { sourceChanged, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
-import { PostCard, seenScrolled, useLikes } from '@/features/board';
+import { PostCard, seenScrolled, useLikes, withRepliedPost } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
 import { Bell, BellOff, ChevronLeft, MessageCircle, Pen } from '@/kit/icons';
 import {
@@ -50,13 +50,7 @@ export function GroupScreen() {
   const [busy, setBusy] = useState(false);
   // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
   const { setData, reload } = live;
-  const keepPost = useCallback(
-    (reply: ApiPost) => {
-      const post = fromApiPost(reply);
-      setData((d) => (d ? { ...d, posts: d.posts.map((p) => (p.id === post.id ? post : p)) } : d));
-    },
-    [setData],
-  );
+  const keepPost = useCallback((reply: ApiPost) => setData((held) => withRepliedPost(held, reply)), [setData]);
   const reloadGroup = useCallback(() => void reload(), [reload]);
   const likes = useLikes(keepPost, reloadGroup);
   const notifying = usePending<boolean>();
