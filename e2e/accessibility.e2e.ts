@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible, launch } from './harness';
-import { faintControls } from './layoutChecks';
+import { JUDGED_CONTROLS, faintControls } from './layoutChecks';
 
 jest.setTimeout(60000);
 
@@ -14,6 +14,10 @@ afterAll(async () => {
 
 const page = (body: string) =>
   `<!doctype html><html lang="en"><head><title>Check</title></head><body><main><h1>Check</h1>${body}</main></body></html>`;
+
+const fadedButton = (name: string, extra = '') =>
+  `<button aria-label="${name}" ${extra} style="width:36px;height:36px;border:0;border-radius:18px;background:#F3F4F6;margin:8px">` +
+  '<svg width="18" height="18" viewBox="0 0 18 18"><path d="M9 15V3M4 8l5-5 5 5" stroke="#D1D5DB" stroke-width="2.4" fill="none"/></svg></button>';
 
 const bar = '<div style="position:fixed;left:0;right:0;bottom:0;height:120px;background:#fff">Please confirm</div>';
 
@@ -35,6 +39,7 @@ describe('expectAccessible', () => {
       /covered-focus: Write a comment .*covered by <div style="position:fixed/,
       '<textarea aria-label="Write a comment"',
     ],
+    ['a button that fades into the page', fadedButton('Send'), /faint: Send at .*under 3:1/, '<button aria-label="Send"'],
   ])('fails on %s, naming the rule and the element', async (_, markup, rule, element) => {
     const p = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await p.setContent(page(markup));
@@ -73,6 +78,18 @@ describe('faintControls', () => {
     const found = await faintControls(p, 'button');
     expect(found.map((f) => [f.check, f.name])).toEqual([['faint', 'Idle send']]);
     expect(found[0]?.detail).toMatch(/under 3:1/);
+    await p.close();
+  });
+
+  it('leaves out what it cannot judge whole: a disabled control, one past the window’s edge, one under a backdrop', async () => {
+    const p = await browser.newPage({ viewport: { width: 390, height: 300 } });
+    await p.setContent(
+      `<body style="margin:0;background:#F4F5F7">${fadedButton('Seen')}${fadedButton('Off', 'disabled')}${fadedButton('Busy', 'aria-disabled="true"')}` +
+        `<div style="position:absolute;left:370px;top:0">${fadedButton('Past the edge')}</div>` +
+        `<div style="position:absolute;left:0;top:150px">${fadedButton('Under the sheet')}</div>` +
+        '<div style="position:fixed;left:0;right:0;top:120px;bottom:0;background:rgba(11,15,20,0.42)"></div></body>',
+    );
+    expect((await faintControls(p, JUDGED_CONTROLS)).map((f) => f.name)).toEqual(['Seen']);
     await p.close();
   });
 });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CREDENTIALS } from '@/testing/service/fixtures';
-import { describeFinding, layoutFindings } from './layoutChecks';
+import { JUDGED_CONTROLS, describeFinding, faintControls, layoutFindings } from './layoutChecks';
 import { startService, type Route, type ServiceRequest, type TestService } from '@/testing/service/server';
 
 export const LIVE_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18787);
@@ -128,10 +128,11 @@ const FAILING = new Set<string>(['critical', 'serious']);
  * Runs axe-core on the page as it stands (call it once the screen has settled) and fails on any critical or
  * serious violation, naming the rule, the elements and the help text; moderate and minor ones are only listed.
  * It also fails on what the layout checks measure (`layoutFindings`): a field under 24 × 24, a control or text
- * reaching past the window's side, a focused field under a pinned bar.
+ * reaching past the window's side, a focused field under a pinned bar; and on a button, switch or field that
+ * stands under 3:1 against what lies behind it in both its boundary and its mark (`faintControls`).
  * `within` (a selector) checks one part only, such as a dialog over a screen that its own tests check.
  * axe comes from node_modules, so no page reaches the network for it. The counts per impact are written to
- * `<label>.json` in E2E_AXE_DIR, else `artifacts/axe`, with the layout findings. With E2E_AXE=report nothing fails: the findings are
+ * `<label>.json` in E2E_AXE_DIR, else `artifacts/axe`, with the layout findings and how long the faint check took (`faintMs`). With E2E_AXE=report nothing fails: the findings are
  * listed and counted only, to take stock of screens before they are mended.
  */
 export async function expectAccessible(page: Page, label?: string, within?: string): Promise<void> {
@@ -148,10 +149,13 @@ export async function expectAccessible(page: Page, label?: string, within?: stri
   const count = (impact: string, of: (v: AxeViolation) => number) =>
     violations.filter((v) => v.impact === impact).reduce((n, v) => n + of(v), 0);
   const figures = Object.fromEntries(IMPACTS.map((i) => [i, { rules: count(i, () => 1), elements: count(i, (v) => v.nodes.length) }]));
-  const layout = await layoutFindings(page, within);
+  const faintStart = Date.now();
+  const faint = await faintControls(page, JUDGED_CONTROLS, within);
+  const faintMs = Date.now() - faintStart;
+  const layout = [...(await layoutFindings(page, within)), ...faint];
   const dir = process.env.E2E_AXE_DIR ?? join(ARTIFACTS, 'axe');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations, layout }, null, 2));
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ label: name, url: page.url(), figures, violations, layout, faintMs }, null, 2));
 
   const describe = (v: AxeViolation) =>
     `${v.impact ?? 'unknown'} ${v.id}: ${v.help} (${v.helpUrl})\n` +

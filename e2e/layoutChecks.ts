@@ -79,16 +79,25 @@ export async function layoutFindings(page: Page, within?: string): Promise<Layou
   })()`);
 }
 
+/** The controls whose look the faint check can judge on any screen: buttons, switches and fields that take input. */
+export const JUDGED_CONTROLS =
+  'button:not([disabled]):not([aria-disabled="true"]), [role=button]:not([aria-disabled="true"]), [role=switch]:not([aria-disabled="true"]), ' +
+  'input:not([type=hidden]):not([type=file]):not([disabled]), textarea:not([disabled])';
+
 /**
  * How well each control selected stands out, read from the drawn pixels: the larger of its boundary's
  * contrast (its own ground against the colour around it) and its mark's (the icon or text against its own
  * ground). Under 3:1 is a finding. Photos, blur and see-through grounds count as drawn, so glass buttons are
- * measured over what lies behind them.
+ * measured over what lies behind them. Only what can be seen whole is measured: a control partly outside the
+ * window, or with something else drawn over its middle (a sheet, a dimmed backdrop), is left out.
+ * `within` (a selector) limits it to the controls inside one part.
  */
-export async function faintControls(page: Page, selector: string): Promise<LayoutFinding[]> {
+export async function faintControls(page: Page, selector: string, within?: string): Promise<LayoutFinding[]> {
   const png = (await page.screenshot({ type: 'png' })).toString('base64');
   return page.evaluate<LayoutFinding[]>(`(async () => {
     ${HELPERS}
+    const root = ${within ? `document.querySelector(${JSON.stringify(within)})` : 'document'};
+    if (!root) return [];
     const img = new Image();
     img.src = 'data:image/png;base64,${png}';
     await img.decode();
@@ -97,10 +106,14 @@ export async function faintControls(page: Page, selector: string): Promise<Layou
     canvas.height = img.height;
     const g = canvas.getContext('2d', { willReadFrequently: true });
     g.drawImage(img, 0, 0);
+    // One read of the whole picture: reading pixel by pixel costs seconds on a large screen.
+    const data = g.getImageData(0, 0, img.width, img.height).data;
     const scale = img.width / window.innerWidth;
     const px = (x, y) => {
-      const d = g.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
-      return [d[0], d[1], d[2]];
+      const cx = Math.min(img.width - 1, Math.max(0, Math.round(x * scale)));
+      const cy = Math.min(img.height - 1, Math.max(0, Math.round(y * scale)));
+      const i = (cy * img.width + cx) * 4;
+      return [data[i], data[i + 1], data[i + 2]];
     };
     const lum = ([r, gr, b]) => {
       const c = (v) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
@@ -110,30 +123,54 @@ export async function faintControls(page: Page, selector: string): Promise<Layou
       const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
       return (x + 0.05) / (y + 0.05);
     };
+    // Screens hold few colours: each one's luminance is worked out once.
+    const lums = new Map();
+    const lumOf = (p) => {
+      const k = (p[0] << 16) | (p[1] << 8) | p[2];
+      let l = lums.get(k);
+      if (l === undefined) lums.set(k, (l = lum(p)));
+      return l;
+    };
     const median = (list) => list.slice().sort((a, b) => lum(a) - lum(b))[Math.floor(list.length / 2)];
+    const onTop = (el, r) => {
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return top !== null && (el.contains(top) || top.contains(el));
+    };
     const found = [];
-    for (const el of document.querySelectorAll(${JSON.stringify(selector)})) {
+    for (const el of root.querySelectorAll(${JSON.stringify(selector)})) {
       if (!shown(el)) continue;
       const r = el.getBoundingClientRect();
-      if (r.width < 4 || r.height < 4 || r.top < 0 || r.bottom > window.innerHeight) continue;
+      if (r.width < 4 || r.height < 4 || r.top < 0 || r.bottom > window.innerHeight || r.left < 0 || r.right > window.innerWidth) continue;
+      if (!onTop(el, r)) continue;
       const around = [];
       for (let x = r.left - 3; x <= r.right + 3; x += 2) around.push(px(x, r.top - 3), px(x, r.bottom + 2));
       for (let y = r.top; y <= r.bottom; y += 2) around.push(px(r.left - 3, y), px(r.right + 2, y));
       const inside = [];
-      for (let y = r.top + 1; y < r.bottom - 1; y += 1) for (let x = r.left + 1; x < r.right - 1; x += 1) inside.push(px(x, y));
+      // Every pixel of the box, its own edge included: a field's thin border is its boundary.
+      for (let y = Math.ceil(r.top); y < Math.floor(r.bottom); y += 1) for (let x = Math.ceil(r.left); x < Math.floor(r.right); x += 1) inside.push(px(x, y));
       // The ground is the colour most of the box shows.
       const counts = new Map();
       for (const p of inside) {
-        const k = p.map((v) => v >> 3).join();
+        const k = (p[0] >> 3) * 1024 + (p[1] >> 3) * 32 + (p[2] >> 3);
         counts.set(k, (counts.get(k) || 0) + 1);
       }
-      const top = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
-      const ground = inside.find((p) => p.map((v) => v >> 3).join() === top);
+      let top = -1;
+      let most = 0;
+      for (const [k, n] of counts) if (n > most) [top, most] = [k, n];
+      const ground = inside.find((p) => (p[0] >> 3) * 1024 + (p[1] >> 3) * 32 + (p[2] >> 3) === top);
       const behind = median(around);
       const boundary = ratio(ground, behind);
       // The mark: the strongest few pixels against the ground, so one stray pixel does not count.
-      const marks = inside.map((p) => ratio(p, ground)).sort((a, b) => b - a);
-      const mark = marks[Math.min(3, marks.length - 1)];
+      const g0 = lum(ground) + 0.05;
+      const strongest = [0, 0, 0, 0];
+      for (const p of inside) {
+        const l = lumOf(p) + 0.05;
+        const c = l > g0 ? l / g0 : g0 / l;
+        if (c <= strongest[3]) continue;
+        strongest[3] = c;
+        strongest.sort((a, b) => b - a);
+      }
+      const mark = inside.length > 3 ? strongest[3] : strongest[inside.length - 1] || 0;
       const best = Math.max(boundary, mark);
       if (best < 3) {
         found.push({ check: 'faint', ...about(el), detail: 'boundary ' + boundary.toFixed(2) + ':1, mark ' + mark.toFixed(2) + ':1 (under 3:1)' });
