@@ -15,6 +15,7 @@ import {
 } from '@/testing/service/fixtures';
 import { eventList } from '@/testing/service/events';
 import { inboxItems } from '@/testing/service/inbox';
+import { forgetWrites } from '@/testing/service/reset';
 import { ApiError, configureServiceUrl, setReadLanguage } from './client';
 import { api, type ApiMember } from './endpoints';
 
@@ -58,6 +59,10 @@ const draft = { title: 'Picnic', date: '2026-10-10', allDay: true, location: 'Pa
 const from = new Date(Date.UTC(2026, 8, 27, 22, 0, 0));
 const to = new Date(Date.UTC(2026, 10, 8, 23, 0, 0));
 const withNewToken = (reply: object) => ({ ...reply, token: expect.any(String) });
+/** A question just sent to a team, as the service keeps it. */
+const asked = (team: string, question: string) => ({
+  question: { ...replies.askPerson.question, id: expect.any(String), team, question, createdAt: expect.any(String), updatedAt: expect.any(String) },
+});
 
 const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   tenant: { via: 'open', method: 'GET', path: '/tenants/BRAVIK', call: () => api.tenant(' BRAVIK ') },
@@ -295,11 +300,16 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     via: 'json', method: 'POST', path: '/ask/person',
     call: () => api.askPerson(T, { answerId: 'ans-1', question: 'Leave?', team: 'HR' }),
     body: { team: 'HR', question: 'Leave?', answerId: 'ans-1' },
+    reply: asked('HR', 'Leave?'),
   },
-  questions: { via: 'json', method: 'GET', path: '/questions', call: () => api.questions(T) },
-  question: { via: 'json', method: 'GET', path: `/questions/${E}`, call: () => api.question(T, ID) },
+  questions: {
+    via: 'json', method: 'GET', path: '/questions', call: () => api.questions(T),
+    reply: { questions: [expect.objectContaining({ id: replies.question.question.id, question: replies.question.question.question })] },
+  },
+  question: { via: 'json', method: 'GET', path: `/questions/${E}`, call: () => api.question(T, ID), reply: 'status 404' },
   replyToQuestion: {
     via: 'json', method: 'POST', path: `/questions/${E}/replies`, call: () => api.replyToQuestion(T, ID, 'Thanks'), body: { body: 'Thanks' },
+    reply: 'status 404',
   },
 
   docs: { via: 'json', method: 'GET', path: '/docs', call: () => api.docs(T) },
@@ -373,23 +383,17 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
 
   adminQuestions: {
     via: 'json', method: 'GET', path: '/admin/questions?status=in_progress', call: () => api.adminQuestions(T, 'in_progress'),
-    reply: { counts: replies.adminQuestions.counts, items: adminArea.questionsByStatus.in_progress },
+    reply: { counts: expect.objectContaining({ in_progress: 1 }), items: adminArea.questionsByStatus.in_progress },
   },
-  adminQuestion: { via: 'json', method: 'GET', path: `/admin/questions/${E}`, call: () => api.adminQuestion(T, ID) },
+  adminQuestion: { via: 'json', method: 'GET', path: `/admin/questions/${E}`, call: () => api.adminQuestion(T, ID), reply: 'status 404' },
   answerAdminQuestion: {
     via: 'json', method: 'POST', path: `/admin/questions/${E}/answer`, call: () => api.answerAdminQuestion(T, ID, 'Yes', true),
     body: { text: 'Yes', resolve: true },
-    reply: {
-      question: {
-        ...adminArea.adminQuestion,
-        status: 'resolved',
-        replies: [...adminArea.adminQuestion.replies, { id: expect.any(String), from: 'team', name: session.user.name, body: 'Yes', at: expect.any(String) }],
-      },
-    },
+    reply: 'status 404',
   },
   setAdminQuestionStatus: {
     via: 'json', method: 'PATCH', path: `/admin/questions/${E}`, call: () => api.setAdminQuestionStatus(T, ID, 'closed'), body: { status: 'closed' },
-    reply: { question: { ...adminArea.adminQuestion, status: 'closed' } },
+    reply: 'status 404',
   },
 
   adminGroups: {
@@ -465,6 +469,7 @@ const variants: [string, ApiMember, Row][] = [
   ['askPerson: no answer id sends null', 'askPerson', {
     via: 'json', method: 'POST', path: '/ask/person', call: () => api.askPerson(T, { team: 'IT', question: 'Wifi?', answerId: null }),
     body: { team: 'IT', question: 'Wifi?', answerId: null },
+    reply: asked('IT', 'Wifi?'),
   }],
   ['doc: no language, no "?"', 'doc', { via: 'json', method: 'GET', path: `/docs/${E}/${E2}`, call: () => api.doc(T, ID, ID2) }],
   ['reviewPost: no reason, decision alone', 'reviewPost', {
@@ -498,6 +503,7 @@ afterAll(async () => {
   await svc.close();
 });
 beforeEach(() => {
+  forgetWrites(svc);
   svc.requests.length = 0;
   addresses.length = 0;
 });

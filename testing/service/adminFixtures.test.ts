@@ -1,4 +1,4 @@
-import { ApiError, api, configureServiceUrl } from '@/core/api';
+import { api, configureServiceUrl } from '@/core/api';
 import { CREDENTIALS, NEWCOMER_EMAIL, adminArea } from './fixtures';
 import { routes } from './routes';
 import { TEST_TOKEN, startService, type TestService } from './server';
@@ -51,27 +51,6 @@ describe('the admin area of the test service', () => {
     await expect(api.remind(T, 'p-7')).resolves.toBeUndefined();
     const again = await fetch(`${svc.url}/api/v1/admin/posts/p-7/remind`, { method: 'POST', headers: { Authorization: `Bearer ${T}` }, body: '{}' });
     expect([again.status, (await again.json()).error.code]).toEqual([409, 'reminded_today']);
-  });
-
-  it.each([
-    ['open', 2],
-    ['in_progress', 1],
-    ['resolved', 4],
-    ['all', 10],
-  ] as const)('lists the questions "%s" with all four counts', async (status, items) => {
-    const reply = await api.adminQuestions(T, status);
-    expect(reply.items).toHaveLength(items);
-    expect(reply.counts).toEqual({ open: 2, in_progress: 1, resolved: 4, closed: 3 });
-  });
-
-  it('answers a question with what was sent and the status the switch asks for, and sets a status', async () => {
-    const resolved = await api.answerAdminQuestion(T, 'aq-1', 'Yes, on Fridays.', true);
-    expect(resolved.question.status).toBe('resolved');
-    expect(resolved.question.replies.at(-1)).toMatchObject({ from: 'team', body: 'Yes, on Fridays.' });
-    expect((await api.answerAdminQuestion(T, 'aq-1', 'More soon.', false)).question.status).toBe('in_progress');
-    await expect(api.answerAdminQuestion(T, 'aq-1', '  ', true)).rejects.toBeInstanceOf(ApiError);
-    expect((await api.setAdminQuestionStatus(T, 'aq-1', 'closed')).question.status).toBe('closed');
-    await expect(api.adminQuestion(T, 'aq-1')).resolves.toEqual({ question: adminArea.adminQuestion });
   });
 
   it('keeps a settings patch, refuses one that leaves no way in or a domain without one, and takes photos as forms', async () => {

@@ -19,7 +19,7 @@ import type {
   PostResultsReply,
   RequestDecision,
 } from '@/core/api';
-import type { Reply, Route } from './server';
+import type { Reply, Route, TestService } from './server';
 
 /** The zones the company may choose, in the service's order. */
 export const TIME_ZONES = [
@@ -279,11 +279,17 @@ const ADMIN_SETTINGS: { current: AdminSettingsRecord | null } = { current: null 
 
 const ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
-/** The admin's writes that answer with what was sent, and the inbox by the status asked for. */
-export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser, settings: AdminSettingsRecord): Partial<Record<string, Handler>> {
+/** The admin's writes that answer with what was sent; the home counts the questions `waiting` finds. */
+export function adminHandlers(
+  fixtures: AdminFixtures,
+  settings: AdminSettingsRecord,
+  waiting: (svc: TestService) => number,
+): Partial<Record<string, Handler>> {
   ADMIN_SETTINGS.current = settings;
   return {
-    admin: (_req, svc) => ({ data: { ...fixtures.replies.admin, requests: areaOf(svc, fixtures).requests } }),
+    admin: (_req, svc) => ({
+      data: { ...fixtures.replies.admin, requests: areaOf(svc, fixtures).requests, questions: { waiting: waiting(svc) } },
+    }),
     // An approved request gets an e-mail to join; a declined one gets nothing, and the request is gone either way.
     decideRequest: (req, svc) => {
       const area = areaOf(svc, fixtures);
@@ -353,25 +359,6 @@ export function adminHandlers(fixtures: AdminFixtures, answerer: ApiUser, settin
       if (!invite) return refuse(404, 'not_found', 'This invite is no longer there.');
       Object.assign(invite, { state: 'sent', sentAt: new Date().toISOString() });
       return { data: { invites: area.invites } };
-    },
-    adminQuestions: (req) => {
-      const status = req.query.get('status') ?? '';
-      const items = fixtures.questionsByStatus[status];
-      if (!items) return refuse(400, 'bad_status', 'That status is not known.');
-      return { data: { counts: fixtures.replies.adminQuestions.counts, items } };
-    },
-    answerAdminQuestion: (req) => {
-      const text = field(req.body, 'text');
-      if (typeof text !== 'string' || text.trim() === '') return refuse(400, 'empty', 'Write an answer first.');
-      const { adminQuestion } = fixtures;
-      const reply = { id: `aqr-${Date.now().toString(36)}`, from: 'team', name: answerer.name, body: text, at: new Date().toISOString() };
-      const status = field(req.body, 'resolve') === true ? 'resolved' : 'in_progress';
-      return { data: { question: { ...adminQuestion, status, replies: [...adminQuestion.replies, reply] } } };
-    },
-    setAdminQuestionStatus: (req) => {
-      const status = field(req.body, 'status');
-      if (!['open', 'in_progress', 'resolved', 'closed'].includes(String(status))) return refuse(400, 'bad_status', 'That status is not known.');
-      return { data: { question: { ...fixtures.adminQuestion, status: status as string } } };
     },
     remind: (req, svc) => {
       const done = reminded.get(svc) ?? new Set<string>();

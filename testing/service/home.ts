@@ -120,5 +120,5 @@ export const homeReply: HomeReply = {
   featured: homePinned,
   poll: homePollPost,
   celebrations: homeCelebrations,
-  answers: [{ id: 'pq-1', team: 'HR', by: 'Maren Holt', answeredAt: dayAt(0, 7), text: 'On **Fridays**, yes.', question: 'Can I bring my dog?' }],
+  answers: [{ id: 'pq-1', team: 'HR', by: 'Maren Holt', answeredAt: dayAt(0, 7), text: 'On Fridays, yes.', question: 'Can I bring my dog?' }],
 };

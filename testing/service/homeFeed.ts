@@ -7,6 +7,7 @@ import type { HomeLayout, HomeReply } from '@/core/api';
 import { boardOf, findPost, postFor } from './boardStore';
 import { eventsFor } from './events';
 import { homeCelebrations, homeNews, homePinned, homePollPost, homeReply, homeToConfirm } from './home';
+import { answersFor } from './questions';
 import type { Route, TestService } from './server';
 import { fallbackLayout, reader, setFallbackLayout } from './state';
 
@@ -36,7 +37,7 @@ export const homeHandlers: Record<'home' | 'homeLayout' | 'saveHomeLayout', Hand
       featured: read(homePinned.id) ?? null,
       poll: read(homePollPost.id) ?? null,
       celebrations: homeCelebrations,
-      answers: (homeReply.answers ?? []).filter((a) => !person.readAnswers.has(a.id)),
+      answers: answersFor(svc, person.user.id),
     };
     return { data: reply };
   },

@@ -85,7 +85,8 @@ describe('Home', () => {
 
     const his = await api.home(jon);
     expect(his.needsYou.map((p) => p.id)).toEqual(['hp-confirm', 'hp-poll']);
-    expect(his.answers?.map((a) => a.id)).toEqual(['pq-1']);
+    // The answered question is Lena's: Jon has none of his own.
+    expect(his.answers).toEqual([]);
     expect(his.upcoming.find((e) => e.id === 'he-1')).toMatchObject({ rsvp: 'invite', going: 6 });
   });
 

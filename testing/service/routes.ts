@@ -9,7 +9,6 @@ import {
   session,
   streams,
   tenant,
-  user,
   adminArea,
   adminSettings,
   adminPostStart,
@@ -25,6 +24,7 @@ import { homeHandlers } from './homeFeed';
 import { adminGroupHandlers, groupHandlers } from './groups';
 import { peopleHandlers } from './people';
 import { inboxHandlers } from './inbox';
+import { questionHandlers, waitingCount } from './questions';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 import { personByEmail, personOf, reader, startSession, type Person } from './state';
 
@@ -95,11 +95,6 @@ const meHandlers: Record<string, Handler> = {
     reader(req, svc).user.avatarUrl = null;
     return { data: { avatarUrl: null } };
   },
-  // Opening an answered question is reading its answer: Home stops showing it.
-  question: (req, svc) => {
-    reader(req, svc).readAnswers.add(req.params.id ?? '');
-    return { data: replies.question };
-  },
 };
 
 const handlers: { [K in ApiMember]: Handler } = {
@@ -147,10 +142,12 @@ const handlers: { [K in ApiMember]: Handler } = {
   acceptInvite: (_req, svc) => ({ data: { session: signedIn(svc) } }),
 
   askStream: () => ({ stream: streams.askStream, chunk: 16 }),
-  ...adminHandlers(adminArea, user, adminSettings),
+  ...adminHandlers(adminArea, adminSettings, waitingCount),
   ...adminPostHandlers(adminPostStart),
   // The admin's groups are the groups the members see.
   ...adminGroupHandlers,
+  // The asker's questions and the admins' inbox are one store.
+  ...questionHandlers,
 };
 
 /** Two members share one address and are told apart by what they send. */
