@@ -116,6 +116,7 @@ describe('the Board over HTTP', () => {
     expect(board.posts.map((p) => [p.id, p.authorId, p.audience])).toEqual([
       ['p-1', 'u-ines', 'Everyone'],
       ['p-2', 'u-ines', 'Everyone'],
+      ['p-g0', 'u-ines', 'Runners'],
       ['p-own', 'u-lena', 'Everyone'],
     ]);
     expect(board.events[0]).toMatchObject({ id: 'e-1', by: { name: 'Ines Dalby' }, faces: [{ id: 'u-ines' }, { id: 'u-tom' }] });

@@ -3,12 +3,14 @@
  * new or changed posts change what the next read sees, for the Board, a post's page and Home alike.
  * Counts are shared; a like, a confirmation and an answer belong to the person who gave them, a
  * comment to the person who wrote it, and what a person blocked is left out of what they read.
- * Posts written in a group are kept here too, so their page, likes and comments work as on the Board.
+ * Posts written in a group are kept here too, so their page, likes and comments work as on the Board;
+ * the Board's feed holds them for the group's members, and only members may read them.
  */
 import type { ApiPost, Comment, CommentThread } from '@/core/api';
 import { PHOTO, boardEvent, post, postPage, pollPost, thread, user } from './fixtures';
 import { homeNews, homePinned, homePollPost, homeToConfirm } from './home';
 import { eventFor } from './events';
+import { groupIdsOf, notIn, readsPost } from './groups';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 import { reader, type Person } from './state';
 
@@ -53,6 +55,7 @@ export const runnersPost: ApiPost = {
   id: 'p-g0',
   title: 'Tuesday run',
   body: 'We meet at the gate at 12:15.',
+  audience: 'Runners',
   likes: 0,
   liked: false,
   comments: { open: true, count: 0 },
@@ -185,15 +188,40 @@ const counted = (store: BoardStore, key: string) => {
   if (p) p.comments = { open: true, count: threadOf(store, key).comments.length };
 };
 
-/** Whether the post or event a thread belongs to is still there. */
-const commentable = (svc: TestService, key: string, person: Person) =>
-  key.startsWith('event:') ? eventFor(svc, key.slice('event:'.length), person) !== undefined : findPost(boardOf(svc), key) !== undefined;
+/** The post by this id, or the refusal: it is gone, or it was written in a group the person is not in. */
+function readable(svc: TestService, id: string | undefined, person: Person): ApiPost | Reply {
+  const p = findPost(boardOf(svc), id);
+  if (!p) return gone;
+  return readsPost(svc, p, person.user.id) ? p : notIn;
+}
+
+const isPost = (x: ApiPost | Reply): x is ApiPost => 'id' in x;
+
+/** Why the person may not read or write the thread of a post or an event, or null when they may. */
+const threadRefusal = (svc: TestService, key: string, person: Person): Reply | null => {
+  if (key.startsWith('event:')) return eventFor(svc, key.slice('event:'.length), person) !== undefined ? null : gone;
+  const p = readable(svc, key, person);
+  return isPost(p) ? null : p;
+};
+
+/** Two lists of posts, each newest first, as one list newest first; on equal times the first list's post comes first. */
+function newestFirst(a: ApiPost[], b: ApiPost[]): ApiPost[] {
+  const out: ApiPost[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const takeB = i >= a.length || (j < b.length && b[j]!.publishedAt > a[i]!.publishedAt);
+    out.push(takeB ? b[j++]! : a[i++]!);
+  }
+  return out;
+}
 
 /** A comment on a post (`key` its id) or an event ("event:" and its id), written by whoever sent it. */
 function addComment(req: ServiceRequest, svc: TestService, key: string): Reply {
   const store = boardOf(svc);
   const person = reader(req, svc);
-  if (!commentable(svc, key, person)) return gone;
+  const refused = threadRefusal(svc, key, person);
+  if (refused) return refused;
   const b = body(req);
   const text = typeof b.body === 'string' ? b.body : '';
   if (!text.trim()) return { status: 400, error: { code: 'bad_request', message: 'Write something first.' } };
@@ -227,20 +255,25 @@ export const boardHandlers: Record<string, Handler> = {
   posts: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
-    const posts = store.posts.filter((p) => !person.blocks.has(p.author.id)).map((p) => postFor(store, p, person));
+    // The company's posts and those of the groups the reader is in.
+    const mine = groupIdsOf(svc, person.user.id);
+    const inMyGroups = store.inGroups.filter((p) => (p.group ? mine.has(p.group.id) : false));
+    const posts = newestFirst(store.posts, inMyGroups)
+      .filter((p) => !person.blocks.has(p.author.id))
+      .map((p) => postFor(store, p, person));
     const townHall = eventFor(svc, boardEvent.id, person);
     return { data: { posts, events: townHall ? [{ ...boardEvent, ...townHall }] : [], posting: store.posting } };
   },
   post: (req, svc) => {
-    const store = boardOf(svc);
-    const p = findPost(store, req.params.id);
-    return p ? { data: { post: postFor(store, p, reader(req, svc)) } } : gone;
+    const person = reader(req, svc);
+    const p = readable(svc, req.params.id, person);
+    return isPost(p) ? { data: { post: postFor(boardOf(svc), p, person) } } : p;
   },
   like: (req, svc) => {
     const store = boardOf(svc);
-    const p = findPost(store, req.params.id);
-    if (!p) return gone;
     const person = reader(req, svc);
+    const p = readable(svc, req.params.id, person);
+    if (!isPost(p)) return p;
     const m = marksOf(store, p.id, person);
     const liked = body(req).liked === true;
     if (liked !== (m.liked === true)) p.likes += liked ? 1 : -1;
@@ -249,18 +282,20 @@ export const boardHandlers: Record<string, Handler> = {
   },
   confirm: (req, svc) => {
     const store = boardOf(svc);
-    const p = findPost(store, req.params.id);
-    if (!p?.confirm) return gone;
     const person = reader(req, svc);
+    const p = readable(svc, req.params.id, person);
+    if (!isPost(p)) return p;
+    if (!p.confirm) return gone;
     const m = marksOf(store, p.id, person);
     m.confirmedAt ??= new Date().toISOString();
     return { data: { post: postFor(store, p, person) } };
   },
   answerPoll: (req, svc) => {
     const store = boardOf(svc);
-    const p = findPost(store, req.params.id);
-    if (!p?.poll) return gone;
     const person = reader(req, svc);
+    const p = readable(svc, req.params.id, person);
+    if (!isPost(p)) return p;
+    if (!p.poll) return gone;
     const answers = (body(req).answers ?? []) as { questionId: string; value?: number }[];
     const results = p.poll.questions.map((q) => {
       const before = p.poll?.results?.find((r) => r.questionId === q.id) ?? { questionId: q.id, counts: [], total: 0 };
@@ -287,14 +322,14 @@ export const boardHandlers: Record<string, Handler> = {
     const store = boardOf(svc);
     const person = reader(req, svc);
     const key = req.params.id ?? '';
-    return commentable(svc, key, person) ? { data: threadFor(store, threadOf(store, key), person) } : gone;
+    return threadRefusal(svc, key, person) ?? { data: threadFor(store, threadOf(store, key), person) };
   },
   addComment: (req, svc) => addComment(req, svc, req.params.id ?? ''),
   eventComments: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
     const key = `event:${req.params.id ?? ''}`;
-    return commentable(svc, key, person) ? { data: threadFor(store, threadOf(store, key), person) } : gone;
+    return threadRefusal(svc, key, person) ?? { data: threadFor(store, threadOf(store, key), person) };
   },
   addEventComment: (req, svc) => addComment(req, svc, `event:${req.params.id ?? ''}`),
   editComment: (req, svc) => {
@@ -306,9 +341,13 @@ export const boardHandlers: Record<string, Handler> = {
   },
   likeComment: (req, svc) => {
     const store = boardOf(svc);
-    const c = allComments(store).find((x) => x.id === req.params.id);
-    if (!c) return gone;
-    const m = marksOf(store, c.id, reader(req, svc));
+    const person = reader(req, svc);
+    const at = Object.entries(store.threads).find(([, t]) => t.comments.some((x) => x.id === req.params.id));
+    const c = at?.[1].comments.find((x) => x.id === req.params.id);
+    if (!at || !c) return gone;
+    const p = findPost(store, at[0]);
+    if (p && !readsPost(svc, p, person.user.id)) return notIn;
+    const m = marksOf(store, c.id, person);
     const liked = body(req).liked === true;
     if (liked !== (m.liked === true)) c.likes = Math.max(0, (c.likes ?? 0) + (liked ? 1 : -1));
     m.liked = liked;

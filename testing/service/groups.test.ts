@@ -1,5 +1,6 @@
-import { api, configureServiceUrl, type GroupSummary } from '@/core/api';
-import { CREDENTIALS, NEWCOMER_EMAIL } from './fixtures';
+import { api, configureServiceUrl, type ApiPost, type GroupSummary } from '@/core/api';
+import { boardOf, runnersPost } from './boardStore';
+import { CREDENTIALS, NEWCOMER_EMAIL, thread } from './fixtures';
 import { startService, type TestService } from './server';
 import { MEMBER_EMAIL } from './state';
 
@@ -83,14 +84,14 @@ describe('membership', () => {
   });
 });
 
-describe('posts in a group', () => {
-  const form = (title: string, body: string) => {
-    const f = new FormData();
-    f.append('body', body);
-    f.append('title', title);
-    return f;
-  };
+const form = (title: string, body: string) => {
+  const f = new FormData();
+  f.append('body', body);
+  f.append('title', title);
+  return f;
+};
 
+describe('posts in a group', () => {
   it('are written by the sender and kept with the Board’s posts: their page, likes and comments work', async () => {
     await api.joinGroup(jon, 'g-4');
     const { post } = await api.postInGroup(jon, 'g-4', form('Pizza', 'Friday at six.'));
@@ -112,6 +113,57 @@ describe('posts in a group', () => {
     const before = (await api.group(lena, id)).posts;
     await expect(api.postInGroup(who(), id, form('Hi', 'Hello'))).rejects.toMatchObject({ status: 403 });
     expect((await api.group(lena, id)).posts).toEqual(before);
+  });
+});
+
+describe('the Board feed', () => {
+  // A post in the Book club, which asks to join, as its lead Ines wrote it.
+  const bookPost = (): ApiPost => ({ ...runnersPost, id: 'p-book', title: 'October book', group: { id: 'g-3', name: 'Book club' } });
+  const feedIds = async (token: string) => (await api.posts(token)).posts.map((p) => p.id);
+  const company = ['p-1', 'p-2', 'p-own'];
+
+  it.each([
+    ['a member: the group post among the company posts, newest first', async () => {}, () => lena, ['p-1', 'p-2', 'p-g0', 'p-own']],
+    ['someone outside every group', async () => {}, () => jon, company],
+    ['someone who joined', () => api.joinGroup(jon, 'g-1'), () => jon, ['p-1', 'p-2', 'p-g0', 'p-own']],
+    ['someone who left', () => api.leaveGroup(lena, 'g-1'), () => lena, company],
+    ['someone who only asked to join', () => api.joinGroup(ada, 'g-3'), () => ada, company],
+    ['a member who blocked the author', () => api.block(lena, 'u-ines'), () => lena, ['p-own']],
+  ] as const)('for %s', async (_case, before, who, want) => {
+    boardOf(svc).inGroups.push(bookPost());
+    await before();
+    expect(await feedIds(who())).toEqual(want);
+  });
+
+  it('shows a post written in a group to its members at once, on top, with each reader’s own like', async () => {
+    await api.joinGroup(jon, 'g-1');
+    const { post } = await api.postInGroup(jon, 'g-1', form('Hill run', 'Thursday, from the gate.'));
+    await api.like(lena, post.id, true);
+    const tops = async (token: string) => (await api.posts(token)).posts[0];
+    expect(await tops(lena)).toMatchObject({ id: post.id, group: { id: 'g-1' }, likes: 1, liked: true });
+    expect(await tops(jon)).toMatchObject({ id: post.id, likes: 1, liked: false });
+    expect(await feedIds(ada)).toEqual(company);
+  });
+
+  it.each([
+    ['the post', (t: string) => api.post(t, 'p-g0')],
+    ['a like', (t: string) => api.like(t, 'p-g0', true)],
+    ['a vote', (t: string) => api.answerPoll(t, 'p-g0', [{ questionId: 'q1', value: 0 }])],
+    ['the comments', (t: string) => api.comments(t, 'p-g0')],
+    ['a comment', (t: string) => api.addComment(t, 'p-g0', 'Me too')],
+    ['a like on a comment', (t: string) => api.likeComment(t, 'cm-run', true)],
+  ])('refuses %s of a group post to outsiders and to a member who left, and keeps it as it was', async (_case, call) => {
+    boardOf(svc).threads['p-g0'] = { open: true, comments: [{ ...thread.comments[0]!, id: 'cm-run', likes: 0, liked: false }] };
+    const before = { post: (await api.post(lena, 'p-g0')).post, thread: await api.comments(lena, 'p-g0') };
+    await expect(call(jon)).rejects.toMatchObject({ status: 403, code: 'not_member', message: 'Join the group first.' });
+    await api.joinGroup(ada, 'g-1');
+    await api.leaveGroup(ada, 'g-1');
+    await expect(call(ada)).rejects.toMatchObject({ status: 403, code: 'not_member' });
+    expect({ post: (await api.post(lena, 'p-g0')).post, thread: await api.comments(lena, 'p-g0') }).toEqual(before);
+  });
+
+  it('still answers a post that is gone with not found, to anyone', async () => {
+    await expect(api.post(jon, 'p-none')).rejects.toMatchObject({ status: 404 });
   });
 });
 

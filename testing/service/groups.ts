@@ -144,7 +144,16 @@ function replyFor(svc: TestService, g: HeldGroup, person: Person): GroupReply {
 
 const refuse = (status: number, code: string, message: string): Reply => ({ status, error: { code, message } });
 const gone = refuse(404, 'not_found', 'That group no longer exists.');
-const notIn = refuse(403, 'not_member', 'Join the group first.');
+/** What an outsider hears when they ask for what is said in a group. */
+export const notIn = refuse(403, 'not_member', 'Join the group first.');
+
+/** The ids of the groups a person is in: asking to join or having left does not count. */
+export const groupIdsOf = (svc: TestService, personId: string): Set<string> =>
+  new Set(state(svc).groups.filter((g) => isMemberOf(g, personId)).map((g) => g.id));
+
+/** Whether a person may read a post: a company post anyone, a group's post only its members. */
+export const readsPost = (svc: TestService, p: ApiPost, personId: string): boolean =>
+  !p.group || groupIdsOf(svc, personId).has(p.group.id);
 
 function withGroup(handle: (g: HeldGroup, person: Person, req: ServiceRequest, svc: TestService) => Reply): Handler {
   return (req, svc) => {

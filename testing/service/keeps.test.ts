@@ -139,7 +139,8 @@ describe('blocking', () => {
     expect((await api.person(lena, 'u-ines')).person.blocked).toBe(true);
     expect((await api.posts(jon)).posts).toHaveLength(3);
     await api.unblock(lena, 'u-ines');
-    expect((await api.posts(lena)).posts).toHaveLength(3);
+    // Ines's post in Lena's Runners group comes back too.
+    expect((await api.posts(lena)).posts.map((p) => p.id)).toEqual(['p-1', 'p-2', 'p-g0', 'p-own']);
   });
 });
 
