@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
+import { forgetWrites } from '@/testing/service/reset';
 import { expectAccessible, openPage, openSection, shot, signInLive, browserApp, type Size, HOME_HEADING } from './harness';
 
 jest.setTimeout(120000);
 
 const app = browserApp('live');
 const { sent } = app;
+// Each test starts from the fixtures: an answered question stays answered at the service.
 beforeEach(() => {
+  forgetWrites(app.svc);
   app.svc.requests.length = 0;
 });
 

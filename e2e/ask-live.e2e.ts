@@ -1,8 +1,17 @@
-import { question as answeredQuestion, replies, streams } from '@/testing/service/fixtures';
-import { expectAccessible, openPage, openSection, shot, signInLive, browserApp, type Size } from './harness';
+import type { Page } from 'playwright-core';
+import { question as answeredQuestion, streams } from '@/testing/service/fixtures';
+import { forgetWrites } from '@/testing/service/reset';
+import { MEMBER_EMAIL } from '@/testing/service/state';
+import { expectAccessible, openPage, openSection, shot, signInLive, browserApp, HOME_HEADING, type Size } from './harness';
+
+jest.setTimeout(120000);
 
 const app = browserApp('live');
 const { sent } = app;
+beforeEach(() => {
+  forgetWrites(app.svc);
+  app.svc.requests.length = 0;
+});
 
 const CHUNK = 16;
 const ANSWER_TEXT = 'Parental leave is sixteen weeks – fully paid.';
@@ -20,7 +29,6 @@ it('the answer stream, as the service writes it, splits an en dash of the answer
 
 describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s size', (size) => {
   it('streams an answer with its sources, sends a question to a team, and shows the team’s reply', async () => {
-    app.svc.requests.length = 0;
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', size);
     await signInLive(page);
     await openSection(page, size, 'Ask');
@@ -48,11 +56,9 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByText('Ask a person', { exact: true }).waitFor();
     expect(sent('POST', '/ask/feedback').map((r) => r.body)).toEqual([{ answerId: 'ans-1', helpful: false }]);
 
-    const mine = { ...replies.askPerson.question, question: QUESTION, team: 'HR', createdAt: new Date().toISOString() };
-    app.svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: mine } });
     await page.getByRole('button', { name: 'Send to HR', exact: true }).click();
     await page.getByText('Waiting for HR').waitFor();
-    expect(new URL(page.url()).pathname).toBe(`/question/${mine.id}`);
+    const id = questionIdOf(page);
     expect(sent('POST', '/ask/person').map((r) => r.body)).toEqual([{ team: 'HR', question: QUESTION, answerId: null }]);
     await shot(page, `ask-live-thread-waiting-${size}`);
     await expectAccessible(page, `ask-live-thread-waiting-${size}`);
@@ -61,7 +67,6 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByRole('button', { name: /View your question/ }).waitFor();
     expect(await page.getByRole('button', { name: /View your question/ }).textContent()).toContain('Sent to HR');
 
-    app.svc.next('GET', '/api/v1/questions', { data: { questions: [mine, answeredQuestion] } });
     await page.getByRole('button', { name: /^My questions\b/ }).first().click();
     // A row reads its status, team and time, then the question.
     const row = page.getByRole('button', { name: /^Sent HR · \d\d:\d\d How much parental leave do I get\?$/ });
@@ -72,10 +77,10 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await shot(page, `ask-live-my-questions-${size}`);
     await expectAccessible(page, `ask-live-my-questions-${size}`);
 
-    const reply = { id: 'r-7', from: 'team' as const, name: 'Ines Dalby', body: 'Sixteen weeks, and you can split them.', at: new Date().toISOString() };
-    app.svc.next('GET', `/api/v1/questions/${mine.id}`, { data: { question: { ...mine, status: 'resolved', replies: [reply] } } });
+    const answer = 'Sixteen weeks, and you can split them.';
+    await answerAsAdmin(id, answer);
     await row.click();
-    await page.getByText(reply.body).waitFor();
+    await page.getByText(answer).waitFor();
     // My questions stays drawn under the thread.
     await page.getByText('Answered', { exact: true }).last().waitFor();
     expect(await page.getByText('Waiting for HR').count()).toBe(0);
@@ -85,5 +90,67 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
 
     expect(errors).toEqual([]);
     await context.close();
-  }, 90000);
+  });
+
+  it('Jon asks HR, Lena answers from the admins’ inbox, and Jon reads the new answer until he opens it', async () => {
+    const jon = await openPage(app.browser, app.url, '/welcome', size);
+    await signInLive(jon.page, MEMBER_EMAIL);
+    await openSection(jon.page, size, 'Ask');
+    await jon.page.getByRole('button', { name: QUESTION, exact: true }).click({ timeout: 20000 });
+    await jon.page.getByText('Did this answer your question?').waitFor({ timeout: 15000 });
+    await jon.page.getByRole('button', { name: 'No', exact: true }).click();
+    await jon.page.getByRole('button', { name: 'Send to HR', exact: true }).click();
+    await jon.page.getByText('Waiting for HR').waitFor();
+    const id = questionIdOf(jon.page);
+
+    const lena = await openPage(app.browser, app.url, '/welcome', size);
+    await signInLive(lena.page);
+    await lena.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+    await lena.page.goto(`${app.url}/admin/questions`);
+    await lena.page.getByRole('button', { name: 'Open 3' }).waitFor({ timeout: 20000 });
+    await lena.page.getByRole('button', { name: new RegExp(`^Jon Vik.*${QUESTION.replace(/\?/g, '\\?')}`) }).first().click();
+    await lena.page.getByRole('heading', { name: 'Question' }).waitFor();
+    await lena.page.getByLabel('Your answer', { exact: true }).fill('Sixteen weeks, fully paid.');
+    await lena.page.getByRole('button', { name: 'Send answer' }).click();
+    await lena.page.getByText('Sent. It shows up in their app, and they got a notification.').waitFor();
+    await shot(lena.page, `ask-live-admin-answered-${size}`);
+    expect(lena.errors).toEqual([]);
+    await lena.context.close();
+
+    await jon.page.goto(`${app.url}/questions`);
+    const row = jon.page.getByRole('button', { name: new RegExp(`^Answered HR · .*${QUESTION.replace(/\?/g, '\\?')}`) });
+    await row.waitFor({ timeout: 20000 });
+    expect(await row.innerText()).toContain('New answer');
+    // Lena's own answered question is hers alone.
+    expect(await jon.page.getByText(answeredQuestion.question, { exact: true }).count()).toBe(0);
+    await shot(jon.page, `ask-live-new-answer-${size}`);
+    await row.click();
+    await jon.page.getByText('Sixteen weeks, fully paid.', { exact: true }).waitFor();
+    expect(new URL(jon.page.url()).pathname).toBe(`/question/${id}`);
+    await jon.page.goBack();
+    await jon.page.waitForURL(/\/questions$/);
+    // Back on the list, fetched again: the answer is read.
+    await row.waitFor();
+    await jon.page.waitForFunction(() => !document.body.innerText.includes('New answer'));
+    await shot(jon.page, `ask-live-answer-read-${size}`);
+    expect(jon.errors).toEqual([]);
+    await jon.context.close();
+  });
 });
+
+/** The id of the question whose thread the page shows. */
+function questionIdOf(page: Page): string {
+  const id = /^\/question\/([^/]+)$/.exec(new URL(page.url()).pathname)?.[1];
+  if (!id) throw new Error(`not on a question's page: ${page.url()}`);
+  return id;
+}
+
+/** An admin answers the question at the service, as the inbox does. */
+async function answerAsAdmin(id: string, text: string): Promise<void> {
+  const res = await fetch(`${app.svc.url}/api/v1/admin/questions/${encodeURIComponent(id)}/answer`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${app.svc.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ text, resolve: true }),
+  });
+  expect(res.status).toBe(200);
+}
