@@ -4,6 +4,7 @@ import { configureServiceUrl, type ApiAnswer, type Session } from '@/core/api';
 import { answerFor } from '@/core/demo';
 import { TENANTS } from '@/core/tenant';
 import { question as fixtureQuestion, streams, tenant as apiTenant, user } from '@/testing/service/fixtures';
+import { forgetWrites } from '@/testing/service/reset';
 import { TEST_TOKEN } from '@/testing/service/server';
 import { DEMO_ANSWER_MS, DEMO_MEETING_MS, DEMO_REPLY_MS, useStore, type AskMessage, type AskAnswer } from '.';
 import { startHarness, until, type Harness } from './testing';
@@ -231,7 +232,11 @@ describe('a stream that breaks off', () => {
 });
 
 describe('sendToPerson', () => {
-  beforeEach(() => store().completeSignIn(session));
+  beforeEach(() => {
+    // The service numbers the questions it is sent: each case starts from its first.
+    forgetWrites(h.svc);
+    store().completeSignIn(session);
+  });
 
   it.each([
     ['a found answer sends no answer id', live(found), null],
