@@ -1,6 +1,6 @@
 /**
  * Who is signed in and what the service keeps of each person: their account, profile and quiet
- * times, whom they blocked, their Home layout and the answers they have read. One record per
+ * times, whom they blocked, and their Home layout. One record per
  * person, shared by every route that reads it; each running service holds its own.
  */
 import type { ApiUser, DndState, HomeLayout, MyProfile } from '@/core/api';
@@ -26,8 +26,6 @@ export type Person = {
   dnd: DndState;
   blocks: Set<string>;
   layout: HomeLayout | null;
-  /** Answered questions this person has opened since the answer came. */
-  readAnswers: Set<string>;
 };
 
 type State = { people: Map<string, Person>; sessions: Map<string, string>; made: number };
@@ -40,7 +38,6 @@ const personFrom = (user: ApiUser, profile: MyProfile): Person => ({
   dnd: structuredClone(startDnd),
   blocks: new Set(),
   layout: null,
-  readAnswers: new Set(),
 });
 
 const startPeople = () =>
