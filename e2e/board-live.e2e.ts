@@ -24,6 +24,14 @@ beforeEach(() => {
   feedGate = null;
 });
 
+/** Moves within the app, as a link does, without loading the page again. */
+async function inApp(page: Page, to: string) {
+  await page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, to);
+}
+
 async function openBoard(page: Page) {
   await signInLive(page);
   await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
@@ -61,6 +69,40 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
 
     await page.getByRole('link', { name: 'Open: Summer party' }).click();
     await page.waitForURL(/\/post\/p-2$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offers the posts of the reader’s groups under "My groups", until the reader leaves the group', async () => {
+    const { page, context, errors } = await openPage(app.browser, app.url, '/', size);
+    await openBoard(page);
+    const chip = (name: string) => page.getByRole('tab', { name, exact: true });
+    await chip('My groups').click();
+    await page.getByText('Showing posts in your groups only').waitFor();
+    await page.getByRole('link', { name: 'Open: Tuesday run' }).waitFor();
+    await page.getByRole('link', { name: 'Open: New canteen hours' }).waitFor({ state: 'detached' });
+    await shot(page, `board-live-my-groups-${size}`);
+
+    await inApp(page, '/group/g-1');
+    await page.getByRole('heading', { name: 'Runners' }).waitFor();
+    await page.getByRole('button', { name: 'Leave Runners' }).click();
+    await page.getByRole('button', { name: 'Leave', exact: true }).click();
+    await page.getByRole('heading', { name: 'Groups you can join' }).waitFor();
+    expect(sent('DELETE', '/groups/g-1/join')).toHaveLength(1);
+
+    await inApp(page, '/board');
+    await page.getByRole('link', { name: 'Open: New canteen hours' }).waitFor();
+    await page.getByRole('link', { name: 'Open: Tuesday run' }).waitFor({ state: 'detached' });
+    await chip('All').waitFor();
+    expect(await chip('My groups').count()).toBe(0);
+    expect(await chip('Company').count()).toBe(0);
+    await shot(page, `board-live-left-group-${size}`);
+
+    // Its address, opened now, tells the reader it is not there, and they stay signed in.
+    await inApp(page, '/post/p-g0');
+    await page.getByText('This post is no longer available.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await shot(page, `post-live-not-member-${size}`);
     expect(errors).toEqual([]);
     await context.close();
   });

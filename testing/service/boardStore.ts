@@ -188,19 +188,23 @@ const counted = (store: BoardStore, key: string) => {
   if (p) p.comments = { open: true, count: threadOf(store, key).comments.length };
 };
 
-/** The post by this id, or the refusal: it is gone, or it was written in a group the person is not in. */
-function readable(svc: TestService, id: string | undefined, person: Person): ApiPost | Reply {
+/**
+ * The post by this id, or the refusal: it is gone, or it was written in a group the person is not in.
+ * To an outsider a group's post reads as not there (a 403 on a read ends the reader's session in the
+ * app); a write to it is refused as any write to a group's content is.
+ */
+function readable(svc: TestService, id: string | undefined, person: Person, outsider: Reply = gone): ApiPost | Reply {
   const p = findPost(boardOf(svc), id);
   if (!p) return gone;
-  return readsPost(svc, p, person.user.id) ? p : notIn;
+  return readsPost(svc, p, person.user.id) ? p : outsider;
 }
 
 const isPost = (x: ApiPost | Reply): x is ApiPost => 'id' in x;
 
-/** Why the person may not read or write the thread of a post or an event, or null when they may. */
-const threadRefusal = (svc: TestService, key: string, person: Person): Reply | null => {
+/** Why the person may not read (or, `writing`, add to) the thread of a post or an event, or null when they may. */
+const threadRefusal = (svc: TestService, key: string, person: Person, writing = false): Reply | null => {
   if (key.startsWith('event:')) return eventFor(svc, key.slice('event:'.length), person) !== undefined ? null : gone;
-  const p = readable(svc, key, person);
+  const p = readable(svc, key, person, writing ? notIn : gone);
   return isPost(p) ? null : p;
 };
 
@@ -220,7 +224,7 @@ function newestFirst(a: ApiPost[], b: ApiPost[]): ApiPost[] {
 function addComment(req: ServiceRequest, svc: TestService, key: string): Reply {
   const store = boardOf(svc);
   const person = reader(req, svc);
-  const refused = threadRefusal(svc, key, person);
+  const refused = threadRefusal(svc, key, person, true);
   if (refused) return refused;
   const b = body(req);
   const text = typeof b.body === 'string' ? b.body : '';
@@ -272,7 +276,7 @@ export const boardHandlers: Record<string, Handler> = {
   like: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
-    const p = readable(svc, req.params.id, person);
+    const p = readable(svc, req.params.id, person, notIn);
     if (!isPost(p)) return p;
     const m = marksOf(store, p.id, person);
     const liked = body(req).liked === true;
@@ -283,7 +287,7 @@ export const boardHandlers: Record<string, Handler> = {
   confirm: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
-    const p = readable(svc, req.params.id, person);
+    const p = readable(svc, req.params.id, person, notIn);
     if (!isPost(p)) return p;
     if (!p.confirm) return gone;
     const m = marksOf(store, p.id, person);
@@ -293,7 +297,7 @@ export const boardHandlers: Record<string, Handler> = {
   answerPoll: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
-    const p = readable(svc, req.params.id, person);
+    const p = readable(svc, req.params.id, person, notIn);
     if (!isPost(p)) return p;
     if (!p.poll) return gone;
     const answers = (body(req).answers ?? []) as { questionId: string; value?: number }[];

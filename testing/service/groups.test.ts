@@ -145,26 +145,27 @@ describe('the Board feed', () => {
     expect(await feedIds(ada)).toEqual(company);
   });
 
+  // A read answers as if the post were not there: a 403 on a read would end the reader's session.
+  const notThere = { status: 404, code: 'not_found', message: 'This post is no longer available.' };
+  const notIn = { status: 403, code: 'not_member', message: 'Join the group first.' };
+
   it.each([
-    ['the post', (t: string) => api.post(t, 'p-g0')],
-    ['a like', (t: string) => api.like(t, 'p-g0', true)],
-    ['a vote', (t: string) => api.answerPoll(t, 'p-g0', [{ questionId: 'q1', value: 0 }])],
-    ['the comments', (t: string) => api.comments(t, 'p-g0')],
-    ['a comment', (t: string) => api.addComment(t, 'p-g0', 'Me too')],
-    ['a like on a comment', (t: string) => api.likeComment(t, 'cm-run', true)],
-  ])('refuses %s of a group post to outsiders and to a member who left, and keeps it as it was', async (_case, call) => {
+    ['the post', (t: string) => api.post(t, 'p-g0'), notThere],
+    ['the comments', (t: string) => api.comments(t, 'p-g0'), notThere],
+    ['a like', (t: string) => api.like(t, 'p-g0', true), notIn],
+    ['a vote', (t: string) => api.answerPoll(t, 'p-g0', [{ questionId: 'q1', value: 0 }]), notIn],
+    ['a comment', (t: string) => api.addComment(t, 'p-g0', 'Me too'), notIn],
+    ['a like on a comment', (t: string) => api.likeComment(t, 'cm-run', true), notIn],
+  ])('refuses %s of a group post to outsiders and to a member who left, and keeps it as it was', async (_case, call, refusal) => {
     boardOf(svc).threads['p-g0'] = { open: true, comments: [{ ...thread.comments[0]!, id: 'cm-run', likes: 0, liked: false }] };
     const before = { post: (await api.post(lena, 'p-g0')).post, thread: await api.comments(lena, 'p-g0') };
-    await expect(call(jon)).rejects.toMatchObject({ status: 403, code: 'not_member', message: 'Join the group first.' });
+    await expect(call(jon)).rejects.toMatchObject(refusal);
     await api.joinGroup(ada, 'g-1');
     await api.leaveGroup(ada, 'g-1');
-    await expect(call(ada)).rejects.toMatchObject({ status: 403, code: 'not_member' });
+    await expect(call(ada)).rejects.toMatchObject(refusal);
     expect({ post: (await api.post(lena, 'p-g0')).post, thread: await api.comments(lena, 'p-g0') }).toEqual(before);
   });
 
-  it('still answers a post that is gone with not found, to anyone', async () => {
-    await expect(api.post(jon, 'p-none')).rejects.toMatchObject({ status: 404 });
-  });
 });
 
 describe('the admin’s groups', () => {
