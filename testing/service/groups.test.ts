@@ -2,6 +2,7 @@ import { api, configureServiceUrl, type ApiPost, type GroupSummary } from '@/cor
 import { boardOf, runnersPost } from './boardStore';
 import { CREDENTIALS, NEWCOMER_EMAIL, thread } from './fixtures';
 import { startService, type TestService } from './server';
+import { signInAs } from './signIn';
 import { MEMBER_EMAIL } from './state';
 
 // Each person's groups are their own: Lena (an admin, in Runners and Kitchen), Jon and Ada sign in
@@ -12,16 +13,10 @@ let lena: string;
 let jon: string;
 let ada: string;
 
-const signIn = async (email: string) => {
-  const s = await api.login(CREDENTIALS.code, email, CREDENTIALS.password);
-  if (!('token' in s)) throw new Error('expected a session');
-  return s.token;
-};
-
 beforeEach(async () => {
   svc = await startService();
   configureServiceUrl(svc.url);
-  [lena, jon, ada] = await Promise.all([signIn(CREDENTIALS.email), signIn(MEMBER_EMAIL), signIn(NEWCOMER_EMAIL)]);
+  [lena, jon, ada] = await Promise.all([signInAs(CREDENTIALS.email), signInAs(MEMBER_EMAIL), signInAs(NEWCOMER_EMAIL)]);
 });
 afterEach(async () => {
   configureServiceUrl('');

@@ -2,6 +2,7 @@ import { api, configureServiceUrl, type ApiPost } from '@/core/api';
 import { boardOf } from './boardStore';
 import { CREDENTIALS, replies } from './fixtures';
 import { startService, type TestService } from './server';
+import { signInAs } from './signIn';
 import { MEMBER_EMAIL } from './state';
 
 // The service keeps what each person tells it: Lena and Jon sign in as the browser tests do.
@@ -10,17 +11,11 @@ let svc: TestService;
 let lena: string;
 let jon: string;
 
-const signIn = async (email: string) => {
-  const s = await api.login(CREDENTIALS.code, email, CREDENTIALS.password);
-  if (!('token' in s)) throw new Error('expected a session');
-  return s.token;
-};
-
 beforeEach(async () => {
   svc = await startService();
   configureServiceUrl(svc.url);
-  lena = await signIn(CREDENTIALS.email);
-  jon = await signIn(MEMBER_EMAIL);
+  lena = await signInAs(CREDENTIALS.email);
+  jon = await signInAs(MEMBER_EMAIL);
 });
 afterEach(async () => {
   configureServiceUrl('');
@@ -100,7 +95,7 @@ describe('Home', () => {
   it('keeps each person’s layout across sign-ins, and no one else’s', async () => {
     const layout = { widgets: [{ id: 'news' }], known: ['news'] };
     await api.saveHomeLayout(lena, layout);
-    const again = await signIn(CREDENTIALS.email);
+    const again = await signInAs(CREDENTIALS.email);
     expect((await api.homeLayout(again)).layout).toEqual(layout);
     expect((await api.homeLayout(jon)).layout).toBeNull();
   });

@@ -2,6 +2,7 @@ import { api, configureServiceUrl } from '@/core/api';
 import { CREDENTIALS } from './fixtures';
 import { forgetWrites } from './reset';
 import { startService, type TestService } from './server';
+import { signInAs } from './signIn';
 import { MEMBER_EMAIL } from './state';
 
 // Jon asks a team, Lena answers from the admins' inbox: both signed in, as the browser tests do.
@@ -10,17 +11,11 @@ let svc: TestService;
 let lena: string;
 let jon: string;
 
-const signIn = async (email: string) => {
-  const s = await api.login(CREDENTIALS.code, email, CREDENTIALS.password);
-  if (!('token' in s)) throw new Error('expected a session');
-  return s.token;
-};
-
 beforeAll(async () => {
   svc = await startService();
   configureServiceUrl(svc.url);
-  lena = await signIn(CREDENTIALS.email);
-  jon = await signIn(MEMBER_EMAIL);
+  lena = await signInAs(CREDENTIALS.email);
+  jon = await signInAs(MEMBER_EMAIL);
 });
 afterAll(async () => {
   configureServiceUrl('');
