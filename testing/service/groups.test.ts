@@ -161,6 +161,9 @@ describe('the Board feed', () => {
     expect({ post: (await api.post(lena, 'p-g0')).post, thread: await api.comments(lena, 'p-g0') }).toEqual(before);
   });
 
+  it('still answers a post that is gone with not found, to anyone', async () => {
+    await expect(api.post(jon, 'p-none')).rejects.toMatchObject({ status: 404 });
+  });
 });
 
 describe('the admin’s groups', () => {
