@@ -150,7 +150,15 @@ export async function expectAccessible(page: Page, label?: string, within?: stri
     violations.filter((v) => v.impact === impact).reduce((n, v) => n + of(v), 0);
   const figures = Object.fromEntries(IMPACTS.map((i) => [i, { rules: count(i, () => 1), elements: count(i, (v) => v.nodes.length) }]));
   const faintStart = Date.now();
-  const faint = await faintControls(page, JUDGED_CONTROLS, within);
+  let faint = await faintControls(page, JUDGED_CONTROLS, within);
+  if (faint.length > 0) {
+    // A screen still fading in, or a field's caret, can read faint in one picture: a finding must hold once
+    // the page's animations have ended.
+    await page.waitForFunction('document.getAnimations().every(function (a) { return a.playState !== "running"; })', undefined, { timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(300);
+    const again = await faintControls(page, JUDGED_CONTROLS, within);
+    faint = faint.filter((f) => again.some((g) => g.name === f.name && g.html === f.html));
+  }
   const faintMs = Date.now() - faintStart;
   const layout = [...(await layoutFindings(page, within)), ...faint];
   const dir = process.env.E2E_AXE_DIR ?? join(ARTIFACTS, 'axe');

@@ -5,8 +5,8 @@ export const colors = {
   secondary: '#4B5563',
   // Quiet text still reads at 4.5:1 on the screen ground and on neutral fills.
   muted: '#656D7A',
-  // Large faint text and marks read at 3:1 on the screen ground.
-  faint: '#858B95',
+  // Large faint text, placeholders and marks read at 3:1 on the screen ground and on fills, thin strokes too.
+  faint: '#7A808B',
   bg: '#F4F5F7',
   surface: '#FFFFFF',
   fill: '#F3F4F6',
