@@ -47,8 +47,7 @@ export function Board() {
 
   // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
   const keepPost = useCallback((reply: ApiPost) => setData((held) => withRepliedPost(held, reply)), [setData]);
-  const reloadBoard = useCallback(() => void reload(), [reload]);
-  const { shown: withHeart, like: sendLike } = useLikes(keepPost, reloadBoard);
+  const { shown: withHeart, like: sendLike } = useLikes(keepPost, reload);
 
   // An answer under way shows over the events as the service last sent them; only a confirmed one is cached.
   const { changes: answers, send: sendAnswer } = usePending<RsvpStatus>();

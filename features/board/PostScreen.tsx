@@ -45,8 +45,7 @@ export function PostScreen() {
   const { data, setData, error, reload } = useLive<FeedPost>(`post:${id}`, fetchPost);
   // A heart under way shows over the post as the service last sent it; only the reply's copy is cached.
   const keepPost = useCallback((reply: ApiPost) => setData(fromApiPost(reply)), [setData]);
-  const reloadPost = useCallback(() => void reload(), [reload]);
-  const likes = useLikes(keepPost, reloadPost);
+  const likes = useLikes(keepPost, reload);
   const post = data ? likes.shown(data) : null;
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const openMenu = usePostMenu();

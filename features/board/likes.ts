@@ -18,7 +18,7 @@ export type Likes = {
  * `onReply` gets the post of the latest tap's reply, the copy to keep; `onFailed` runs when a send fails, and
  * the heart then shows the service's copy again.
  */
-export function useLikes(onReply: (post: ApiPost) => void, onFailed: () => void): Likes {
+export function useLikes(onReply: (post: ApiPost) => void, onFailed: () => unknown): Likes {
   const run = useLiveAction();
   const { changes, send } = usePending<boolean>();
 
@@ -40,7 +40,7 @@ export function useLikes(onReply: (post: ApiPost) => void, onFailed: () => void)
         },
         () => {
           settle();
-          onFailed();
+          void onFailed();
         },
       );
     },

@@ -51,8 +51,7 @@ export function GroupScreen() {
   // A heart under way shows over the posts as the service last sent them; only a reply's copy is cached.
   const { setData, reload } = live;
   const keepPost = useCallback((reply: ApiPost) => setData((held) => withRepliedPost(held, reply)), [setData]);
-  const reloadGroup = useCallback(() => void reload(), [reload]);
-  const likes = useLikes(keepPost, reloadGroup);
+  const likes = useLikes(keepPost, reload);
   const notifying = usePending<boolean>();
 
   const detail = live.data;

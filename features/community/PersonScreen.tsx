@@ -34,8 +34,7 @@ export function PersonScreen() {
     (reply: ApiPost) => setData((d) => (d ? { ...d, posts: d.posts?.map((p) => (p.id === reply.id ? reply : p)) } : d)),
     [setData],
   );
-  const reloadPerson = useCallback(() => void reload(), [reload]);
-  const likes = useLikes(keepPost, reloadPerson);
+  const likes = useLikes(keepPost, reload);
 
   const demo = LIVE ? undefined : demoDirectory(tenant).find((p) => p.id === id);
   const detail = LIVE ? live.data : demo ? demoDetail(demo) : null;
