@@ -227,7 +227,7 @@ export function Home() {
             <WidgetList items={shown} data={data} features={features} columns={columns} wide={wide} />
           ) : data.error ? (
             // A first load that failed with nothing held: the reason and a way to try again, not placeholders for good.
-            <LayoutLoadError error={data.error} loading={data.loading === true} onRetry={() => void data.reload()} />
+            <LayoutLoadError error={data.error} loading={data.loading} onRetry={() => void data.reload()} />
           ) : (
             <Placeholders />
           )}

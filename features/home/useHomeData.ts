@@ -48,10 +48,10 @@ export type { NeedItem } from './homeLists';
 export type HomeData = HomeLists & {
   ready: boolean;
   offline: boolean;
-  /** Why the home reply is not here, when its load failed with nothing at hand to show; only Home reads it. */
-  error?: string | null;
+  /** Why the home reply is not here, when its load failed with nothing at hand to show. */
+  error: string | null;
   /** The home reply is being fetched. */
-  loading?: boolean;
+  loading: boolean;
   today: Date;
   needs: NeedItem[];
   confirm: (need: NeedItem) => void;

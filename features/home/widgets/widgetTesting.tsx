@@ -9,6 +9,8 @@ export function homeData(over: Partial<HomeData> = {}): HomeData {
   return {
     ready: true,
     offline: false,
+    error: null,
+    loading: false,
     today: new Date(2026, 9, 8),
     needs: [],
     confirm: jest.fn(),
