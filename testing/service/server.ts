@@ -197,7 +197,13 @@ export async function startService(opts: { routes?: Route[]; port?: number } = {
     await send(res, { status: 404, error: { code: 'not_found', message: 'Not found.' } });
   }
 
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   svc.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return svc;
 }
