@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 import { initialData, useStore } from '@/core/store';
@@ -53,6 +54,45 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByRole('tab', { name: /^Home\b/ }));
     await act(async () => {});
     expect(screen.getByText('Home screen')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it.each([
+    ['a tab shown again', '(app)/(tabs)/ask', '/ask', async () => {
+      fireEvent.press(screen.getByRole('tab', { name: /^Board\b/ }));
+      await act(async () => {});
+      fireEvent.press(screen.getByRole('tab', { name: /^Ask\b/ }));
+    }],
+    ['a tab shown again after a screen over it is closed', '(app)/(tabs)/ask', '/ask', async () => {
+      act(() => router.push('/people'));
+      await act(async () => {});
+      act(() => router.back());
+    }],
+  ])('draws by itself on %s once its reply is good', async (_, route, url, revisit) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    await open({ [route]: () => (failing ? broken() : <Text>Ask again</Text>), '(app)/people': Named('People') }, url);
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+    failing = false;
+    await revisit();
+    await act(async () => {});
+    expect(screen.getByText('Ask again')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('stays on its error while in view, and shows it again on a visit that fails again', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let draws = 0;
+    await open({ '(app)/(tabs)/ask': () => (draws++, broken()) }, '/ask');
+    const afterFirst = draws;
+    await act(async () => {});
+    expect(draws).toBe(afterFirst);
+    fireEvent.press(screen.getByRole('tab', { name: /^Board\b/ }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: /^Ask\b/ }));
+    await act(async () => {});
+    expect(draws).toBeGreaterThan(afterFirst);
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
     log.mockRestore();
   });
 

@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from 'react';
+import { useNavigation } from 'expo-router';
+import { Component, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
@@ -15,7 +16,8 @@ type State = { failed: false } | { failed: true; error: unknown };
 
 /**
  * One screen's own error boundary: a fault while drawing it shows the screen error in its place, and the
- * tab bar, the sidebar and the other screens go on working.
+ * tab bar, the sidebar and the other screens go on working. The screen draws again on Try again, and by
+ * itself when it is visited again, so one bad reply does not leave it broken for the session.
  */
 export class ScreenBoundary extends Component<Props, State> {
   state: State = { failed: false };
@@ -32,9 +34,20 @@ export class ScreenBoundary extends Component<Props, State> {
       <View style={styles.fill}>
         <ScreenError error={this.state.error} retry={this.retry} />
         {this.props.back ? <BackButton /> : null}
+        <RetryOnReturn retry={this.retry} />
       </View>
     );
   }
+}
+
+/**
+ * Tries again when the screen comes back into focus (its tab shown again, or a screen above it closed).
+ * The focus event fires only on a change of focus, so the error in view is not retried in a loop.
+ */
+function RetryOnReturn({ retry }: { retry: () => void }) {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('focus', retry), [navigation, retry]);
+  return null;
 }
 
 function BackButton() {
