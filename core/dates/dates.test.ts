@@ -6,7 +6,10 @@ import {
   DEMO_TODAY,
   clockNearest,
   clockRoundedDown,
+  dateOf,
   dayCount,
+  dayText,
+  hhmm,
   sameDay,
   shortAgo,
   sinceLabel,
@@ -342,5 +345,74 @@ describe('sinceLabel', () => {
 
   it('gives the empty text for a time that cannot be read', () => {
     expect(sinceLabel('soon', present)).toBe('');
+  });
+});
+
+describe('a value that is no date', () => {
+  const now = new Date(2026, 9, 8, 12, 0);
+  const BAD = ['2026-13-45', '', 'x', null] as const;
+  const asDate = (v: string | null) => new Date(v ?? NaN);
+
+  describe.each([
+    ['timeAgo', (v: string | null) => timeAgo(v, now)],
+    ['shortAgo', (v: string | null) => shortAgo(v, now)],
+    ['sinceLabel', (v: string | null) => sinceLabel(v, now)],
+    ['timeOf', (v: string | null) => timeOf(v)],
+    ['hhmm', (v: string | null) => hhmm(asDate(v))],
+    ['ymd', (v: string | null) => ymd(asDate(v))],
+    ['dayText', (v: string | null) => dayText(asDate(v), { weekday: 'long', month: 'long' })],
+    ['dayText of a day key', (v: string | null) => dayText(parseYmd(v ?? ''))],
+  ])('%s', (_name, format) => {
+    it.each(BAD)('gives the empty text for %j', (value) => {
+      expect(format(value)).toBe('');
+    });
+  });
+
+  it.each([
+    ['a month that does not exist', '2026-13-05'],
+    ['a day that does not exist', '2026-02-30'],
+    ['a day past the month', '2026-13-45'],
+  ])('parseYmd of %s is an invalid date, not a later day', (_case, key) => {
+    expect(dateOf(parseYmd(key))).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['the empty text', ''],
+    ['an invalid date', new Date(NaN)],
+    ['a text that is no time', '2026-13-45T10:00:00Z'],
+  ])('dateOf of %s is none', (_case, value) => {
+    expect(dateOf(value)).toBeNull();
+  });
+
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+  ])('the clocks give the empty text for %s seconds', (_case, seconds) => {
+    expect(clockNearest(seconds)).toBe('');
+    expect(clockRoundedDown(seconds)).toBe('');
+  });
+});
+
+describe('dayText', () => {
+  const day = new Date(2026, 9, 8, 15, 0);
+  it.each([
+    [{}, '8'],
+    [{ month: 'short' }, '8 Oct'],
+    [{ weekday: 'short' }, 'Thu 8'],
+    [{ weekday: 'long', month: 'long' }, 'Thursday 8 October'],
+  ] as const)('%j gives %j', (form, text) => {
+    expect(dayText(day, form)).toBe(text);
+  });
+});
+
+describe('fromApiEvent with unreadable times', () => {
+  it.each([
+    ['a start that is no date', { startsAt: '2026-13-45T10:00:00Z' }],
+    ['an empty start', { startsAt: '' }],
+    ['an end that is no date', { endsAt: 'x' }],
+  ])('%s gives no clock text, day key or length with "NaN" in it', (_case, times) => {
+    const e = fromApiEvent({ ...fixtureEvent, allDay: false, ...times });
+    expect(JSON.stringify([e.date, e.time, e.endTime, e.dur, e.endDate])).not.toMatch(/NaN|Invalid/);
   });
 });

@@ -2,7 +2,9 @@ export {
   DEMO_TODAY,
   clockNearest,
   clockRoundedDown,
+  dateOf,
   dayCount,
+  dayText,
   hhmm,
   parseYmd,
   sameDay,
@@ -13,6 +15,7 @@ export {
   weekday,
   ymd,
 } from './dates';
+export type { DayTextForm } from './dates';
 export {
   ALL_DAY,
   demoCalendar,

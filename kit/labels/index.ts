@@ -2,6 +2,7 @@
 export {
   badgeCount,
   clock,
+  countOf,
   fileKind,
   fileSize,
   firstWord,

@@ -1,5 +1,5 @@
 import { setLanguage } from '@/core/i18n';
-import { badgeCount, fileKind, fileSize, firstWord, percentOf, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
+import { badgeCount, countOf, fileKind, fileSize, firstWord, percentOf, QUESTION_STATUS, shortTime, updatedLabel } from './labels';
 
 afterEach(() => setLanguage('en'));
 
@@ -85,8 +85,36 @@ describe('badgeCount', () => {
     [0, '0'],
     [99, '99'],
     [100, '99+'],
+    [-5, ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [undefined, ''],
+    ['3', ''],
   ])('shows %p as %p', (n, text) => {
     expect(badgeCount(n)).toBe(text);
+  });
+});
+
+describe('countOf', () => {
+  it.each([
+    [0, 0],
+    [3, 3],
+    [1200, 1200],
+    [-5, null],
+    [NaN, null],
+    [Infinity, null],
+    [undefined, null],
+    [null, null],
+    ['3', null],
+  ])('reads %p as %p', (n, count) => {
+    expect(countOf(n)).toBe(count);
+  });
+});
+
+describe('shortTime and updatedLabel of a value that is no date', () => {
+  it.each(['2026-13-45', '', 'x', null])('give nothing for %j', (value) => {
+    expect(shortTime(value)).toBe('');
+    expect(updatedLabel(value)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
-import { clockNearest, dayCount, hhmm, sameDay } from '@/core/dates';
-import { monthShort, t, tx } from '@/core/i18n';
+import { clockNearest, dateOf, dayCount, dayText, hhmm, sameDay } from '@/core/dates';
+import { t, tx } from '@/core/i18n';
 
-const dayMonth = (d: Date) => `${d.getDate()} ${monthShort(d.getMonth())}`;
+const dayMonth = (d: Date) => dayText(d, { month: 'short' });
 
 export type QuestionStatus = 'open' | 'in_progress' | 'resolved' | 'closed';
 export type QuestionStage = { readonly label: string; readonly step: 0 | 1 | 2 };
@@ -45,19 +45,18 @@ export function fileSize(bytes: number): string {
 
 /** When a document was last changed, to stand inside a sentence; none for a missing or unreadable time. */
 export function updatedLabel(time: string | null | undefined, now: Date = new Date()): string | undefined {
-  if (!time) return undefined;
-  const d = new Date(time);
-  if (Number.isNaN(d.getTime())) return undefined;
+  const d = dateOf(time);
+  if (!d) return undefined;
   const days = dayCount(d, now);
   if (days === 0) return t('today');
   if (days === 1) return t('yesterday');
   return d.getFullYear() === now.getFullYear() ? dayMonth(d) : `${dayMonth(d)} ${d.getFullYear()}`;
 }
 
-/** The time of day for a time today, else the day and month. */
-export function shortTime(time: string, now: Date = new Date()): string {
-  const d = new Date(time);
-  if (Number.isNaN(d.getTime())) return '';
+/** The time of day for a time today, else the day and month; the empty text for no time. */
+export function shortTime(time: string | null | undefined, now: Date = new Date()): string {
+  const d = dateOf(time);
+  if (!d) return '';
   if (sameDay(d, now)) return hhmm(d);
   return dayMonth(d);
 }
@@ -65,8 +64,20 @@ export function shortTime(time: string, now: Date = new Date()): string {
 /** A length as minutes and seconds, to the nearest second and never below 0:00 (`clockNearest`). */
 export const clock = clockNearest;
 
-/** A count on a pill or badge: above 99 it reads "99+". */
-export const badgeCount = (n: number): string => (n > 99 ? '99+' : String(n));
+/**
+ * A count as a screen may draw it: a finite number not below zero. Anything else (negative, NaN, Infinity,
+ * a text, none) is no count, and the screen shows nothing or its text for none.
+ */
+export function countOf(n: unknown): number | null {
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : null;
+}
+
+/** A count on a pill or badge: above 99 it reads "99+"; the empty text for no count. */
+export function badgeCount(n: unknown): string {
+  const count = countOf(n);
+  if (count === null) return '';
+  return count > 99 ? '99+' : String(count);
+}
 
 /** The first word of a name or title, as a greeting or a short byline uses it; the empty text for none. */
 export const firstWord = (text: string): string => text.trim().split(/\s+/)[0] ?? '';

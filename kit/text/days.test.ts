@@ -32,3 +32,12 @@ describe('listTime', () => {
     expect(listTime(time, now)).toBe(label);
   });
 });
+
+describe.each([
+  ['dayLabel', dayLabel],
+  ['listTime', listTime],
+])('%s of a value that is no date', (_name, format) => {
+  it.each(['2026-13-45', '', 'x', null])('gives the empty text for %j', (value) => {
+    expect(format(value, now)).toBe('');
+  });
+});
