@@ -41,7 +41,7 @@ const entries = {
   "Sources": ["Quellen", "Sources", "Bronnen"],
   "Thanks for your feedback": ["Danke für dein Feedback", "Merci pour votre retour", "Bedankt voor je feedback"],
   "The demo could not be opened. Please try again.": ["Die Demo konnte nicht geöffnet werden. Bitte versuch es erneut.", "La démo n'a pas pu être ouverte. Veuillez réessayer.", "De demo kon niet worden geopend. Probeer het opnieuw."],
-  "Their answer comes back here, in the app.": ["Die Antwort kommt hierher zurück, in die App.", "Leur réponse arrive ici, dans l'application.", "Hun antwoord komt hier terug, in de app."],
+  "Their answer comes back here, in the app.": ["Die Antwort kommt hier in der App an.", "Leur réponse arrive ici, dans l'application.", "Hun antwoord komt hier terug, in de app."],
   "Their answer shows up here. You can leave this screen.": ["Die Antwort erscheint hier. Du kannst diese Seite verlassen.", "Leur réponse s'affichera ici. Vous pouvez quitter cet écran.", "Hun antwoord verschijnt hier. Je kunt dit scherm verlaten."],
   "Their answer shows up here.": ["Die Antwort erscheint hier.", "Leur réponse s'affichera ici.", "Hun antwoord verschijnt hier."],
   "This question is not available.": ["Diese Frage ist nicht verfügbar.", "Cette question n'est pas disponible.", "Deze vraag is niet beschikbaar."],

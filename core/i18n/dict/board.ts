@@ -38,7 +38,7 @@ const entries = {
     'Je bericht kon niet worden geopend. Probeer het opnieuw.',
   ],
   'Could not post it. Please try again.': ['Veröffentlichen nicht möglich. Bitte versuch es noch einmal.', 'Impossible de publier. Veuillez réessayer.', 'Plaatsen is niet gelukt. Probeer het opnieuw.'],
-  'Sent. An admin checks it first.': ['Gesendet. Ein Admin prüft ihn zuerst.', 'Envoyée. Un administrateur la vérifie d\'abord.', 'Verstuurd. Een beheerder controleert het eerst.'],
+  'Sent. An admin checks it first.': ['Gesendet. Ein Admin prüft deinen Beitrag zuerst.', 'Envoyée. Un administrateur la vérifie d\'abord.', 'Verstuurd. Een beheerder controleert het eerst.'],
   'Sent. An admin checks your changes first.': [
     'Gesendet. Ein Admin prüft deine Änderungen zuerst.',
     'Envoyé. Un administrateur vérifie d\'abord vos modifications.',
@@ -201,7 +201,7 @@ const entries = {
   'Could not delete it': ['Löschen nicht möglich', 'Suppression impossible', 'Verwijderen is niet gelukt'],
   'Block {name}?': ['{name} blockieren?', 'Bloquer {name}\u00a0?', '{name} blokkeren?'],
   'You no longer see what they post, comment or write in a chat, and they cannot message you. You can unblock them on their profile.': [
-    'Du siehst nicht mehr, was diese Person postet, kommentiert oder im Chat schreibt, und sie kann dir keine Nachrichten senden. Du kannst die Blockierung in ihrem Profil aufheben.',
+    'Du siehst nicht mehr, was diese Person veröffentlicht, kommentiert oder im Chat schreibt, und sie kann dir keine Nachrichten senden. Du kannst die Blockierung in ihrem Profil aufheben.',
     'Vous ne voyez plus ce que cette personne publie, commente ou écrit dans un chat, et elle ne peut plus vous écrire. Vous pouvez la débloquer depuis son profil.',
     'Je ziet niet meer wat deze persoon plaatst, reageert of in een chat schrijft, en die kan jou geen berichten sturen. Je kunt de blokkering opheffen op het profiel.',
   ],

@@ -11,7 +11,7 @@ const messages = {
     'Een groepschat kan maximaal 50 personen hebben.',
   ],
   "A team's group follows its team: change the team in accounts.": [
-    'Die Gruppe eines Teams folgt ihrem Team: Ändere das Team in der Kontoverwaltung.',
+    'Die Gruppe eines Teams richtet sich nach ihrem Team: Ändere das Team in der Kontoverwaltung.',
     "Le groupe d'une équipe suit son équipe\u00a0: modifiez l'équipe dans la gestion des comptes.",
     'De groep van een team volgt het team: wijzig het team in het accountbeheer.',
   ],
@@ -95,7 +95,7 @@ const messages = {
     'Reacties staan uit voor dit bericht.',
   ],
   'Confirm that the customer agreed to the recording.': [
-    'Bestätige, dass der Kunde der Aufnahme zugestimmt hat.',
+    'Bestätige, dass die Kundin oder der Kunde der Aufnahme zugestimmt hat.',
     "Confirmez que le client a accepté l'enregistrement.",
     'Bevestig dat de klant met de opname heeft ingestemd.',
   ],
@@ -274,7 +274,7 @@ const messages = {
     'Kies iemand om mee te chatten.',
   ],
   'Pick the day you started, not in the future.': [
-    'Wähle den Tag, an dem du angefangen hast, nicht in der Zukunft.',
+    'Wähle den Tag deines Eintritts; er darf nicht in der Zukunft liegen.',
     'Choisissez le jour de votre arrivée, pas une date future.',
     'Kies de dag waarop je bent begonnen, niet in de toekomst.',
   ],
@@ -372,12 +372,12 @@ const messages = {
     'Zet eerst Groepen aan onder Instellingen.',
   ],
   'Team groups follow your teams in accounts.': [
-    'Teamgruppen folgen euren Teams in der Kontoverwaltung.',
+    'Teamgruppen richten sich nach euren Teams in der Kontoverwaltung.',
     "Les groupes d'équipe suivent vos équipes dans la gestion des comptes.",
     'Teamgroepen volgen jullie teams in het accountbeheer.',
   ],
   'Team groups follow your teams. Ask your admin to add you to the team.': [
-    'Teamgruppen folgen deinen Teams. Bitte deinen Admin, dich zum Team hinzuzufügen.',
+    'Teamgruppen richten sich nach deinen Teams. Bitte deinen Admin, dich zum Team hinzuzufügen.',
     "Les groupes d'équipe suivent vos équipes. Demandez à votre administrateur de vous ajouter à l'équipe.",
     'Teamgroepen volgen je teams. Vraag je beheerder om je aan het team toe te voegen.',
   ],
@@ -618,7 +618,7 @@ const messages = {
   ],
   'This link has expired.': ['Dieser Link ist abgelaufen.', 'Ce lien a expiré.', 'Deze link is verlopen.'],
   'This link has expired. Open Insights again.': [
-    'Dieser Link ist abgelaufen. Öffne die Statistiken erneut.',
+    'Dieser Link ist abgelaufen. Öffne Einblicke erneut.',
     'Ce lien a expiré. Ouvrez à nouveau Statistiques.',
     'Deze link is verlopen. Open Statistieken opnieuw.',
   ],
@@ -866,7 +866,7 @@ const browserHooks = {
     'Het opent als een app, in een eigen venster.',
   ],
   'New posts, posts to confirm, messages and events you go to show up in this browser.': [
-    'Neue Beiträge, zu bestätigende Beiträge, Nachrichten und Termine, zu denen du gehst, erscheinen in diesem Browser.',
+    'Neue Beiträge, zu bestätigende Beiträge, Nachrichten und Termine, für die du zugesagt hast, erscheinen in diesem Browser.',
     "Les nouvelles publications, les publications à confirmer, les messages et les événements auxquels vous participez s'affichent dans ce navigateur.",
     'Nieuwe berichten, berichten om te bevestigen, chatberichten en evenementen waar je naartoe gaat, verschijnen in deze browser.',
   ],

@@ -29,7 +29,7 @@ const entries = {
   "24 colleagues are going. Tap to join them.": ["24 Kolleginnen und Kollegen sind dabei. Tippe, um mitzumachen.", "24 collègues y participent. Touchez pour les rejoindre.", "24 collega's gaan erheen. Tik om mee te gaan."],
   "Employee handbook updated": ["Mitarbeiterhandbuch aktualisiert", "Guide du personnel mis à jour", "Personeelshandboek bijgewerkt"],
   "The 2026 edition, with the new travel policy.": ["Die Ausgabe 2026, mit der neuen Reiserichtlinie.", "L'édition 2026, avec la nouvelle politique de déplacements.", "De editie van 2026, met het nieuwe reisbeleid."],
-  "Say hello to {name}": ["Sag hallo zu {name}", "Dites bonjour à {name}", "Zeg hallo tegen {name}"],
+  "Say hello to {name}": ["Sag Hallo zu {name}", "Dites bonjour à {name}", "Zeg hallo tegen {name}"],
   "She joins the planning team on Monday.": ["Sie kommt am Montag ins Planungsteam.", "Elle rejoint l'équipe de planification lundi.", "Ze begint maandag bij het planningsteam."],
   "{company} office": ["Büro von {company}", "Bureaux de {company}", "Kantoor van {company}"],
   "This is my company": ["Das ist mein Unternehmen", "C'est mon entreprise", "Dit is mijn bedrijf"],
