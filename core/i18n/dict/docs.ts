@@ -114,7 +114,7 @@ const entries = {
   ],
   'Allow the camera for this app in Settings, then try again.': [
     'Erlaube dieser App in den Einstellungen den Zugriff auf die Kamera und versuch es dann erneut.',
-    'Autorisez l\'appareil photo pour cette application dans les Paramètres, puis réessayez.',
+    'Autorisez l\'appareil photo pour cette application dans les Réglages, puis réessayez.',
     'Sta de camera toe voor deze app in Instellingen en probeer het dan opnieuw.',
   ],
   'Files can be at most 25 MB.': [

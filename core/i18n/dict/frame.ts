@@ -34,7 +34,7 @@ const entries = {
   'Also block {name}': ['{name} auch blockieren', 'Bloquer aussi {name}', 'Ook {name} blokkeren'],
   'You no longer see what they write, and they cannot message you.': [
     'Du siehst nicht mehr, was diese Person schreibt, und sie kann dir keine Nachrichten schicken.',
-    'Vous ne voyez plus ce que cette personne écrit, et elle ne peut plus vous envoyer de message.',
+    'Vous ne voyez plus ce que cette personne écrit et elle ne peut plus vous envoyer de message.',
     'Je ziet niet meer wat die persoon schrijft, en die kan je geen berichten sturen.',
   ],
   'Send to your admins': ['An deine Admins senden', 'Envoyer à vos administrateurs', 'Naar je beheerders sturen'],

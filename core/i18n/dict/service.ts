@@ -12,7 +12,7 @@ const messages = {
   ],
   "A team's group follows its team: change the team in accounts.": [
     'Die Gruppe eines Teams richtet sich nach ihrem Team: Ändere das Team in der Kontoverwaltung.',
-    "Le groupe d'une équipe suit son équipe\u00a0: modifiez l'équipe dans la gestion des comptes.",
+    "Le groupe d'une équipe reprend les membres de son équipe\u00a0: modifiez l'équipe dans la gestion des comptes.",
     'De groep van een team volgt het team: wijzig het team in het accountbeheer.',
   ],
   "A team's group goes when its team is removed in accounts.": [
@@ -54,7 +54,7 @@ const messages = {
   'Bad file.': ['Ungültige Datei.', 'Fichier non valide.', 'Ongeldig bestand.'],
   'Chat is not on for your company.': [
     'Der Chat ist für dein Unternehmen nicht eingeschaltet.',
-    "Le Chat n'est pas activé pour votre entreprise.",
+    "La fonction Chat n'est pas activée pour votre entreprise.",
     'Chat staat niet aan voor je bedrijf.',
   ],
   'Choose a file to add.': [
@@ -263,7 +263,7 @@ const messages = {
   ],
   'Pick a time within a month, or keep it on until you turn it off.': [
     'Wähle einen Zeitpunkt innerhalb eines Monats oder lass es an, bis du es ausschaltest.',
-    "Choisissez un moment dans le mois qui vient, ou laissez-le activé jusqu'à ce que vous le désactiviez.",
+    "Choisissez un moment dans le mois qui vient ou laissez-le activé jusqu'à ce que vous le désactiviez.",
     'Kies een tijdstip binnen een maand, of laat het aan tot je het uitzet.',
   ],
   'Pick an emoji.': ['Wähle ein Emoji.', 'Choisissez un emoji.', 'Kies een emoji.'],
@@ -373,17 +373,17 @@ const messages = {
   ],
   'Team groups follow your teams in accounts.': [
     'Teamgruppen richten sich nach euren Teams in der Kontoverwaltung.',
-    "Les groupes d'équipe suivent vos équipes dans la gestion des comptes.",
+    "Les groupes d'équipe reprennent vos équipes de la gestion des comptes.",
     'Teamgroepen volgen jullie teams in het accountbeheer.',
   ],
   'Team groups follow your teams. Ask your admin to add you to the team.': [
     'Teamgruppen richten sich nach deinen Teams. Bitte deinen Admin, dich zum Team hinzuzufügen.',
-    "Les groupes d'équipe suivent vos équipes. Demandez à votre administrateur de vous ajouter à l'équipe.",
+    "Les groupes d'équipe reprennent vos équipes. Demandez à votre administrateur de vous ajouter à l'équipe.",
     'Teamgroepen volgen je teams. Vraag je beheerder om je aan het team toe te voegen.',
   ],
   'Teams are not available right now. Try again, or post it for everyone.': [
     'Teams sind gerade nicht verfügbar. Versuch es erneut oder veröffentliche es für alle.',
-    'Les équipes ne sont pas disponibles pour le moment. Réessayez, ou publiez-le pour tout le monde.',
+    'Les équipes ne sont pas disponibles pour le moment. Réessayez ou publiez-le pour tout le monde.',
     'Teams zijn nu niet beschikbaar. Probeer het opnieuw, of plaats het voor iedereen.',
   ],
   'Teams are temporarily unavailable.': [
@@ -673,7 +673,7 @@ const messages = {
   'This task is not there any more.': ['Diese Aufgabe gibt es nicht mehr.', "Cette tâche n'existe plus.", 'Deze taak is er niet meer.'],
   'This was already decided, or it expired.': [
     'Darüber wurde schon entschieden, oder es ist abgelaufen.',
-    'Une décision a déjà été prise, ou la demande a expiré.',
+    'Une décision a déjà été prise ou la demande a expiré.',
     'Hierover is al beslist, of het is verlopen.',
   ],
   'Tick the people to add first.': [
@@ -732,7 +732,7 @@ const messages = {
   'Write something first.': ['Schreib zuerst etwas.', "Écrivez d'abord quelque chose.", 'Schrijf eerst iets.'],
   'Write something, or delete the message.': [
     'Schreib etwas oder lösche die Nachricht.',
-    'Écrivez quelque chose, ou supprimez le message.',
+    'Écrivez quelque chose ou supprimez le message.',
     'Schrijf iets, of verwijder het bericht.',
   ],
   'Write your message first, then polish it.': [
@@ -857,7 +857,7 @@ const browserHooks = {
   'Install {company}': ['{company} installieren', 'Installer {company}', '{company} installeren'],
   'It opens like an app, and you get notifications.': [
     'Es öffnet sich wie eine App, und du bekommst Mitteilungen.',
-    "Elle s'ouvre comme une application, et vous recevez des notifications.",
+    "Elle s'ouvre comme une application et vous recevez des notifications.",
     'Het opent als een app, en je krijgt meldingen.',
   ],
   'It opens like an app, in its own window.': [

@@ -19,7 +19,7 @@ const entries = {
   'Page not found': ['Seite nicht gefunden', 'Page introuvable', 'Pagina niet gevonden'],
   'This page does not exist in the app, or it has moved.': [
     'Diese Seite gibt es in der App nicht, oder sie ist umgezogen.',
-    'Cette page n\'existe pas dans l\'application, ou elle a été déplacée.',
+    'Cette page n\'existe pas dans l\'application ou a été déplacée.',
     'Deze pagina bestaat niet in de app, of ze is verplaatst.',
   ],
   'Go home': ['Zurück zu Start', 'Retour à l\'Accueil', 'Naar Home'],

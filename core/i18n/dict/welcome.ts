@@ -66,7 +66,7 @@ const entries = {
   "You already joined": ["Du bist schon dabei", "Vous êtes déjà inscrit", "Je bent al lid"],
   "Sign in with your email and the password you chose.": ["Melde dich mit deiner E-Mail und dem Passwort an, das du gewählt hast.", "Connectez-vous avec votre e-mail et le mot de passe que vous avez choisi.", "Log in met je e-mail en het wachtwoord dat je hebt gekozen."],
   "Welcome, {name}": ["Willkommen, {name}", "Bienvenue, {name}", "Welkom, {name}"],
-  "{inviter} invited you to {company}'s app. Choose a password and you are in.": ["{inviter} hat dich in die App von {company} eingeladen. Wähl ein Passwort und du bist dabei.", "{inviter} vous a invité dans l'application de {company}. Choisissez un mot de passe et vous y êtes.", "{inviter} heeft je uitgenodigd voor de app van {company}. Kies een wachtwoord en je bent binnen."],
+  "{inviter} invited you to {company}'s app. Choose a password and you are in.": ["{inviter} hat dich in die App von {company} eingeladen. Wähl ein Passwort und du bist dabei.", "{inviter} vous a invité dans l'application de {company}. Choisissez un mot de passe pour y accéder.", "{inviter} heeft je uitgenodigd voor de app van {company}. Kies een wachtwoord en je bent binnen."],
   "Your name": ["Dein Name", "Votre nom", "Je naam"],
   "Email": ["E-Mail", "E-mail", "E-mail"],
   "Email: {email}, from your invite": ["E-Mail: {email}, aus deiner Einladung", "E-mail : {email}, issu de votre invitation", "E-mail: {email}, uit je uitnodiging"],
@@ -82,7 +82,7 @@ const entries = {
   "Sending…": ["Wird gesendet…", "Envoi…", "Wordt verstuurd…"],
   "Try another number or email": ["Andere Nummer oder E-Mail versuchen", "Essayer un autre numéro ou e-mail", "Probeer een ander nummer of e-mailadres"],
   "Request sent": ["Anfrage gesendet", "Demande envoyée", "Verzoek verstuurd"],
-  "HR can approve it with one tap. We will text you as soon as you are in.": ["HR kann sie mit einem Tippen freigeben. Wir schicken dir eine SMS, sobald du dabei bist.", "Les RH peuvent l'approuver d'une simple touche. Nous vous enverrons un SMS dès que vous aurez accès.", "HR kan het met één tik goedkeuren. We sturen je een sms zodra je binnen bent."],
+  "HR can approve it with one tap. We will text you as soon as you are in.": ["HR kann sie mit einem Tippen freigeben. Wir schicken dir eine SMS, sobald du dabei bist.", "Les RH peuvent l'approuver d'un geste. Nous vous enverrons un SMS dès que vous aurez accès.", "HR kan het met één tik goedkeuren. We sturen je een sms zodra je binnen bent."],
   "Sent to": ["Gesendet an", "Envoyé à", "Verstuurd naar"],
   "Done": ["Fertig", "Terminé", "Klaar"],
 } satisfies Entries;
