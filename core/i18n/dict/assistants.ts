@@ -27,7 +27,7 @@ const entries = {
   "Recorded {n} seconds": ["{n} Sekunden aufgenommen", "{n} secondes enregistrées", "{n} seconden opgenomen"],
   "Recording ready": ["Aufnahme fertig", "Enregistrement prêt", "Opname klaar"],
   "Recording…": ["Aufnahme läuft…", "Enregistrement…", "Opnemen…"],
-  "Records the whole conversation. Ask the customer first; you get a report of the meeting.": ["Nimmt das ganze Gespräch auf. Hol vorher das Einverständnis der Kundin oder des Kunden ein; du bekommst einen Besprechungsbericht.", "Enregistre toute la conversation. Demandez d'abord l'accord du client\u00a0; vous recevez ensuite le compte rendu de la réunion.", "Neemt het hele gesprek op. Vraag het eerst aan de klant; je krijgt een verslag van de vergadering."],
+  "Records the whole conversation. Ask the customer first; you get a report of the meeting.": ["Nimmt das ganze Gespräch auf. Hol vorher das Einverständnis der Kundin oder des Kunden ein; du bekommst einen Besprechungsbericht.", "Enregistre toute la conversation. Demandez d'abord l'accord du client\u00a0; vous recevez ensuite le compte rendu de la réunion.", "Neemt het hele gesprek op. Vraag de klant eerst om toestemming; je krijgt een verslag van de vergadering."],
   "Share with {names} (team lead)": ["Mit {names} teilen (Teamleitung)", "Partager avec {names} (responsable d'équipe)", "Delen met {names} (teamleider)"],
   "Shared with {names}": ["Geteilt mit {names}", "Partagé avec {names}", "Gedeeld met {names}"],
   "Show what was said": ["Gesagtes anzeigen", "Afficher ce qui a été dit", "Toon wat er gezegd is"],

@@ -44,13 +44,13 @@ const entries = {
     'Je verjaardag en je jubileum op Home bij {company}',
   ],
   'Birthday': ['Geburtstag', 'Anniversaire', 'Verjaardag'],
-  'Started on': ['Eintrittsdatum', 'Date d\'arrivée', 'Begonnen op'],
+  'Started on': ['Eintrittsdatum', 'Date d\'arrivée', 'Startdatum'],
   'MM': ['MM', 'MM', 'MM'],
   'Birthday, day': ['Geburtstag, Tag', 'Anniversaire, jour', 'Verjaardag, dag'],
   'Birthday, month': ['Geburtstag, Monat', 'Anniversaire, mois', 'Verjaardag, maand'],
-  'Started on, day': ['Eintrittsdatum, Tag', 'Date d\'arrivée, jour', 'Begonnen op, dag'],
-  'Started on, month': ['Eintrittsdatum, Monat', 'Date d\'arrivée, mois', 'Begonnen op, maand'],
-  'Started on, year': ['Eintrittsdatum, Jahr', 'Date d\'arrivée, année', 'Begonnen op, jaar'],
+  'Started on, day': ['Eintrittsdatum, Tag', 'Date d\'arrivée, jour', 'Startdatum, dag'],
+  'Started on, month': ['Eintrittsdatum, Monat', 'Date d\'arrivée, mois', 'Startdatum, maand'],
+  'Started on, year': ['Eintrittsdatum, Jahr', 'Date d\'arrivée, année', 'Startdatum, jaar'],
   'Only the day and month of your birthday, never your age': [
     'Nur Tag und Monat deines Geburtstags, nie dein Alter',
     'Seulement le jour et le mois de votre anniversaire, jamais votre âge',
@@ -64,7 +64,7 @@ const entries = {
   'Fill in the day, month and year you started.': [
     'Gib Tag, Monat und Jahr deines Eintritts an.',
     'Indiquez le jour, le mois et l\'année de votre arrivée.',
-    'Vul de dag, maand en het jaar in waarop je begon.',
+    'Vul de dag, de maand en het jaar van je startdatum in.',
   ],
   'Saved. Colleagues see it on Home on the day.': [
     'Gespeichert. Kolleginnen und Kollegen sehen es am Tag auf Start.',
@@ -94,7 +94,7 @@ const entries = {
   'Next up': ['Als Nächstes', 'À venir', 'Binnenkort'],
   'Until {day}': ['Bis {day}', 'Jusqu\'au {day}', 'Tot {day}'],
   '{answer}, tap to change': ['{answer}, zum Ändern tippen', '{answer}, touchez pour modifier', '{answer}, tik om te wijzigen'],
-  RSVP: ['Zusagen', 'Répondre', 'Reageren'],
+  RSVP: ['Zusagen', 'Répondre', 'Aan- of afmelden'],
   Directions: ['Route', 'Itinéraire', 'Route'],
   'Add to calendar': ['Zum Kalender hinzufügen', 'Ajouter au calendrier', 'Aan agenda toevoegen'],
   'Added to your calendar.': ['Zu deinem Kalender hinzugefügt.', 'Ajouté à votre calendrier.', 'Aan je agenda toegevoegd.'],
@@ -163,7 +163,7 @@ const entries = {
   'It shows in the calendar and on Home for the people it is for.': [
     'Er erscheint für alle, für die er gedacht ist, im Kalender und auf Start.',
     'Il apparaît dans le calendrier et sur l\'Accueil pour les personnes concernées.',
-    'Het staat in de agenda en op Home voor wie het bedoeld is.',
+    'Het staat voor wie het bedoeld is in de agenda en op Home.',
   ],
   'Could not add it. Please try again.': [
     'Eintragen nicht möglich. Bitte versuch es noch einmal.',

@@ -35,13 +35,13 @@ const entries = {
   'You no longer see what they write, and they cannot message you.': [
     'Du siehst nicht mehr, was diese Person schreibt, und sie kann dir keine Nachrichten schicken.',
     'Vous ne voyez plus ce que cette personne écrit et elle ne peut plus vous envoyer de message.',
-    'Je ziet niet meer wat die persoon schrijft, en die kan je geen berichten sturen.',
+    'Je ziet niet meer wat die persoon schrijft en die persoon kan je geen berichten sturen.',
   ],
   'Send to your admins': ['An deine Admins senden', 'Envoyer à vos administrateurs', 'Naar je beheerders sturen'],
   'Thanks. Your admins have a look, and you no longer see what {name} writes.': [
     'Danke. Deine Admins sehen es sich an, und du siehst nicht mehr, was {name} schreibt.',
     'Merci. Vos administrateurs vont examiner votre signalement, et vous ne voyez plus ce que {name} écrit.',
-    'Bedankt. Je beheerders kijken ernaar, en je ziet niet meer wat {name} schrijft.',
+    'Bedankt. Je beheerders kijken ernaar en je ziet niet meer wat {name} schrijft.',
   ],
   'Thanks. Your admins have a look.': [
     'Danke. Deine Admins sehen es sich an.',
@@ -51,7 +51,7 @@ const entries = {
   'Could not send it. Please try again.': [
     'Konnte nicht gesendet werden. Bitte versuch es erneut.',
     'Impossible de l\'envoyer. Veuillez réessayer.',
-    'Kon het niet versturen. Probeer het opnieuw.',
+    'Versturen is mislukt. Probeer het opnieuw.',
   ],
 
   // Community rules

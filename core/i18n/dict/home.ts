@@ -49,9 +49,9 @@ const entries = {
 
   // The push prompt.
   "Don’t miss anything": ["Verpasse nichts", "Ne manquez rien", "Mis niets"],
-  "Get a notification for new posts, posts to confirm and events you go to.": ["Lass dich über neue Beiträge, zu bestätigende Beiträge und Termine benachrichtigen, für die du zugesagt hast.", "Recevez une notification pour les nouvelles publications, celles à confirmer et les événements auxquels vous participez.", "Krijg een melding bij nieuwe berichten, berichten om te bevestigen en evenementen waar je heen gaat."],
+  "Get a notification for new posts, posts to confirm and events you go to.": ["Lass dich über neue Beiträge, zu bestätigende Beiträge und Termine benachrichtigen, für die du zugesagt hast.", "Recevez une notification pour les nouvelles publications, celles à confirmer et les événements auxquels vous participez.", "Je krijgt een melding bij nieuwe berichten, berichten om te bevestigen en evenementen waarvoor je je hebt aangemeld."],
   "Notifications are off": ["Mitteilungen sind aus", "Les notifications sont désactivées", "Meldingen staan uit"],
-  "You miss new posts, posts to confirm and messages. Turn them on in a minute.": ["Dir entgehen neue Beiträge, zu bestätigende Beiträge und Nachrichten. Das Einschalten dauert nur eine Minute.", "Vous manquez les nouvelles publications, celles à confirmer et les messages. Activez-les en une minute.", "Je mist nieuwe berichten, berichten om te bevestigen en chatberichten. Zet ze in een minuut aan."],
+  "You miss new posts, posts to confirm and messages. Turn them on in a minute.": ["Dir entgehen neue Beiträge, zu bestätigende Beiträge und Nachrichten. Das Einschalten dauert nur eine Minute.", "Vous manquez les nouvelles publications, celles à confirmer et les messages. Activez-les en une minute.", "Je mist nieuwe berichten, berichten om te bevestigen en chatberichten. Aanzetten duurt maar een minuut."],
   "Turn on": ["Einschalten", "Activer", "Aanzetten"],
   "Turn on notifications": ["Mitteilungen einschalten", "Activer les notifications", "Meldingen aanzetten"],
   "Not now": ["Nicht jetzt", "Pas maintenant", "Niet nu"],
@@ -91,7 +91,7 @@ const entries = {
   "Got it": ["Verstanden", "Compris", "Begrepen"],
   "Group": ["Gruppe", "Groupe", "Groep"],
   "I'm going": ["Ich komme", "J'y vais", "Ik kom"],
-  "I'm going to {event}": ["Ich komme zu {event}", "Je vais à {event}", "Ik ga naar {event}"],
+  "I'm going to {event}": ["Ich komme zu {event}", "Je vais à {event}", "Ik kom naar {event}"],
   "Join": ["Beitreten", "Rejoindre", "Lid worden"],
   "Location": ["Standort", "Site", "Locatie"],
   "Needs you, {n}": ["Wartet auf dich, {n}", "Vous attend, {n}", "Wacht op je, {n}"],

@@ -13,7 +13,7 @@ const messages = {
   "A team's group follows its team: change the team in accounts.": [
     'Die Gruppe eines Teams richtet sich nach ihrem Team: Ändere das Team in der Kontoverwaltung.',
     "Le groupe d'une équipe reprend les membres de son équipe\u00a0: modifiez l'équipe dans la gestion des comptes.",
-    'De groep van een team volgt het team: wijzig het team in het accountbeheer.',
+    'De groep van een team neemt de leden van het team over: wijzig het team in het accountbeheer.',
   ],
   "A team's group goes when its team is removed in accounts.": [
     'Die Gruppe eines Teams verschwindet, wenn das Team in der Kontoverwaltung entfernt wird.',
@@ -264,7 +264,7 @@ const messages = {
   'Pick a time within a month, or keep it on until you turn it off.': [
     'Wähle einen Zeitpunkt innerhalb eines Monats oder lass es an, bis du es ausschaltest.',
     "Choisissez un moment dans le mois qui vient ou laissez-le activé jusqu'à ce que vous le désactiviez.",
-    'Kies een tijdstip binnen een maand, of laat het aan tot je het uitzet.',
+    'Kies een tijdstip binnen een maand of laat het aan tot je het uitzet.',
   ],
   'Pick an emoji.': ['Wähle ein Emoji.', 'Choisissez un emoji.', 'Kies een emoji.'],
   'Pick one of the answers.': ['Wähle eine der Antworten.', "Choisissez l'une des réponses.", 'Kies een van de antwoorden.'],
@@ -276,7 +276,7 @@ const messages = {
   'Pick the day you started, not in the future.': [
     'Wähle den Tag deines Eintritts; er darf nicht in der Zukunft liegen.',
     'Choisissez le jour de votre arrivée, pas une date future.',
-    'Kies de dag waarop je bent begonnen, niet in de toekomst.',
+    'Kies je startdatum; die mag niet in de toekomst liggen.',
   ],
   'Pick which photo to change.': [
     'Wähle, welches Foto du ändern willst.',
@@ -374,17 +374,17 @@ const messages = {
   'Team groups follow your teams in accounts.': [
     'Teamgruppen richten sich nach euren Teams in der Kontoverwaltung.',
     "Les groupes d'équipe reprennent vos équipes de la gestion des comptes.",
-    'Teamgroepen volgen jullie teams in het accountbeheer.',
+    'Teamgroepen nemen jullie teams uit het accountbeheer over.',
   ],
   'Team groups follow your teams. Ask your admin to add you to the team.': [
     'Teamgruppen richten sich nach deinen Teams. Bitte deinen Admin, dich zum Team hinzuzufügen.',
     "Les groupes d'équipe reprennent vos équipes. Demandez à votre administrateur de vous ajouter à l'équipe.",
-    'Teamgroepen volgen je teams. Vraag je beheerder om je aan het team toe te voegen.',
+    'Teamgroepen nemen je teams over. Vraag je beheerder om je aan het team toe te voegen.',
   ],
   'Teams are not available right now. Try again, or post it for everyone.': [
     'Teams sind gerade nicht verfügbar. Versuch es erneut oder veröffentliche es für alle.',
     'Les équipes ne sont pas disponibles pour le moment. Réessayez ou publiez-le pour tout le monde.',
-    'Teams zijn nu niet beschikbaar. Probeer het opnieuw, of plaats het voor iedereen.',
+    'Teams zijn nu niet beschikbaar. Probeer het opnieuw of plaats het voor iedereen.',
   ],
   'Teams are temporarily unavailable.': [
     'Teams sind vorübergehend nicht verfügbar.',
@@ -620,7 +620,7 @@ const messages = {
   'This link has expired. Open Insights again.': [
     'Dieser Link ist abgelaufen. Öffne Einblicke erneut.',
     'Ce lien a expiré. Ouvrez à nouveau Statistiques.',
-    'Deze link is verlopen. Open Statistieken opnieuw.',
+    'Deze link is verlopen. Open Inzichten opnieuw.',
   ],
   'This link has expired. Open the chat again.': [
     'Dieser Link ist abgelaufen. Öffne den Chat erneut.',
@@ -674,7 +674,7 @@ const messages = {
   'This was already decided, or it expired.': [
     'Darüber wurde schon entschieden, oder es ist abgelaufen.',
     'Une décision a déjà été prise ou la demande a expiré.',
-    'Hierover is al beslist, of het is verlopen.',
+    'Hierover is al beslist of het is verlopen.',
   ],
   'Tick the people to add first.': [
     'Hake zuerst die Personen an, die du hinzufügen willst.',
@@ -733,7 +733,7 @@ const messages = {
   'Write something, or delete the message.': [
     'Schreib etwas oder lösche die Nachricht.',
     'Écrivez quelque chose ou supprimez le message.',
-    'Schrijf iets, of verwijder het bericht.',
+    'Schrijf iets of verwijder het bericht.',
   ],
   'Write your message first, then polish it.': [
     'Schreib zuerst deine Nachricht, dann kannst du sie aufpolieren.',
@@ -858,7 +858,7 @@ const browserHooks = {
   'It opens like an app, and you get notifications.': [
     'Es öffnet sich wie eine App, und du bekommst Mitteilungen.',
     "Elle s'ouvre comme une application et vous recevez des notifications.",
-    'Het opent als een app, en je krijgt meldingen.',
+    'Het opent als een app en je krijgt meldingen.',
   ],
   'It opens like an app, in its own window.': [
     'Es öffnet sich wie eine App, in einem eigenen Fenster.',
@@ -868,7 +868,7 @@ const browserHooks = {
   'New posts, posts to confirm, messages and events you go to show up in this browser.': [
     'Neue Beiträge, zu bestätigende Beiträge, Nachrichten und Termine, für die du zugesagt hast, erscheinen in diesem Browser.',
     "Les nouvelles publications, les publications à confirmer, les messages et les événements auxquels vous participez s'affichent dans ce navigateur.",
-    'Nieuwe berichten, berichten om te bevestigen, chatberichten en evenementen waar je naartoe gaat, verschijnen in deze browser.',
+    'Nieuwe berichten, berichten om te bevestigen, chatberichten en evenementen waarvoor je je hebt aangemeld, verschijnen in deze browser.',
   ],
   'Not there? Check that notifications for this site are allowed in your browser and in your computer or phone settings.': [
     'Nicht da? Prüfe, ob Mitteilungen für diese Website in deinem Browser und in den Einstellungen deines Computers oder Handys erlaubt sind.',

@@ -20,7 +20,7 @@ const entries = {
   'This page does not exist in the app, or it has moved.': [
     'Diese Seite gibt es in der App nicht, oder sie ist umgezogen.',
     'Cette page n\'existe pas dans l\'application ou a été déplacée.',
-    'Deze pagina bestaat niet in de app, of ze is verplaatst.',
+    'Deze pagina bestaat niet in de app of is verplaatst.',
   ],
   'Go home': ['Zurück zu Start', 'Retour à l\'Accueil', 'Naar Home'],
   'Sections': ['Bereiche', 'Rubriques', 'Onderdelen'],
