@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { T, colors, useBrand } from '@/kit';
+import { T, colors, countOf, useBrand } from '@/kit';
 
 type Props = { count?: number; ring?: string; style?: StyleProp<ViewStyle> };
 
@@ -11,7 +11,8 @@ export function badgeText(count: number): string {
 /** The brand-coloured count bubble; nothing for 0. Presses go through it to what lies beneath. */
 export function CountBadge({ count, ring = colors.bg, style }: Props) {
   const { brand } = useBrand();
-  if (!count) return null;
+  const n = countOf(count);
+  if (!n) return null;
   return (
     <View
       testID="count-badge"
@@ -32,7 +33,7 @@ export function CountBadge({ count, ring = colors.bg, style }: Props) {
       ]}
     >
       <T size={11} weight="bold" color="#FFFFFF" style={{ lineHeight: 13, textAlign: 'center' }}>
-        {badgeText(count)}
+        {badgeText(n)}
       </T>
     </View>
   );

@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { LIVE } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import { IconButton, colors, type IconButtonVariant } from '@/kit';
+import { IconButton, colors, countOf, type IconButtonVariant } from '@/kit';
 import { CountBadge } from './CountBadge';
 
 type Props = { variant?: IconButtonVariant };
 
 /** The bell of the tab screens' headers, with the unread count; there is no inbox without a service. */
 export function NotificationBell({ variant = 'white' }: Props) {
-  const count = useStore((s) => s.badges.notifications);
+  const count = countOf(useStore((s) => s.badges.notifications)) ?? 0;
   if (!LIVE) return null;
   return (
     <View>

@@ -22,7 +22,7 @@ import { t } from '@/core/i18n';
 import { onSourceChanged, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { appNameOf } from '@/core/tenant';
-import { Avatar, CompanyMark, T, Tap, colors, haptic, useBrand } from '@/kit';
+import { Avatar, CompanyMark, T, Tap, colors, countOf, haptic, useBrand } from '@/kit';
 import { CountBadge } from './CountBadge';
 import { RAIL_WIDTH, SIDEBAR_WIDTH, type LayoutKind } from './layout';
 import { hasScreen } from './links';
@@ -164,7 +164,7 @@ export function SidebarPanel({ rail }: { rail: boolean }) {
 export function Row({ item }: { item: SidebarItem }) {
   const Icon = ICONS[item.key];
   const label = t(item.label);
-  const count = item.count ?? 0;
+  const count = countOf(item.count) ?? 0;
   return (
     <Tap
       label={readout(label, count)}
@@ -183,7 +183,8 @@ export function Row({ item }: { item: SidebarItem }) {
 
 type RailButtonProps = { label: string; icon: LucideIcon; count?: number; active: boolean; onPress: () => void };
 
-export function RailButton({ label, icon: Icon, count = 0, active, onPress }: RailButtonProps) {
+export function RailButton({ label, icon: Icon, count: given, active, onPress }: RailButtonProps) {
+  const count = countOf(given) ?? 0;
   return (
     <Tap label={readout(label, count)} current={active} onPress={onPress} style={[styles.railButton, active && styles.activeRow]}>
       <Icon size={21} color={active ? '#FFFFFF' : colors.secondary} strokeWidth={active ? 2.2 : 1.9} />

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type AdminEventItem, type AdminEventsReply } from '@/core/api';
-import { hhmm } from '@/core/dates';
+import { dayText, hhmm } from '@/core/dates';
 import { monthShort, t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { Segmented } from '@/kit/admin';
-import { IconButton, LongList, SkeletonRows, T, Tap, choose, colors, haptic, showAlert, usePullRefresh } from '@/kit';
+import { IconButton, LongList, SkeletonRows, T, Tap, choose, colors, countOf, haptic, showAlert, usePullRefresh } from '@/kit';
 import { Plus } from '@/kit/icons';
 import { adminRead, failureText } from './figures';
 import { TopBar, useAdminLive } from './parts';
@@ -22,7 +22,8 @@ const fetchPast = (token: string) => fetchEvents(token, true);
 /** The line under an event's title: its time on the 24-hour clock, its place and for whom. */
 export function eventItemLine(e: AdminEventItem): string {
   const start = hhmm(new Date(e.startsAt));
-  const time = e.allDay ? t('All day') : e.endsAt ? t('{start} to {end}', { start, end: hhmm(new Date(e.endsAt)) }) : start;
+  const end = e.endsAt ? hhmm(new Date(e.endsAt)) : '';
+  const time = e.allDay ? t('All day') : start && end ? t('{start} to {end}', { start, end }) : start;
   return [time, e.location ?? '', e.who ?? t('Everyone')].filter((p) => p).join(' · ');
 }
 
@@ -119,6 +120,7 @@ const keyOf = (event: AdminEventItem) => event.id;
 
 function EventRow({ event, first, last, onPress }: { event: AdminEventItem; first: boolean; last: boolean; onPress: (event: AdminEventItem) => void }) {
   const start = new Date(event.startsAt);
+  const going = countOf(event.going);
   return (
     <Tap label={event.title} onPress={() => onPress(event)} style={[ls.row, first && ls.first, last && ls.last, !last && ls.divided]}>
       <View aria-hidden style={[ls.picture, ls.tile]}>
@@ -126,7 +128,7 @@ function EventRow({ event, first, last, onPress }: { event: AdminEventItem; firs
           {monthShort(start.getMonth()).toLocaleUpperCase()}
         </T>
         <T size={18} weight="bold">
-          {String(start.getDate())}
+          {dayText(start)}
         </T>
       </View>
       <View style={ls.grow}>
@@ -137,9 +139,9 @@ function EventRow({ event, first, last, onPress }: { event: AdminEventItem; firs
           {eventItemLine(event)}
         </T>
       </View>
-      {event.going != null ? (
+      {going !== null ? (
         <T size={13} weight="semibold" color={colors.secondary}>
-          {t('{n} going', { n: event.going })}
+          {t('{n} going', { n: going })}
         </T>
       ) : null}
     </Tap>

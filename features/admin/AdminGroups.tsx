@@ -7,7 +7,7 @@ import { api, type AdminGroupSummary, type AdminGroupsReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
-import { Button, IconButton, SkeletonRows, T, Tap, colors, imageSource, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Button, IconButton, SkeletonRows, T, Tap, colors, countOf, imageSource, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { ChevronRight, Plus } from '@/kit/icons';
 import { adminRead, failureText } from './figures';
 import { groupKindLabel } from './groupChoices';
@@ -110,7 +110,8 @@ function GroupRow({ group }: { group: AdminGroupSummary }) {
   const { text, soft } = useBrand();
   const letter = group.name.trim().charAt(0).toUpperCase() || '#';
   const kind = groupKindLabel(group.team ? 'team' : group.kind);
-  const line = group.members == null ? kind : `${kind} · ${membersLabel(group.members)}`;
+  const members = countOf(group.members);
+  const line = members === null ? kind : `${kind} · ${membersLabel(members)}`;
   return (
     <Tap label={group.name} onPress={() => router.push({ pathname: '/admin/groups/[id]', params: { id: group.id } })} style={styles.row}>
       {group.cover ? (

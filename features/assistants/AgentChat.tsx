@@ -27,9 +27,9 @@ export function chatItems(messages: readonly ChatMessage[], live: boolean): Item
   const items: Item[] = [];
   messages.forEach((m, i) => {
     const prev = messages[i - 1];
-    if (!prev || !sameDay(prev.createdAt, m.createdAt)) {
-      items.push({ kind: 'day', key: `day-${m.id}`, label: dayLabel(m.createdAt), first: i === 0 });
-    }
+    // A message whose time cannot be read opens no day.
+    const day = !prev || !sameDay(prev.createdAt, m.createdAt) ? dayLabel(m.createdAt) : '';
+    if (day) items.push({ kind: 'day', key: `day-${m.id}`, label: day, first: i === 0 });
     items.push({ kind: 'message', key: m.id, message: m, last: i === messages.length - 1 && !live });
   });
   if (live) items.push({ kind: 'live', key: 'live' });

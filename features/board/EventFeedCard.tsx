@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ApiEvent, RsvpStatus } from '@/core/api';
-import { ALL_DAY, fromApiEvent, parseYmd, timeAgo, weekday } from '@/core/dates';
-import { monthShort, t, tx, weekdayShortName } from '@/core/i18n';
+import { ALL_DAY, dayText, fromApiEvent, parseYmd, timeAgo } from '@/core/dates';
+import { monthShort, t, tx } from '@/core/i18n';
 import { Calendar } from '@/kit/icons';
-import { Avatar, IconTile, T, Tap, colors, shadows, useBrand } from '@/kit';
+import { Avatar, IconTile, T, Tap, colors, countOf, shadows, useBrand } from '@/kit';
 
 export type EventFeedCardProps = { event: ApiEvent; onAnswer: (status: RsvpStatus) => void };
 
@@ -21,14 +21,16 @@ const joined = (parts: (string | undefined)[]) => parts.filter((p) => p).join(' 
 export function eventTexts(event: ApiEvent) {
   const e = fromApiEvent(event);
   const start = parseYmd(e.date);
-  const dayText = `${weekdayShortName(weekday(start))} ${start.getDate()} ${monthShort(start.getMonth())}`;
-  const timeText = e.time === ALL_DAY ? t('All day') : e.endTime ? t('{start} to {end}', { start: e.time, end: e.endTime }) : e.time;
-  const counts = [t('{n} going', { n: event.going ?? 0 })];
-  if ((event.maybe ?? 0) > 0) counts.push(t('{n} maybe', { n: event.maybe ?? 0 }));
+  const day = dayText(start, { weekday: 'short', month: 'short' });
+  const timeText = e.time === ALL_DAY ? t('All day') : e.time && e.endTime ? t('{start} to {end}', { start: e.time, end: e.endTime }) : e.time;
+  const going = countOf(event.going ?? 0);
+  const maybe = countOf(event.maybe) ?? 0;
+  const counts = going === null ? [] : [t('{n} going', { n: going })];
+  if (maybe > 0) counts.push(t('{n} maybe', { n: maybe }));
   const audience = event.audience.toLowerCase() === 'everyone' ? t('Everyone') : event.audience;
   return {
     start,
-    dateLine: joined([dayText, timeText, e.meta]),
+    dateLine: joined([day, timeText, e.meta]),
     counts: counts.join(' · '),
     added: joined([audience, event.createdAt ? timeAgo(event.createdAt) : '']),
   };
@@ -76,7 +78,7 @@ export const EventFeedCard = memo(function EventFeedCard({ event, onAnswer }: Ev
             {monthShort(texts.start.getMonth()).toUpperCase()}
           </T>
           <T size={22} weight="bold">
-            {texts.start.getDate()}
+            {dayText(texts.start)}
           </T>
         </View>
         <View style={styles.eventText}>

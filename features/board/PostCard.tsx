@@ -19,6 +19,7 @@ import {
   T,
   Tap,
   colors,
+  countOf,
   imageSource,
   shadows,
   useBrand,
@@ -93,7 +94,9 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
 
   const needsConfirming = post.doc?.confirmDue ? !demoConfirmed : post.confirm ? !post.confirm.confirmedAt : false;
   const confirmedMark = post.doc ? demoConfirmed : post.confirm?.confirmedAt;
-  const commentCount = post.comments && (post.comments.open || post.comments.count > 0) ? post.comments.count : null;
+  const comments = countOf(post.comments?.count) ?? 0;
+  const commentCount = post.comments && (post.comments.open || comments > 0) ? comments : null;
+  const likes = countOf(post.likes) ?? 0;
   const pollDone = post.poll ? post.poll.answered || post.poll.closed : false;
   const open = onOpen ?? (() => openPost(post));
   const openPerson = post.authorId ? () => router.push(`/person/${encodeURIComponent(post.authorId ?? '')}`) : undefined;
@@ -292,7 +295,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
             <View style={styles.counts}>
               <Tap
                 onPress={onLike}
-                label={post.liked ? t('Unlike, {n}', { n: post.likes }) : t('Like, {n}', { n: post.likes })}
+                label={post.liked ? t('Unlike, {n}', { n: likes }) : t('Like, {n}', { n: likes })}
                 style={styles.count}
               >
                 <Heart
@@ -301,9 +304,9 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
                   fill={post.liked ? brand.brand : 'transparent'}
                   strokeWidth={2}
                 />
-                {post.likes > 0 ? (
+                {likes > 0 ? (
                   <T size={14} weight="semibold" color={post.liked ? brand.brand : colors.secondary}>
-                    {post.likes}
+                    {likes}
                   </T>
                 ) : null}
               </Tap>

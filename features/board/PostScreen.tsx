@@ -4,8 +4,8 @@ import { useCallback, useRef, useState, type ReactElement, type RefObject } from
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPost } from '@/core/api';
-import { fromApiPost, hhmm, weekday, type FeedPost } from '@/core/dates';
-import { monthShort, t, weekdayInText } from '@/core/i18n';
+import { dateOf, dayText, fromApiPost, hhmm, weekday, type FeedPost } from '@/core/dates';
+import { t, weekdayInText } from '@/core/i18n';
 import { useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, ChevronLeft, Ellipsis, Heart } from '@/kit/icons';
@@ -21,6 +21,7 @@ import {
   T,
   Tap,
   colors,
+  countOf,
   goBack,
   haptic,
   imageSource,
@@ -148,6 +149,7 @@ function PostList({
   listRef?: RefObject<FlatList<ThreadRow> | null>;
 }) {
   const brand = useBrand();
+  const likes = countOf(post.likes) ?? 0;
   const refresh = usePullRefresh(reload);
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -204,12 +206,12 @@ function PostList({
       {post.poll ? <PollCard postId={post.id} poll={post.poll} onAnswered={(p: ApiPost) => setPost(fromApiPost(p))} /> : null}
       <Tap
         onPress={like}
-        label={post.liked ? t('Unlike, {n}', { n: post.likes }) : t('Like, {n}', { n: post.likes })}
+        label={post.liked ? t('Unlike, {n}', { n: likes }) : t('Like, {n}', { n: likes })}
         style={[styles.like, post.liked ? { backgroundColor: brand.soft } : null]}
       >
         <Heart size={20} color={post.liked ? brand.brand : colors.secondary} fill={post.liked ? brand.brand : 'transparent'} strokeWidth={2} />
         <T size={15} weight="semibold" color={post.liked ? brand.text : colors.secondary}>
-          {post.likes}
+          {likes}
         </T>
       </Tap>
       {threadHead}
@@ -245,6 +247,8 @@ function ConfirmBar({ routeId, confirm, onDone }: { routeId: string; confirm: No
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const at = confirm.confirmedAt ? new Date(confirm.confirmedAt) : null;
+  const confirmedDate = dateOf(at);
+  const due = dateOf(confirm.due);
 
   const send = async () => {
     setBusy(true);
@@ -269,15 +273,15 @@ function ConfirmBar({ routeId, confirm, onDone }: { routeId: string; confirm: No
           <View style={styles.confirmed} accessibilityLiveRegion="polite">
             <Check size={18} color={colors.done} strokeWidth={2.6} />
             <T size={16} weight="semibold" color={colors.done}>
-              {t('Confirmed {date} at {time}', { date: `${at.getDate()} ${monthShort(at.getMonth())}`, time: hhmm(at) })}
+              {confirmedDate ? t('Confirmed {date} at {time}', { date: dayText(confirmedDate, { month: 'short' }), time: hhmm(confirmedDate) }) : t('Confirmed')}
             </T>
           </View>
         ) : (
           <>
             <T size={13} color={error ? colors.red : colors.secondary} style={styles.centred}>
               {error ||
-                (confirm.due
-                  ? t('Please confirm by {day}', { day: weekdayInText(weekday(new Date(confirm.due))) })
+                (due
+                  ? t('Please confirm by {day}', { day: weekdayInText(weekday(due)) })
                   : t('Please confirm you have read this'))}
             </T>
             <Button label={busy ? t('Saving…') : t('I have read this')} onPress={() => void send()} disabled={busy} />

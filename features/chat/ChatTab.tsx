@@ -12,6 +12,7 @@ import {
   Avatar,
   badgeCount,
   Button,
+  countOf,
   Card,
   IconButton,
   IconTile,
@@ -205,9 +206,10 @@ export function previewOf(c: ChatSummary): string {
 }
 
 export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; brand: string }) {
-  const unread = c.unread > 0;
+  const count = countOf(c.unread) ?? 0;
+  const unread = count > 0;
   const preview = previewOf(c);
-  const label = `${c.title}${unread ? `, ${c.unread === 1 ? t('1 new') : t('{n} new', { n: c.unread })}` : ''}. ${preview}`;
+  const label = `${c.title}${unread ? `, ${count === 1 ? t('1 new') : t('{n} new', { n: count })}` : ''}. ${preview}`;
   let picture;
   if (c.kind === 'direct') picture = <Avatar src={c.photo} name={c.title} size={50} />;
   else if (c.kind === 'people' && c.photos.length === 2) {
@@ -254,7 +256,7 @@ export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; b
             {unread ? (
               <View style={[styles.count, { backgroundColor: brand }]}>
                 <T size={12} weight="bold" color="#FFFFFF">
-                  {badgeCount(c.unread)}
+                  {badgeCount(count)}
                 </T>
               </View>
             ) : null}

@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatInfo, type ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { Avatar, GrowingInput, IconButton, IconTile, LongList, T, Tap, choose, colors, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, GrowingInput, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { recordedName } from '@/kit/upload';
 import { MentionSuggestions, isImage, useMentions } from '@/kit/text';
@@ -495,15 +495,18 @@ const keyOf = (row: ThreadRow) => row.key;
 
 function SubLine({ chat, typing }: { chat: ChatInfo; typing: boolean }) {
   const direct = chat.kind === 'direct';
+  const people = countOf(chat.memberCount);
   const text = direct
     ? typing
       ? t('typing…')
       : chat.dnd
         ? t('Do not disturb is on')
         : t('Tap for their profile')
-    : chat.memberCount === 1
-      ? t('{n} person', { n: chat.memberCount })
-      : t('{n} people', { n: chat.memberCount });
+    : people === null
+      ? ''
+      : people === 1
+        ? t('{n} person', { n: people })
+        : t('{n} people', { n: people });
   return (
     <View style={styles.sub}>
       {chat.dnd ? <Moon size={12} color={colors.muted} /> : null}

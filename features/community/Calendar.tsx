@@ -3,12 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api } from '@/core/api';
-import { ALL_DAY, DEMO_TODAY, demoCalendar, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
+import { ALL_DAY, DEMO_TODAY, dayText, demoCalendar, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthLong, t, weekdayCaps, weekdayInText, weekdayLong, weekdayShortName } from '@/core/i18n';
 import { useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { Check, ChevronLeft, ChevronRight, Megaphone, Plus, Users, type LucideIcon } from '@/kit/icons';
-import { Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
+import { Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, countOf, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
 import {
   CATEGORIES,
   addTarget,
@@ -293,8 +293,9 @@ export function Calendar() {
 }
 
 function AgendaRow({ e, first, look, onReply }: { e: CalendarEvent; first: boolean; look: Look; onReply: (e: CalendarEvent) => void }) {
-  const until = e.endDate ? t('Until {day}', { day: `${weekdayShortName(weekday(parseYmd(e.endDate)))} ${parseYmd(e.endDate).getDate()}` }) : '';
-  const second = [until, e.meta, (e.going ?? 0) > 0 ? t('{n} going', { n: e.going ?? 0 }) : ''].filter((p) => p).join(' · ');
+  const last = e.endDate ? dayText(parseYmd(e.endDate), { weekday: 'short' }) : '';
+  const going = countOf(e.going) ?? 0;
+  const second = [last ? t('Until {day}', { day: last }) : '', e.meta, going > 0 ? t('{n} going', { n: going }) : ''].filter((p) => p).join(' · ');
   const answer = e.rsvp === 'going' ? t('Going') : e.rsvp === 'maybe' ? t('Maybe') : e.rsvp === 'no' ? t("Can't go") : '';
   return (
     <View style={[styles.agendaRow, first ? null : styles.hairline]}>
@@ -353,7 +354,7 @@ function NextCard({ e, look }: { e: CalendarEvent; look: Look }) {
           {weekdayCaps(weekday(d))}
         </T>
         <T size={19} weight="semibold">
-          {String(d.getDate())}
+          {dayText(d)}
         </T>
       </View>
       <View style={[styles.grow, { minWidth: 0 }]}>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, errorText, type RsvpStatus } from '@/core/api';
-import { demoCalendar, parseYmd, type CalendarEvent, type RsvpText } from '@/core/dates';
+import { dayText, demoCalendar, parseYmd, type CalendarEvent, type RsvpText } from '@/core/dates';
 import { monthShort, t } from '@/core/i18n';
 import { useLive, useLiveAction, usePending } from '@/core/live';
 import { showNotice } from '@/core/notices';
@@ -202,7 +202,7 @@ export function EventScreen() {
                 {monthShort(start.getMonth()).toUpperCase()}
               </T>
               <T size={26} weight="bold">
-                {String(start.getDate())}
+                {dayText(start)}
               </T>
             </View>
             <View style={[styles.grow, { gap: 8 }]}>

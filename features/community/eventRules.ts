@@ -1,7 +1,8 @@
 // The event page's texts and reply arithmetic, the phone-calendar entry, and the event form's rules.
 import type { EventDetail, EventPerson } from '@/core/api';
-import { ALL_DAY, fromApiEvent, parseYmd, weekday, ymd, type CalendarEvent, type RsvpText } from '@/core/dates';
-import { monthLong, t, weekdayLong } from '@/core/i18n';
+import { ALL_DAY, dayText as dayOf, fromApiEvent, parseYmd, ymd, type CalendarEvent, type RsvpText } from '@/core/dates';
+import { t } from '@/core/i18n';
+import { countOf } from '@/kit/labels';
 import { realDay } from './calendarRules';
 
 /** What the source "event:" and the id holds: the drawn event and the detail it came from. */
@@ -9,16 +10,15 @@ export type EventRecord = { e: CalendarEvent; d: EventDetail };
 
 export const toEventRecord = (d: EventDetail): EventRecord => ({ e: fromApiEvent(d), d });
 
-const dayText = (key: string) => {
-  const d = parseYmd(key);
-  return `${weekdayLong(weekday(d))} ${d.getDate()} ${monthLong(d.getMonth())}`;
-};
+const dayText = (key: string) => dayOf(parseYmd(key), { weekday: 'long', month: 'long' });
 
-/** "Thursday 8 October · 09:30 to 10:00", "… to Saturday 10 October · All day". */
+/** "Thursday 8 October · 09:30 to 10:00", "… to Saturday 10 October · All day"; a part that cannot be read is left out. */
 export function dateLine(e: CalendarEvent): string {
-  const day = e.endDate ? t('{start} to {end}', { start: dayText(e.date), end: dayText(e.endDate) }) : dayText(e.date);
-  const time = e.time === ALL_DAY ? t('All day') : e.endTime ? t('{start} to {end}', { start: e.time, end: e.endTime }) : e.time;
-  return `${day} · ${time}`;
+  const start = dayText(e.date);
+  const end = e.endDate ? dayText(e.endDate) : '';
+  const day = start && end ? t('{start} to {end}', { start, end }) : start;
+  const time = e.time === ALL_DAY ? t('All day') : e.time && e.endTime ? t('{start} to {end}', { start: e.time, end: e.endTime }) : e.time;
+  return [day, time].filter((part) => part).join(' · ');
 }
 
 export function audienceText(e: CalendarEvent): string {
@@ -26,10 +26,14 @@ export function audienceText(e: CalendarEvent): string {
   return e.cat === 'team' ? t('Your team') : t('Everyone');
 }
 
+/** "3 going · 1 maybe · 2 invited"; a count that is not one is left out. */
 export function countParts(e: CalendarEvent, d: EventDetail | null): string[] {
-  const parts = [t('{n} going', { n: e.going ?? 0 })];
-  if ((e.maybe ?? 0) > 0) parts.push(t('{n} maybe', { n: e.maybe ?? 0 }));
-  if ((d?.invited ?? 0) > 0) parts.push(t('{n} invited', { n: d?.invited ?? 0 }));
+  const going = countOf(e.going ?? 0);
+  const maybe = countOf(e.maybe) ?? 0;
+  const invited = countOf(d?.invited) ?? 0;
+  const parts = going === null ? [] : [t('{n} going', { n: going })];
+  if (maybe > 0) parts.push(t('{n} maybe', { n: maybe }));
+  if (invited > 0) parts.push(t('{n} invited', { n: invited }));
   return parts;
 }
 
@@ -44,7 +48,7 @@ export function faces(d: EventDetail | null): { shown: EventPerson[]; more: numb
 /** The page record once a reply is chosen: status and counts change at once, the lists at the reload. */
 export function withReply(record: EventRecord, status: RsvpText): EventRecord {
   const before = record.e.rsvp;
-  const count = (n: number | undefined, key: RsvpText) => Math.max(0, (n ?? 0) + (status === key ? 1 : 0) - (before === key ? 1 : 0));
+  const count = (n: number | undefined, key: RsvpText) => Math.max(0, (countOf(n) ?? 0) + (status === key ? 1 : 0) - (before === key ? 1 : 0));
   const going = count(record.e.going, 'going');
   const maybe = count(record.e.maybe, 'maybe');
   return { e: { ...record.e, rsvp: status, going, maybe }, d: { ...record.d, rsvp: status === 'invite' ? 'invite' : status, going, maybe } };

@@ -1,6 +1,6 @@
 import type { GroupSummary } from '@/core/api';
 import { t, tx } from '@/core/i18n';
-import { colors } from '@/kit';
+import { colors, countOf } from '@/kit';
 import { MapPin, Sparkles, Target, Users, type LucideIcon } from '@/kit/icons';
 
 export type GroupKind = GroupSummary['kind'];
@@ -42,12 +42,18 @@ const kindOf = (kind: string): GroupKind => (Object.prototype.hasOwnProperty.cal
 export const lookOf = (kind: string): KindLook => KIND_LOOK[kindOf(kind)];
 export const labelOf = (kind: string): string => KIND_LABEL[kindOf(kind)];
 
-export function members(n: number): string {
+/** "1 member", "3 members"; the empty text for a count that is not one. */
+export function members(count: number | null | undefined): string {
+  const n = countOf(count);
+  if (n === null) return '';
   return n === 1 ? t('{n} member', { n }) : t('{n} members', { n });
 }
 
-/** "Project · 12 members" for a member or a team; else "Ask to join · 1 member", "Invite only · 2 members" or "Open · 3 members". */
-export function groupMeta(group: Pick<GroupSummary, 'kind' | 'status' | 'joinPolicy' | 'memberCount'>): string {
+/**
+ * "Project · 12 members" for a member or a team; else "Ask to join · 1 member", "Invite only · 2 members" or
+ * "Open · 3 members"; without a member count, only the first part.
+ */
+export function groupMeta(group: Pick<GroupSummary, 'kind' | 'status' | 'joinPolicy'> & { memberCount?: number | null }): string {
   const first =
     group.status === 'member' || group.kind === 'team'
       ? labelOf(group.kind)
@@ -56,7 +62,8 @@ export function groupMeta(group: Pick<GroupSummary, 'kind' | 'status' | 'joinPol
         : group.joinPolicy === 'closed'
           ? t('Invite only')
           : t('Open', 'group');
-  return `${first} · ${members(group.memberCount)}`;
+  const count = members(group.memberCount);
+  return count ? `${first} · ${count}` : first;
 }
 
 export function joinLabel(group: Pick<GroupSummary, 'status' | 'joinPolicy'>): string {
