@@ -2,3 +2,4 @@ export { useLive, cacheKey, signsOut, type LiveResult, type LiveUpdate } from '.
 export { useLiveAction, type LiveRunner } from './useLiveAction';
 export { usePending, type Pending } from './usePending';
 export { onSourceChanged, sourceChanged } from './changes';
+export { CheckFailed, SendOnce, storedText, unanswered, type Lookup, type SendResult } from './sendOnce';

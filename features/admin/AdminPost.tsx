@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, api, errorText, type AdminPostRecord, type ApiPerson, type ComposeOptions } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { SendOnce, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { PostVideo } from '@/features/board';
 import { Chip, OptionRow, Panel, PickBox, Segmented, WhenSheet, addDays, dayLabel, dueChoices, inputStyle, reachOf, shortDay, simplePoll, toggleAudience } from '@/kit/admin';
@@ -35,6 +35,7 @@ import {
 } from '@/kit';
 import { adminRead } from './figures';
 import { CancelBar, useAdminLive } from './parts';
+import { adminPostLookup } from './postCheck';
 import { POLISH_WORDS, pollEditable, postFormParts, reachNote, sendLabel, sendNote, sendRefusal, wordCount, type PostFormInput } from './postForm';
 
 const TITLE_MAX = 150;
@@ -158,6 +159,7 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
   const [error, setError] = useState<string | null>(null);
   const [undo, setUndo] = useState<{ title: string; body: string } | null>(null);
   const sendingNow = useRef(false);
+  const tries = useRef<SendOnce | null>(null);
   const helpingNow = useRef(false);
 
   const candidates = useMemo<MentionCandidate[]>(() => (people ?? []).map((p) => ({ id: p.id, name: p.name, photo: p.avatarUrl })), [people]);
@@ -243,7 +245,10 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
         if ('file' in part) await uploadForm(part.file, part.name, form);
         else form.append(part.name, part.value);
       }
-      await run((token) => api.savePost(token, form));
+      const save = (token: string) => api.savePost(token, form);
+      // A change goes to its own post: sent twice it is the same change. A new post could be made twice.
+      if (post) await run(save);
+      else await (tries.current ??= new SendOnce()).send(run, save, adminPostLookup(title, body));
       haptic.success();
       goBack('/admin');
     } catch (err) {

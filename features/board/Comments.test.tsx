@@ -99,6 +99,31 @@ describe('Comments', () => {
     expect(screen.getByText('That comment is too long.')).toBeTruthy();
   });
 
+  it('sends a comment whose reply was lost only once: it looks in the thread first, and says "Sent" when it is there', async () => {
+    serve(thread);
+    const arrived: Comment = { ...mine, id: 'cm-9', parentId: null, body: 'On my way', createdAt: '2020-01-01T00:00:00.000Z' };
+    const add = jest
+      .spyOn(api, 'addComment')
+      .mockRejectedValueOnce(new ApiError('network', 'Could not send it. Check your connection and try again.', 0));
+    await openThread({ postId: 'p-1' });
+    fireEvent.changeText(box(), 'On my way');
+    await act(async () => fireEvent.press(screen.getByLabelText('Post comment')));
+    expect(screen.getByText('Could not send it. Check your connection and try again.')).toBeTruthy();
+
+    // The service had stored it; the first look fails, and what was typed stays.
+    jest.spyOn(api, 'comments').mockRejectedValueOnce(new ApiError('unavailable', 'Try later.', 503));
+    await act(async () => fireEvent.press(screen.getByLabelText('Post comment')));
+    expect(screen.getByText('Could not check whether it was sent. Please try again.')).toBeTruthy();
+    expect(box().props.value).toBe('On my way');
+
+    jest.spyOn(api, 'comments').mockResolvedValue({ ...thread, comments: [...thread.comments, arrived] });
+    await act(async () => fireEvent.press(screen.getByLabelText('Post comment')));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sent')).toBeTruthy();
+    expect(screen.getByText('Comments (3)')).toBeTruthy();
+    expect(box().props.value).toBe('');
+  });
+
   it('changes one’s own comment without sending an assistant mention again', async () => {
     const withAgent: Comment = { ...mine, body: 'Ask @Helper and @Ines Dalby', mentions: [{ id: 'agent:a-1', name: 'Helper' }, { id: 'u-ines', name: 'Ines Dalby' }] };
     serve({ ...thread, comments: [withAgent] });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { api, errorText, type ApiPerson, type Comment, type CommentThread } from '@/core/api';
 import { timeAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { SendOnce, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
@@ -13,6 +13,7 @@ import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
 import { arrange, editMentions, takeThread, withoutComment } from './threadRules';
+import { commentLookup } from './writeChecks';
 
 export type CommentsProps = { postId?: string; eventId?: string; onCount?: (count: number) => void };
 
@@ -47,6 +48,16 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
   }, []);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  // "Sent" once a comment whose reply was lost turned out to be in the thread.
+  const [note, setNote] = useState('');
+  const tries = useRef<SendOnce | null>(null);
+  const type = useCallback(
+    (value: string) => {
+      setNote('');
+      setText(value);
+    },
+    [setText],
+  );
   const [editing, setEditing] = useState<Comment | null>(null);
   const [replyTo, setReplyTo] = useState<Comment | null>(null);
   const input = useRef<TextInput>(null);
@@ -115,12 +126,19 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
     const parentId = replyTo?.id ?? null;
     setBusy(true);
     setError('');
+    setNote('');
     setText('');
     try {
-      const next = await run((token) =>
-        eventId ? api.addEventComment(token, eventId, body, ids, parentId) : api.addComment(token, postId ?? '', body, ids, parentId),
+      tries.current ??= new SendOnce();
+      const result = await tries.current.send(
+        run,
+        (token) =>
+          eventId ? api.addEventComment(token, eventId, body, ids, parentId) : api.addComment(token, postId ?? '', body, ids, parentId),
+        commentLookup(fetchThread, body, parentId, meId),
+        thread?.comments,
       );
-      store(next);
+      store(result.arrived ? result.list : result.reply);
+      if (result.arrived) setNote(t('Sent'));
       mentions.reset();
       setReplyTo(null);
       haptic.success();
@@ -203,7 +221,7 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
     rows,
     meId,
     input,
-    box: { text, setText, busy, error, editing, replyTo, suggestions: mentions.suggestions, pick, send, stop },
+    box: { text, setText: type, busy, error, note, editing, replyTo, suggestions: mentions.suggestions, pick, send, stop },
     actions: { heart, reply: startReply, edit: startEdit, remove, report, reload },
   };
 }
@@ -428,6 +446,10 @@ export function CommentBox({ state, onFocus }: { state: CommentThreadState; /** 
       {box.error ? (
         <T size={13} color={colors.red}>
           {box.error}
+        </T>
+      ) : box.note ? (
+        <T size={13} color={colors.muted} accessibilityLiveRegion="polite">
+          {box.note}
         </T>
       ) : null}
     </View>

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { api, errorText, type ApiPost, type PollAnswer, type PollQuestion, type PostPoll } from '@/core/api';
 import { monthShort, t } from '@/core/i18n';
-import { useLiveAction } from '@/core/live';
+import { SendOnce, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, Lock, Vote } from '@/kit/icons';
 import { Button, IconTile, Pill, T, Tap, colors, fonts, haptic, useBrand, type BrandColors } from '@/kit';
 import { allAnswered, averageText, resultRows, withAnswer } from './pollMath';
+import { voteLookup } from './writeChecks';
 
 export type PollCardProps = { postId: string; poll: PostPoll; onAnswered: (post: ApiPost) => void };
 
@@ -20,6 +21,7 @@ export function PollCard({ postId, poll, onAnswered }: PollCardProps) {
   const [answers, setAnswers] = useState<PollAnswer[]>([]);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  const tries = useRef<SendOnce | null>(null);
   const survey = poll.questions.length > 1;
   const results = poll.answered || poll.closed;
 
@@ -37,10 +39,12 @@ export function PollCard({ postId, poll, onAnswered }: PollCardProps) {
     setBusy(true);
     setError('');
     try {
-      const reply = await run((token) => api.answerPoll(token, postId, answers));
+      tries.current ??= new SendOnce();
+      // The card shows the poll unanswered: no answer of the person's is there before this one.
+      const result = await tries.current.send(run, (token) => api.answerPoll(token, postId, answers), voteLookup(postId), []);
       haptic.success();
       refreshBadges(true);
-      onAnswered(reply.post);
+      onAnswered(result.arrived ? result.item : result.reply.post);
     } catch (err) {
       setError(errorText(err, t('Could not send your answers. Please try again.')));
     } finally {

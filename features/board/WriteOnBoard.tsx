@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPerson, type ApiPost } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { SendOnce, useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { Shield } from '@/kit/icons';
@@ -28,6 +28,7 @@ import { buildPostForm } from './postForm';
 import { choosePhoto } from './choosePhoto';
 import { AddPhotoChip, PhotoDraft } from './PhotoDraft';
 import { TitleField, WriterHeader } from './WriterParts';
+import { boardPostLookup } from './writeChecks';
 
 const fetchPosting = (token: string) => api.posts(token).then((r) => r.posting ?? 'no');
 const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
@@ -55,6 +56,7 @@ export function WriteOnBoard() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const leaving = useRef(false);
+  const tries = useRef<SendOnce | null>(null);
 
   const candidates = useMemo<MentionCandidate[]>(
     () => (people ?? []).filter((p) => p.id !== meId).map((p) => ({ id: p.id, name: p.name, photo: p.avatarUrl })),
@@ -157,7 +159,10 @@ export function WriteOnBoard() {
           photo: picked,
           photoRemoved: false,
         });
-        const reply = await run((token) => api.postOnBoard(token, form));
+        tries.current ??= new SendOnce();
+        const result = await tries.current.send(run, (token) => api.postOnBoard(token, form), boardPostLookup(title, body, meId));
+        // A post found on the Board after a lost reply was stored by the earlier try, as it stands there.
+        const reply = result.arrived ? { post: result.item, review: result.item.review === true } : result.reply;
         haptic.success();
         if (reply.post) markPosted(reply.post.id);
         const text = reply.review ? t('Sent. An admin checks it first.') : t('Your post is on the Board.');

@@ -27,6 +27,11 @@ const client = {
     "Une erreur s'est produite. Veuillez réessayer.",
     'Er ging iets mis. Probeer het opnieuw.',
   ],
+  'Could not check whether it was sent. Please try again.': [
+    'Es ließ sich nicht prüfen, ob es gesendet wurde. Bitte versuch es erneut.',
+    "Impossible de vérifier si l'envoi a abouti. Veuillez réessayer.",
+    'Kon niet nagaan of het is verstuurd. Probeer het opnieuw.',
+  ],
 } satisfies Entries;
 
 /**
