@@ -14,6 +14,22 @@ import { toEventRecord, type EventRecord } from './eventRules';
 const detail = (over: Partial<EventDetail> = {}): EventDetail => ({ ...teamLunch, ...over });
 const heldRecord = () => peek<EventRecord>(cacheKey(useStore.getState().tenant, `event:${teamLunch.id}`) ?? '');
 
+/** What the page shows and reads out: its texts and its labels. */
+function shownTexts(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object') {
+      const { props, children } = node as { props?: { accessibilityLabel?: unknown }; children?: unknown };
+      if (typeof props?.accessibilityLabel === 'string') out.push(props.accessibilityLabel);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
 async function open() {
   await openRoutes({ 'event/[id]': EventScreen, calendar: () => <Page name="calendar" /> }, `/event/${teamLunch.id}`);
 }
@@ -60,6 +76,18 @@ describe('the event page with a service', () => {
     expect(useNotice.getState().notice?.text).toBe('Your event is deleted.');
     expect(heldRecord()).toBeNull();
     expect(screen.getByText('calendar')).toBeTruthy();
+  });
+
+  it.each([
+    ['a start that is no date and counts below zero', { startsAt: '2026-13-45T10:00:00Z', endsAt: '', going: -5, maybe: -1, invited: -2 }],
+    ['an empty start and counts that are no numbers', { startsAt: '', endsAt: 'x', going: NaN, maybe: '3' as never, invited: undefined }],
+  ])('with %s, draws the event without NaN, a negative count or "undefined"', async (_case, over) => {
+    jest.spyOn(api, 'event').mockResolvedValue({ event: detail(over) });
+    await open();
+    expect(screen.getByRole('header', { name: 'Team lunch' })).toBeTruthy();
+    expect(shownTexts().filter((text) => /NaN|undefined|null|Invalid Date|(^|\s)-\d/.test(text))).toEqual([]);
+    expect(screen.queryByText(/going/)).toBeNull();
+    expect(screen.getByLabelText('See who is coming')).toBeTruthy();
   });
 
   // The lists decide, not the counts: people who answered may be missing from the lists.

@@ -268,7 +268,7 @@ export function EventScreen() {
 
           {e.rsvp ? (
             <Tap
-              label={`${counts.join(', ')}${anyone ? `. ${t('See who is coming')}` : ''}`}
+              label={[counts.join(', '), anyone ? t('See who is coming') : ''].filter((part) => part).join('. ')}
               onPress={() => {
                 if (anyone) setWhoOpen(true);
               }}

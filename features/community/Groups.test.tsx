@@ -45,6 +45,17 @@ describe('the groups list', () => {
   });
 
   it.each([
+    ['with only the fields every group has', { memberCount: undefined as never }],
+    ['with a count below zero', { memberCount: -5 }],
+    ['with a count that is no number', { memberCount: NaN }],
+  ])('shows a group %s by its join policy alone', async (_case, over) => {
+    listed(summary('b', { name: 'Chess', ...over }));
+    await openAt('/groups');
+    expect(screen.getByText('Open')).toBeTruthy();
+    expect(screen.queryByText(/members?\b|undefined|NaN/)).toBeNull();
+  });
+
+  it.each([
     ['in no group', [summary('b')], true, true],
     ['in every group', [summary('a', { status: 'member' })], false, false],
   ])('for a person %s', async (_case, groups, empty, joinable) => {
