@@ -140,6 +140,13 @@ describe('checkDictionaries', () => {
     'Report post': ['Beitrag melden', 'Signaler la publication', 'Bericht rapporteren'],
     'Reactions': ['Reaktionen', 'Réactions', 'Emoji-reacties'],
     'Hold to move': ['Gedrückt halten zum Verschieben', 'Maintenez le doigt appuyé pour déplacer', 'Houd ingedrukt om te verplaatsen'],
+    'Chat is off.': ['Der Chat ist aus.', 'La fonction Chat est désactivée.', 'Chat staat uit.'],
+    'Nothing needs you.': ['Nichts wartet auf dich.', 'Rien ne vous attend.', 'Er wacht niets op je.'],
+    'Happy work anniversary!': ['Alles Gute zum Jubiläum!', 'Joyeux anniversaire professionnel\u00a0!', 'Gefeliciteerd met je jubileum!'],
+    'Bug report': ['Fehlerbericht', 'Rapport de bug', 'Foutrapport'],
+    'Reply to {name}': ['{name} antworten', 'Répondre à {name}', '{name} antwoorden'],
+    'Going, tap to undo': ['Ich komme, tippen zum Zurücknehmen', "J'y vais, touchez pour annuler", 'Ik kom, tik om ongedaan te maken'],
+    'Who posts': ['Wer veröffentlicht', 'Qui publie', 'Wie plaatst'],
   };
   const USED = new Map(Object.keys(GOOD).map((key) => [key, 'kit/Screen.tsx:3']));
 
@@ -183,6 +190,15 @@ describe('checkDictionaries', () => {
     ['a Dutch emoji reaction called by the word for a comment', { lang: 'nl', key: 'Reactions', value: 'Reacties' }, 'terms'],
     ['Dutch "vasthouden" for press and hold', { lang: 'nl', key: 'Hold to move', value: 'Vasthouden om te verplaatsen' }, 'terms'],
     ['German "halten" without "gedrückt"', { lang: 'de', key: 'Hold to move', value: 'Halten zum Verschieben' }, 'terms'],
+    ['a French section name after a sentence-initial article', { lang: 'fr', key: 'Chat is off.', value: 'Le Chat est désactivé.' }, 'terms'],
+    ['German "braucht dich" for what needs you', { lang: 'de', key: 'Nothing needs you.', value: 'Nichts braucht dich.' }, 'terms'],
+    ['Dutch "nodig heeft" for what needs you', { lang: 'nl', key: 'Nothing needs you.', value: 'Er is niets wat jou nodig heeft.' }, 'terms'],
+    ['French seniority for a work anniversary', { lang: 'fr', key: 'Happy work anniversary!', value: 'Joyeux anniversaire d\'ancienneté\u00a0!' }, 'terms'],
+    ['German "Fehlermeldung" for a bug report', { lang: 'de', key: 'Bug report', value: 'Fehlermeldung' }, 'terms'],
+    ['Dutch "reageren op" for replying to a comment', { lang: 'nl', key: 'Reply to {name}', value: 'Reageren op {name}' }, 'terms'],
+    ['a second German name for the answer "Going"', { lang: 'de', key: 'Going, tap to undo', value: 'Ich bin dabei, tippen zum Zurücknehmen' }, 'terms'],
+    ['German "posten" beside veröffentlichen', { lang: 'de', key: 'Who posts', value: 'Wer postet' }, 'terms'],
+    ['a German "Tipp" for a tap', { lang: 'de', key: 'Going, tap to undo', value: 'Ich komme, Tipp zum Zurücknehmen' }, 'terms'],
     ['a context one language lacks', { lang: 'nl', key: 'Open|state' }, 'missing'],
     ['a placeholder lost in a meaning', { lang: 'de', key: '{n} open|state', value: 'offen' }, 'placeholders'],
   ])('reports %s, naming key and language', (_, change, kind) => {
