@@ -22,7 +22,7 @@ describe('Ask stream events', () => {
     ['a number', 3, false],
     ['null', null, false],
   ])('%s passes: %p', (_name, event, passes) => {
-    expect(askStreamEvent(event)).toBe(passes ? event : null);
+    expect(askStreamEvent(event)).toEqual(passes ? event : null);
   });
 });
 
@@ -37,11 +37,16 @@ describe('assistant stream events', () => {
     ['text without text', { type: 'text' }, false],
     ['a step without its state', { type: 'step', id: 's-1', label: 'Reading' }, false],
     ['a form without fields', { type: 'form', form: { title: 'Leave' } }, false],
-    ['a form with a broken field', { type: 'form', form: { ...form, fields: [{ name: 'from' }] } }, false],
-    ['replies that are not all text', { type: 'replies', replies: ['Thanks', 2] }, false],
     ['a sequence number that is text', { type: 'text', text: 'Hi', seq: '3' }, false],
     ['an unknown type', { type: 'done' }, false],
   ])('%s passes: %p', (_name, event, passes) => {
-    expect(agentStreamEvent(event)).toBe(passes ? event : null);
+    expect(agentStreamEvent(event)).toEqual(passes ? event : null);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a form with a broken field', { type: 'form', form: { ...form, fields: [{ name: 'to' }, ...form.fields] } }, { type: 'form', form }],
+    ['replies that are not all text', { type: 'replies', replies: ['Thanks', 2, null] }, { type: 'replies', replies: ['Thanks'] }],
+  ])('%s keeps the entries that fit', (_name, event, kept) => {
+    expect(agentStreamEvent(event)).toEqual(kept);
   });
 });

@@ -1,43 +1,47 @@
-import { isRecord, isText, type Fields } from './shapes';
-import type { AgentStreamEvent, ApiAnswer, AskStreamEvent } from './types';
+import { answer, agentForm } from './replyShapes';
+import { exactly, isRecord, list, MISS, num, opt, record, text, word, type Infer, type Reader } from './shapes';
 
-// The stream's events are checked where they enter the app, one small guard per type: an event that
-// does not fit its type is skipped, as a line that is not JSON is.
+// The streams' events are read where they enter the app, one reader per type: an event that does not fit
+// its type is skipped, as a line that is not JSON is.
 
-const isAnswer = (v: unknown): v is ApiAnswer => isRecord(v) && isText(v.kind);
-
-const ASK: Record<string, (e: Fields) => boolean> = {
-  step: (e) => isText(e.step),
-  delta: (e) => isText(e.text),
-  answer: (e) => isAnswer(e.answer),
-  error: (e) => isText(e.code) && isText(e.message),
+const ASK = {
+  step: record({ type: exactly('step'), step: text }),
+  delta: record({ type: exactly('delta'), text }),
+  answer: record({ type: exactly('answer'), answer }),
+  error: record({ type: exactly('error'), code: text, message: text }),
 };
+const askDone = record({ ok: exactly(true), data: record({ answer }) });
+type AskEvent = Infer<(typeof ASK)[keyof typeof ASK]> | Infer<typeof askDone>;
+
+const seq = opt(num);
+const AGENT = {
+  text: record({ seq, type: exactly('text'), text }),
+  step: record({ seq, type: exactly('step'), id: text, label: text, state: word('busy', 'done', 'failed') }),
+  form: record({ seq, type: exactly('form'), form: agentForm }),
+  replies: record({ seq, type: exactly('replies'), replies: list(text) }),
+  error: record({ seq, type: exactly('error'), message: text }),
+};
+type AgentEvent = Infer<(typeof AGENT)[keyof typeof AGENT]>;
+
+function byType<T>(readers: Record<string, Reader<T>>, value: unknown): T | null {
+  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(readers, value.type)) return null;
+  const out = readers[value.type]!(value);
+  return out === MISS ? null : out;
+}
 
 /** An event of the Ask stream, or null when it does not fit one. */
-export function askStreamEvent(value: unknown): AskStreamEvent | null {
-  if (!isRecord(value)) return null;
-  if (value.ok === true) return isRecord(value.data) && isAnswer(value.data.answer) ? (value as AskStreamEvent) : null;
-  const fits = isText(value.type) ? ASK[value.type] : undefined;
-  return fits?.(value) ? (value as AskStreamEvent) : null;
+export function askStreamEvent(value: unknown): AskEvent | null {
+  if (isRecord(value) && value.ok === true) {
+    const done = askDone(value);
+    return done === MISS ? null : done;
+  }
+  return byType<AskEvent>(ASK, value);
 }
 
-const AGENT: Record<string, (e: Fields) => boolean> = {
-  text: (e) => isText(e.text),
-  step: (e) => isText(e.id) && isText(e.label) && isText(e.state),
-  form: (e) => isRecord(e.form) && isText(e.form.title) && Array.isArray(e.form.fields) && e.form.fields.every(isField),
-  replies: (e) => Array.isArray(e.replies) && e.replies.every(isText),
-  error: (e) => isText(e.message),
-};
-
-function isField(v: unknown): boolean {
-  return isRecord(v) && isText(v.name) && isText(v.label) && isText(v.type);
-}
-
-/** An event of an assistant's stream, or null when it does not fit one. */
-export function agentStreamEvent(value: unknown): AgentStreamEvent | null {
-  if (!isRecord(value) || (value.seq !== undefined && !Number.isFinite(value.seq))) return null;
-  const fits = isText(value.type) ? AGENT[value.type] : undefined;
-  return fits?.(value) ? (value as AgentStreamEvent) : null;
+/** An event of an assistant's stream, or null when it does not fit one. A `seq` that is not a number drops it. */
+export function agentStreamEvent(value: unknown): AgentEvent | null {
+  if (isRecord(value) && value.seq != null && !Number.isFinite(value.seq)) return null;
+  return byType<AgentEvent>(AGENT, value);
 }
 
 /** Hands on only the events the guard lets through. */

@@ -118,7 +118,8 @@ export function GroupScreen() {
     const settle = notifying.send(id, notify);
     run((token) => api.setGroupNotify(token, g.id, notify)).then(
       (reply) => {
-        if (settle() && reply.group) storeGroup(reply.group);
+        // A reply may leave the group out: the value sent is then the one that holds.
+        if (settle()) live.setData((d) => (d ? { ...d, group: reply.group ?? { ...d.group, notify } } : d));
       },
       () => settle(),
     );
