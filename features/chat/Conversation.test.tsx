@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { Alert, AppState, FlatList, type AlertButton } from 'react-native';
-import { ApiError, api, type ChatMessage } from '@/core/api';
+import { ApiError, api, type ChatDetail, type ChatMessage, type ChatOptions } from '@/core/api';
 import { expectWindowed } from '@/testing/lists';
+import { Page, openRoutes } from '@/testing/routes';
+import { ChatScreen } from './ChatScreen';
 import { useOutbox } from './outbox';
 import { ME_ID, message, openChat, own, page, signInLive, signOutAll } from './chatTesting';
 
@@ -111,6 +113,79 @@ describe('loading the thread', () => {
     const rows = screen.UNSAFE_getByType(FlatList).props.data;
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(rows);
+  });
+});
+
+describe('messages that arrived while the thread was hidden', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  const at = (n: number) => new Date(Date.parse('2026-10-08T08:00:00.000Z') + n * 1000).toISOString();
+  const numbered = (prefix: string, from: number, count: number, start: number) =>
+    Array.from({ length: count }, (_, i) => message(`${prefix}${from + i}`, at(start + i)));
+
+  /** The chat as the service pages it: 30 messages a page, the newest or those before a time. */
+  function serve(all: ChatMessage[]) {
+    return jest.spyOn(api, 'chat').mockImplementation(async (_token: string, _id: string, o: ChatOptions = {}): Promise<ChatDetail> => {
+      const upTo = o.before ? all.filter((m) => m.at < o.before!) : all;
+      return page(upTo.slice(-30), { more: upTo.length > 30 });
+    });
+  }
+  const heldKeys = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as { kind: string; key: string }[])
+      .filter((r) => r.kind === 'message')
+      .map((r) => r.key)
+      .reverse();
+  const keys = (list: ChatMessage[]) => list.map((m) => m.id);
+  // In a stack, the screen pushed on top hides the thread without closing it.
+  const openInStack = () =>
+    openRoutes({ _layout: () => <Stack />, 'chat/[id]': ChatScreen, other: () => <Page name="another screen" /> }, '/chat/c1');
+
+  it.each<[string, number, number]>([
+    ['35 new, more than a page', 35, 1],
+    ['150 new, five pages', 150, 5],
+  ])('%s: fetches the pages in between on return, every message once and in order', async (_, count, gapPages) => {
+    const all = numbered('m', 0, 10, 0);
+    const load = serve(all);
+    await openInStack();
+    act(() => router.push('/other'));
+    all.push(...numbered('n', 1, count, 100));
+    load.mockClear();
+    act(() => router.back());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(heldKeys()).toEqual(keys(all));
+    expect(load).toHaveBeenCalledTimes(1 + gapPages);
+  });
+
+  it('fetches the gap also when an own text sent meanwhile is the newest message', async () => {
+    const all = numbered('m', 0, 10, 0);
+    const load = serve(all);
+    await openInStack();
+    all.push(...numbered('n', 1, 35, 100));
+    const sent = own('s1', at(200), { body: 'Hello' });
+    jest.spyOn(api, 'sendChat').mockImplementation(async () => {
+      all.push(sent);
+      return { message: sent };
+    });
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    load.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(heldKeys()).toEqual(keys(all));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('past five pages starts anew from the newest ones; scrolling up then brings the rest without a hole', async () => {
+    const all = numbered('m', 0, 40, 0);
+    serve(all);
+    await openInStack();
+    act(() => router.push('/other'));
+    all.push(...numbered('n', 1, 200, 100));
+    act(() => router.back());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The newest page and five before it: 180 messages, and more to come by scrolling up.
+    expect(heldKeys()).toEqual(keys(all.slice(-180)));
+    for (let i = 0; i < 3; i++) await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(heldKeys()).toEqual(keys(all));
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ChatDetail, ChatMessage } from '@/core/api';
 import type { MessageRow, OutboxItem, ThreadRow } from './records';
-import { buildRows, canEdit, mergeLatest, mergeOlder, newTempId, replaceInPlace, replaceOrAppend } from './thread';
+import { buildRows, canEdit, closeGap, mergeLatest, mergeOlder, newTempId, replaceInPlace, replaceOrAppend } from './thread';
 
 // Times are local Amsterdam times in October (UTC+2) written in UTC.
 const msg = (id: string, at: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
@@ -49,6 +49,7 @@ describe('merging pages into the held chat', () => {
     ['nothing held: the reply as it is', detail([]), detail([a, b], { more: true }), ['a', 'b'], true],
     ['an overlapping page replaces from its start', detail([a, b, c], { more: true }), detail([b, d]), ['a', 'b', 'd'], true],
     ['an empty page keeps the messages', detail([a, b]), detail([]), ['a', 'b'], false],
+    ['a page over an empty chat takes its more', detail([]), detail([a, b], { more: true }), ['a', 'b'], true],
     ['a later page without more simply appends', detail([a, b]), detail([c, d]), ['a', 'b', 'c', 'd'], false],
     ['a later page with more still appends, keeping the held more', detail([a, b]), detail([c, d], { more: true }), ['a', 'b', 'c', 'd'], false],
   ])('%s', (_, held, reply, expected, more) => {
@@ -64,17 +65,47 @@ describe('merging pages into the held chat', () => {
     expect(merged).toMatchObject({ chat: { muted: true }, pinned: { id: 'a' }, typing: ['Ines Dalby'], more: true });
   });
 
-  it('keeps three pages loaded by scrolling up when a burst of new messages fills a whole fresh page', () => {
+  describe('closing the gap to a fresh page', () => {
     const at = (minute: number) => new Date(Date.UTC(2026, 9, 8, 8, minute)).toISOString();
-    const page = (from: number, count: number, more: boolean) =>
-      detail(Array.from({ length: count }, (_, i) => msg(`m${from + i}`, at(from + i))), { more });
-    let held = mergeLatest(null, page(20, 10, true));
-    held = mergeOlder(held, page(10, 10, true));
-    held = mergeOlder(held, page(0, 10, false));
-    // Twelve new messages since the last poll: the newest page holds ten of them and says there is more.
-    held = mergeLatest(held, page(32, 10, true));
-    expect(ids(held)).toEqual([...Array.from({ length: 30 }, (_, i) => `m${i}`), ...Array.from({ length: 10 }, (_, i) => `m${32 + i}`)]);
-    expect(held.more).toBe(false);
+    const numbered = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => msg(`m${from + i}`, at(from + i)));
+    /** A chat of `count` messages, paged by ten as the service pages it. */
+    const pager = (count: number) => {
+      const all = numbered(0, count);
+      const pageBefore = (before?: string) => {
+        const upTo = before ? all.filter((m) => m.at < before) : all;
+        return detail(upTo.slice(-10), { more: upTo.length > 10 });
+      };
+      return { newest: pageBefore(), load: jest.fn(async (before: string) => pageBefore(before)) };
+    };
+
+    it.each<[string, number, string | null, number, boolean]>([
+      ['nothing held', 50, null, 0, false],
+      ['a page that reaches the held messages', 15, at(7), 0, false],
+      ['twelve new since the newest held', 42, at(29), 1, false],
+      ['the whole chat in the fresh page', 8, at(1), 0, false],
+      ['forty new: four pages before it', 70, at(29), 4, false],
+      ['past five pages', 100, at(29), 5, true],
+    ])('%s', async (_, count, upTo, fetched, anew) => {
+      const { newest, load } = pager(count);
+      const gap = await closeGap(upTo, newest, load);
+      expect(load).toHaveBeenCalledTimes(fetched);
+      expect(gap.anew).toBe(anew);
+      const from = Math.max(0, count - 10 * (fetched + 1));
+      expect(ids(gap.span)).toEqual(numbered(from, count).map((m) => m.id));
+      expect(gap.span.more).toBe(from > 0);
+    });
+
+    it('keeps three pages loaded by scrolling up when a burst of new messages fills a whole fresh page', async () => {
+      const { newest, load } = pager(42);
+      const page = (from: number, more: boolean) => detail(numbered(from, from + 10), { more });
+      let held = mergeLatest(null, page(20, true));
+      held = mergeOlder(held, page(10, true));
+      held = mergeOlder(held, page(0, false));
+      // Twelve new messages since the last poll: the newest page holds ten of them and says there is more.
+      held = mergeLatest(held, (await closeGap(at(29), newest, load)).span);
+      expect(ids(held)).toEqual(numbered(0, 42).map((m) => m.id));
+      expect(held.more).toBe(false);
+    });
   });
 
   it('puts an older page before the held messages, without doubles, taking its more', () => {

@@ -32,9 +32,10 @@ export function replaceInPlace(
 }
 
 /**
- * The newest page over what is held: from the page's first message on, the page holds; everything
- * older, older pages loaded by scrolling up included, stays. A page that starts after the newest held
- * message is appended, and the held `more` stays, since it speaks of the oldest loaded page.
+ * The newest page (or span of pages) over what is held: from its first message on, the span holds;
+ * everything older, older pages loaded by scrolling up included, stays, as does the held `more`, since it
+ * speaks of the oldest loaded page. A span that starts after the newest held message is appended as it
+ * is: `closeGap` first fetches what lies between. With no message held, the span's `more` is taken.
  */
 export function mergeLatest(held: ChatDetail | null, reply: ChatDetail): ChatDetail {
   if (!held) return reply;
@@ -44,8 +45,38 @@ export function mergeLatest(held: ChatDetail | null, reply: ChatDetail): ChatDet
     pinned: reply.pinned ?? null,
     typing: reply.typing ?? [],
     messages: mergeMessages(held.messages, reply.messages),
-    more: held.more,
+    more: held.messages.length > 0 ? held.more : reply.more,
   };
+}
+
+/** At most this many pages are fetched to join a fresh newest page to what is held. */
+export const GAP_PAGES = 5;
+
+/** Whether messages are missing between those held up to `upTo` and a span that starts later. */
+export function leavesGap(upTo: string | null, span: ChatDetail): boolean {
+  const first = span.messages[0];
+  return upTo !== null && first !== undefined && span.more && first.at > upTo;
+}
+
+/**
+ * A fresh newest page joined to the held messages. `upTo` is the time of the newest held message
+ * known to follow on from the ones before it (null: nothing held). While the span starts after it
+ * and the service says there is more, the page before the span is fetched and put in front. Past
+ * `GAP_PAGES` pages `anew` is set: the span then stands alone, and older pages come by scrolling up.
+ */
+export async function closeGap(
+  upTo: string | null,
+  page: ChatDetail,
+  loadBefore: (before: string) => Promise<ChatDetail>,
+): Promise<{ span: ChatDetail; anew: boolean }> {
+  let span = page;
+  for (let fetched = 0; leavesGap(upTo, span); fetched++) {
+    if (fetched === GAP_PAGES) return { span, anew: true };
+    const older = await loadBefore(span.messages[0]!.at);
+    const have = new Set(span.messages.map((m) => m.id));
+    span = { ...span, messages: [...older.messages.filter((m) => !have.has(m.id)), ...span.messages], more: older.more };
+  }
+  return { span, anew: false };
 }
 
 /** An older page goes before what is held; its `more` says whether there is still more. */

@@ -9,7 +9,7 @@ import { useStore } from '@/core/store';
 import type { MentionCandidate } from '@/kit/text';
 import { noteHeld, onSent, outboxOf, useOutbox } from './outbox';
 import type { OutboxItem, ThreadRow } from './records';
-import { buildRows, mergeLatest, mergeOlder, replaceOrAppend } from './thread';
+import { buildRows, closeGap, leavesGap, mergeLatest, mergeOlder, replaceOrAppend } from './thread';
 
 export const POLL_MS = 3000;
 export const FLASH_MS = 1400;
@@ -57,6 +57,9 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
   const lastReply = useRef('');
   const localChanges = useRef(0);
   const changesAtReply = useRef(-1);
+  // The newest message's time up to which the held messages follow on without a hole; sends appended
+  // after it do not move it, since others may have written in between.
+  const upTo = useRef<string | null>(null);
   const blur = useRef(onBlur);
   useEffect(() => {
     blur.current = onBlur;
@@ -72,10 +75,17 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
     try {
       const reply = await run((token) => api.chat(token, id, { read: true }));
       const text = JSON.stringify(reply);
-      if (text !== lastReply.current || changesAtReply.current !== localChanges.current) {
+      const changes = localChanges.current;
+      if (text !== lastReply.current || changesAtReply.current !== changes) {
+        // Most polls leave no gap: they merge without waiting a turn.
+        const { span, anew } = leavesGap(upTo.current, reply)
+          ? await closeGap(upTo.current, reply, (before) => run((token) => api.chat(token, id, { before })))
+          : { span: reply, anew: false };
         lastReply.current = text;
-        changesAtReply.current = localChanges.current;
-        setDetail((d) => mergeLatest(d, reply));
+        changesAtReply.current = changes;
+        const newest = span.messages.at(-1)?.at;
+        if (newest && (anew || upTo.current === null || newest > upTo.current)) upTo.current = newest;
+        setDetail((d) => (anew ? span : mergeLatest(d, span)));
       }
       setError(null);
       if (!loadedOnce.current) {

@@ -1,5 +1,7 @@
 import { api, configureServiceUrl } from '@/core/api';
+import { CHAT_PAGE } from './chats';
 import { TEST_TOKEN, startService, type TestService } from './server';
+import { MEMBER_EMAIL, personByEmail, startSession } from './state';
 
 let svc: TestService;
 beforeAll(async () => {
@@ -30,5 +32,25 @@ describe('a file sent in a chat', () => {
     const { message } = await api.sendChatFile(TEST_TOKEN, 'c-1', form);
     expect(message.file).toMatchObject({ name, type: kept, size: 64 });
     expect((await api.chat(TEST_TOKEN, 'c-1')).messages.at(-1)?.file?.type).toBe(kept);
+  });
+});
+
+describe('a chat as each person reads it', () => {
+  it('is written by whoever sent it, mine to them alone, and keeps a text as a real service stores it', async () => {
+    const jon = startSession(svc, personByEmail(svc, MEMBER_EMAIL)!);
+    const { message } = await api.sendChat(jon, 'c-g1', '  Cafe\u0301\r\nat noon  ');
+    expect(message).toMatchObject({ body: 'Café\nat noon', mine: true, author: { personId: 'u-jon', name: 'Jon Vik' } });
+    const seen = (await api.chat(TEST_TOKEN, 'c-g1')).messages.at(-1);
+    expect(seen).toMatchObject({ id: message.id, mine: false, author: { name: 'Jon Vik' } });
+  });
+
+  it('comes in pages of 30: the newest, then each before a time, saying whether more is left', async () => {
+    for (let i = 1; i <= 35; i++) await api.sendChat(TEST_TOKEN, 'c-1', `n${i}`);
+    const newest = await api.chat(TEST_TOKEN, 'c-1');
+    expect(newest.messages.map((m) => m.body)).toEqual(Array.from({ length: CHAT_PAGE }, (_, i) => `n${i + 6}`));
+    expect(newest.more).toBe(true);
+    const older = await api.chat(TEST_TOKEN, 'c-1', { before: newest.messages[0]!.at });
+    expect(older.messages.slice(-5).map((m) => m.body)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5']);
+    expect(older.more).toBe(false);
   });
 });

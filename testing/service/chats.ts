@@ -1,7 +1,8 @@
 /**
  * The test service's chats: fixed records for the replies table, and handlers that keep what each
  * service instance was sent, so a sent message is in the next page, a reaction sticks and a search
- * finds what was written.
+ * finds what was written. A message is written by whoever sent it and is `mine` to them alone; pages
+ * hold at most `CHAT_PAGE` messages, and texts are stored as a real service stores them.
  */
 import type {
   ChatDetail,
@@ -14,6 +15,13 @@ import type {
 } from '@/core/api';
 import { typeOfPart } from './multipart';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
+import type * as People from './state';
+
+// The people's records reach the fixtures, and the fixtures reach this file's records: they are loaded on
+// first use, once every module has finished loading.
+const people = (): typeof People => require('./state') as typeof People; // eslint-disable-line @typescript-eslint/no-require-imports
+const reader = (req: ServiceRequest, svc: TestService) => people().reader(req, svc);
+const personById = (svc: TestService, id: string) => people().personById(svc, id);
 
 type Handler = Route['handle'];
 
@@ -138,7 +146,7 @@ export const chatReplies = {
 
 // ---------------------------------------------------------------- what one service instance holds
 
-type Held = { chats: Map<string, ChatDetail>; count: number };
+type Held = { chats: Map<string, ChatDetail>; count: number; lastAt: number };
 const held = new WeakMap<TestService, Held>();
 
 const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -146,7 +154,7 @@ const copy = <T,>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 function state(svc: TestService): Held {
   let s = held.get(svc);
   if (!s) {
-    s = { chats: new Map([['c-1', copy(chatPage)], ['c-g1', copy(groupPage)]]), count: 0 };
+    s = { chats: new Map([['c-1', copy(chatPage)], ['c-g1', copy(groupPage)]]), count: 0, lastAt: 0 };
     held.set(svc, s);
   }
   return s;
@@ -158,8 +166,30 @@ const field = (req: ServiceRequest, name: string): unknown =>
 // A chat or message the service does not hold gets the fixed reply, as every other endpoint does.
 const fixed = (member: keyof typeof chatReplies | 'done'): Reply => ({ data: member === 'done' ? {} : chatReplies[member] });
 
-/** Service times: UTC with milliseconds, so their text order is their time order. */
-const stamp = () => new Date().toISOString();
+/**
+ * Service times: UTC with milliseconds, so their text order is their time order; each new message is
+ * later than the one before, so a page that ends before a time never cuts between two.
+ */
+function stamp(s: Held): string {
+  s.lastAt = Math.max(Date.now(), s.lastAt + 1);
+  return new Date(s.lastAt).toISOString();
+}
+
+/** How many messages a page holds, as a real service sends them: the newest page, or the page before a time. */
+export const CHAT_PAGE = 30;
+
+/** A text as the service stores it: line ends as "\n", no spaces around it, composed characters. */
+export const storedText = (text: string): string => text.replace(/\r\n?/g, '\n').trim().normalize('NFC');
+
+/** A message as one reader sees it: `mine` is whether they wrote it. */
+const seenBy = (m: ChatMessage, personId: string): ChatMessage => ({ ...m, mine: m.author.personId === personId });
+
+/** At most a page of `messages` (oldest first) ending before `before`, and whether older ones are left. */
+function pageOf(detail: ChatDetail, personId: string, before: string | null): ChatDetail {
+  const upTo = before ? detail.messages.filter((m) => m.at < before) : detail.messages;
+  const messages = upTo.slice(-CHAT_PAGE).map((m) => seenBy(m, personId));
+  return { ...detail, messages, more: upTo.length > CHAT_PAGE };
+}
 
 function findMessage(s: Held, id: string): { detail: ChatDetail; message: ChatMessage } | undefined {
   for (const detail of s.chats.values()) {
@@ -176,30 +206,35 @@ function quoteOf(detail: ChatDetail, id: unknown): ChatMessage['replyTo'] {
   return { id: m.id, author: m.author.name, mine: m.mine, text: m.body ?? m.file?.name ?? '', photo, deleted: Boolean(m.deleted) };
 }
 
-function add(svc: TestService, detail: ChatDetail, m: Omit<ChatMessage, 'id' | 'at' | 'mine' | 'author'>): ChatMessage {
+/** A new message by whoever sent the request, as they see it. */
+function add(
+  req: ServiceRequest,
+  svc: TestService,
+  detail: ChatDetail,
+  m: Omit<ChatMessage, 'id' | 'at' | 'mine' | 'author'>,
+): ChatMessage {
   const s = state(svc);
   s.count += 1;
-  const message = mine({ ...m, id: `m-new-${s.count}`, at: stamp() });
+  const { user } = reader(req, svc);
+  const author = { memberId: `mb-${user.id.replace(/^u-/, '')}`, personId: user.id, name: user.name, photo: user.avatarUrl };
+  const message = mine({ ...m, id: `m-new-${s.count}`, at: stamp(s), author });
   detail.messages.push(message);
-  return message;
+  return seenBy(message, user.id);
 }
 
 export const chatHandlers: Record<string, Handler> = {
   chat: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
     if (!detail) return fixed('chat');
-    const before = req.query.get('before');
-    if (!before) return { data: detail };
-    const messages = detail.messages.filter((m) => m.at < before);
-    return { data: { ...detail, messages, more: false } };
+    return { data: pageOf(detail, reader(req, svc).user.id, req.query.get('before')) };
   },
   sendChat: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
     if (!detail) return fixed('sendChat');
     const ids = (field(req, 'mentions') as string[] | undefined) ?? [];
     const mentions = detail.members.filter((p) => ids.includes(p.personId)).map((p) => ({ id: p.personId, name: p.name }));
-    const body = String(field(req, 'body') ?? '');
-    return { data: { message: add(svc, detail, { body, mentions, file: null, replyTo: quoteOf(detail, field(req, 'replyToId')), reactions: [] }) } };
+    const body = storedText(String(field(req, 'body') ?? ''));
+    return { data: { message: add(req, svc, detail, { body, mentions, file: null, replyTo: quoteOf(detail, field(req, 'replyToId')), reactions: [] }) } };
   },
   sendChatFile: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
@@ -209,7 +244,7 @@ export const chatHandlers: Record<string, Handler> = {
     const type = typeOfPart(part);
     const file = { name: part.filename, type, url: `https://files.bravik.example/${encodeURIComponent(part.filename)}`, size: part.size, ...(seconds ? { seconds: Number(seconds) } : {}) };
     const replyTo = quoteOf(detail, req.form?.fields.replyToId?.[0]);
-    return { data: { message: add(svc, detail, { body: null, mentions: [], file, replyTo, reactions: [] }) } };
+    return { data: { message: add(req, svc, detail, { body: null, mentions: [], file, replyTo, reactions: [] }) } };
   },
   chatPoll: (req, svc) => {
     const detail = state(svc).chats.get(req.params.id ?? '');
@@ -217,7 +252,7 @@ export const chatHandlers: Record<string, Handler> = {
     const options = ((field(req, 'options') as string[] | undefined) ?? []).map((text) => ({ text, count: 0, mine: false }));
     state(svc).count += 1;
     const made: MessagePoll = { id: `cp-new-${state(svc).count}`, total: 0, options };
-    return { data: { message: add(svc, detail, { body: String(field(req, 'question') ?? ''), mentions: [], file: null, replyTo: null, poll: made, reactions: [] }) } };
+    return { data: { message: add(req, svc, detail, { body: String(field(req, 'question') ?? ''), mentions: [], file: null, replyTo: null, poll: made, reactions: [] }) } };
   },
   voteChatPoll: (req, svc) => {
     for (const detail of state(svc).chats.values()) {
@@ -230,18 +265,18 @@ export const chatHandlers: Record<string, Handler> = {
         return { ...o, count: o.count - was + now, mine: now === 1 };
       });
       message.poll.total = message.poll.options.reduce((n, o) => n + o.count, 0);
-      return { data: { message } };
+      return { data: { message: seenBy(message, reader(req, svc).user.id) } };
     }
     return fixed('voteChatPoll');
   },
   editChat: (req, svc) => {
     const found = findMessage(state(svc), req.params.messageId ?? '');
     if (!found) return fixed('editChat');
-    found.message.body = String(field(req, 'body') ?? '');
+    found.message.body = storedText(String(field(req, 'body') ?? ''));
     found.message.edited = true;
     const ids = (field(req, 'mentions') as string[] | undefined) ?? [];
     found.message.mentions = found.detail.members.filter((p) => ids.includes(p.personId)).map((p) => ({ id: p.personId, name: p.name }));
-    return { data: { message: found.message } };
+    return { data: { message: seenBy(found.message, reader(req, svc).user.id) } };
   },
   deleteChatMessage: (req, svc) => {
     const found = findMessage(state(svc), req.params.messageId ?? '');
@@ -285,7 +320,8 @@ export const chatHandlers: Record<string, Handler> = {
     if (people.length === 1 && people[0] === INES.personId) return { data: { id: 'c-1' } };
     // Everyone else's new chat is "c-2", the fixed reply's.
     const id = 'c-2';
-    const members = people.map((p) => ({ personId: p, name: p === OSKAR.personId ? OSKAR.name : p, photo: null, readAt: null }));
+    const nameOf = (p: string) => (p === OSKAR.personId ? OSKAR.name : (personById(svc, p)?.user.name ?? p));
+    const members = people.map((p) => ({ personId: p, name: nameOf(p), photo: null, readAt: null }));
     const direct = people.length === 1;
     s.chats.set(id, {
       chat: {
@@ -306,11 +342,12 @@ export const chatHandlers: Record<string, Handler> = {
   },
   searchChats: (req, svc) => {
     const q = (req.query.get('q') ?? '').toLowerCase();
+    const me = reader(req, svc).user.id;
     const results: ChatSearchHit[] = [];
     for (const [chatId, detail] of state(svc).chats) {
       for (const m of detail.messages) {
         if (!m.body || m.deleted || !m.body.toLowerCase().includes(q)) continue;
-        results.push({ messageId: m.id, chatId, chat: detail.chat.title, photo: null, author: m.author.name, mine: m.mine, text: m.body, at: m.at });
+        results.push({ messageId: m.id, chatId, chat: detail.chat.title, photo: null, author: m.author.name, mine: m.author.personId === me, text: m.body, at: m.at });
       }
     }
     return { data: { results } };
