@@ -31,6 +31,11 @@ describe('fileSize', () => {
     [1000000, '1.0 MB'],
     [1250000, '1.3 MB'],
     [1050000, '1.1 MB'],
+    [-5, ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [undefined as never, ''],
+    ['3' as never, ''],
   ])('%s bytes: %s', (bytes, label) => {
     expect(fileSize(bytes)).toBe(label);
   });
@@ -139,6 +144,9 @@ describe('percentOf', () => {
     [1, 400, 0],
     [0, 0, 0],
     [3, undefined, 0],
+    [-5, 10, 0],
+    [NaN, 10, 0],
+    [1, NaN, 0],
   ])('%s of %s is %s%', (n, total, percent) => {
     expect(percentOf(n, total)).toBe(percent);
   });

@@ -36,8 +36,9 @@ export function fileKind(file: { name?: string | null; mimeType?: string | null 
   return t('FILE');
 }
 
-/** A size in decimal units, as document and file lists show it. */
+/** A size in decimal units, as document and file lists show it; the empty text for a size that is no count. */
 export function fileSize(bytes: number): string {
+  if (countOf(bytes) === null) return '';
   if (bytes >= 1000000) return t('{n} MB', { n: (bytes / 1000000).toFixed(1) });
   if (bytes >= 1000) return t('{n} KB', { n: Math.round(bytes / 1000) });
   return t('{n} B', { n: bytes });
@@ -82,7 +83,7 @@ export function badgeCount(n: unknown): string {
 /** The first word of a name or title, as a greeting or a short byline uses it; the empty text for none. */
 export const firstWord = (text: string): string => text.trim().split(/\s+/)[0] ?? '';
 
-/** A share as a whole percentage, halves going up (1 of 8 is 13); 0 without a total. */
+/** A share as a whole percentage, halves going up (1 of 8 is 13); 0 without a total or a count. */
 export function percentOf(n: number, total: number | undefined): number {
-  return total && total > 0 ? Math.floor((n / total) * 100 + 0.5) : 0;
+  return countOf(n) !== null && total && total > 0 ? Math.floor((n / total) * 100 + 0.5) : 0;
 }

@@ -11,6 +11,11 @@ describe('fileSizeLabel', () => {
     [1048576, '1.0 MB'],
     [5.25 * 1048576, '5.3 MB'],
     [3 * 1024 ** 3, '3072.0 MB'],
+    [-5, ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [undefined as never, ''],
+    ['3' as never, ''],
   ])('%s bytes: %s', (bytes, label) => {
     expect(fileSizeLabel(bytes)).toBe(label);
   });
