@@ -30,12 +30,19 @@ export function weekdayInText(i: number): string {
 
 export type DateParts = { day: number; date: number; month: number };
 
-export function shortDate({ day, date, month }: DateParts): string {
+/** Where a date stands: on its own (a label, a chip) or inside a sentence ("Posted {date}"). */
+export type DatePlace = 'alone' | 'inText';
+
+/**
+ * Weekday, date and month in short. French and Dutch write the weekday in lower case inside a
+ * sentence ("Publié le ven. 9 oct.") and capitalise it only where the date stands alone.
+ */
+export function shortDate({ day, date, month }: DateParts, place: DatePlace = 'alone'): string {
   const lang = language();
   const dayText = dayName(day, 'short');
   const monthText = monthName(month, 'short');
   if (lang === 'de') return `${dayText} ${date}. ${monthText}`;
-  const shown = lang === 'en' ? dayText : upperFirst(dayText);
+  const shown = lang === 'en' || place === 'inText' ? dayText : upperFirst(dayText);
   return `${shown} ${date} ${monthText}`;
 }
 
