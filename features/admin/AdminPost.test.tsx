@@ -147,6 +147,24 @@ describe('the post composer', () => {
     expect(screen.getByText('It is gone.')).toBeTruthy();
   });
 
+  it('makes a new post once after a lost reply: the post it finds in the list is taken as posted', async () => {
+    const save = jest.spyOn(api, 'savePost').mockRejectedValueOnce(new ApiError('network', 'Could not send it. Check your connection and try again.', 0));
+    const list = jest.spyOn(api, 'adminPosts').mockResolvedValue({ posts: [] });
+    await openAt('/admin/post');
+    typeInto('Title', 'Lunch');
+    typeInto('What you want to tell', 'Soup today ');
+    await act(async () => fireEvent.press(screen.getByLabelText('Post to everyone')));
+    expect(screen.getByText('Could not send it. Check your connection and try again.')).toBeTruthy();
+
+    // The service had made it; the list names it by title, and its own text is the same.
+    const made = { id: 'p-made-1', title: 'Lunch', cover: null, pinned: false, author: 'Lena Morr', who: null, state: 'published', at: null };
+    list.mockResolvedValue({ posts: [made] });
+    jest.spyOn(api, 'adminPost').mockResolvedValue({ post: { ...published, id: 'p-made-1', title: 'Lunch', body: 'Soup today' } });
+    await act(async () => fireEvent.press(screen.getByLabelText('Post to everyone')));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/admin');
+  });
+
   it('shows the due choices of a Wednesday and of a Thursday', async () => {
     for (const [today, first, second] of [
       ['2026-10-07', 'Fri 9 Oct', 'Fri 16 Oct'],

@@ -51,6 +51,26 @@ describe('PollCard', () => {
     expect(answered).toHaveBeenCalledWith(pollPost);
   });
 
+  it('votes once after a lost reply: a poll that holds the vote already shows it as answered', async () => {
+    const answered = jest.fn();
+    const call = jest
+      .spyOn(api, 'answerPoll')
+      .mockRejectedValueOnce(new ApiError('network', 'Could not send it. Check your connection and try again.', 0));
+    const read = jest.spyOn(api, 'post').mockRejectedValueOnce(new ApiError('unavailable', 'Try later.', 503));
+    render(<PollCard postId="p-2" poll={poll({})} onAnswered={answered} />);
+    fireEvent.press(screen.getByRole('radio', { name: 'Saturday' }));
+    await act(async () => fireEvent.press(button('Vote')));
+    expect(screen.getByText('Could not send it. Check your connection and try again.')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Vote')));
+    expect(screen.getByText('Could not check whether it was sent. Please try again.')).toBeTruthy();
+
+    const voted = { ...pollPost, poll: { ...pollPost.poll!, answered: true, responses: 7 } };
+    read.mockResolvedValue({ post: voted });
+    await act(async () => fireEvent.press(button('Vote')));
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(answered).toHaveBeenCalledWith(voted);
+  });
+
   it('keeps a survey disabled while its written answer is blanks, and keeps the answers after a failure', async () => {
     jest.spyOn(api, 'answerPoll').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new ApiError('closed', 'This poll has closed.', 409));
     render(<PollCard postId="p-3" poll={survey} onAnswered={() => {}} />);

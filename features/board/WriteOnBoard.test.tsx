@@ -97,6 +97,29 @@ describe('writing a post', () => {
     expect(screen.getByLabelText('Your post').props.value).toBe('Hello all');
   });
 
+  it('posts once after a lost reply: the post it finds on the Board is taken as posted, and "See it" opens it', async () => {
+    serve('open');
+    const add = jest
+      .spyOn(api, 'postOnBoard')
+      .mockRejectedValueOnce(new ApiError('network', 'Could not send it. Check your connection and try again.', 0));
+    await openWriter();
+    typeInto('Title', 'Bikes ');
+    typeInto('Your post', 'Hello all\n');
+    await act(async () => fireEvent.press(sendButton('Post')));
+    expect(screen.getByText('Could not send it. Check your connection and try again.')).toBeTruthy();
+
+    // The service had stored it, as it stores a post: trimmed.
+    const stored: ApiPost = { ...mine, id: 'p-10', title: 'Bikes', body: 'Hello all', coverUrl: null };
+    jest.spyOn(api, 'posts').mockResolvedValue({ posts: [stored, post], posting: 'open' });
+    await act(async () => fireEvent.press(sendButton('Post')));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(useNotice.getState()).toMatchObject({
+      posted: 'p-10',
+      notice: { text: 'Your post is on the Board.', action: { label: 'See it', href: '/post/p-10' } },
+    });
+    expect(screen).toHavePathname('/board');
+  });
+
   it('says when the camera is refused', async () => {
     serve('open');
     const d = dialogs();
