@@ -483,7 +483,7 @@ const entries = {
   'From': ['Von', 'De', 'Van'],
   'Role, e.g. CEO': ['Rolle, z.\u00a0B. CEO', 'Fonction, par ex. PDG', 'Functie, bijv. CEO'],
   'Role': ['Rolle', 'Fonction', 'Functie'],
-  'Their photo': ['Ihr Foto', 'Sa photo', 'Hun foto'],
+  'Their photo': ['Foto dieser Person', 'Sa photo', 'Foto van deze persoon'],
   'Saved': ['Gespeichert', 'Enregistré', 'Opgeslagen'],
   'Saved. People see it the next time they open the app.': [
     'Gespeichert. Leute sehen es beim nächsten Öffnen der App.',

@@ -40,7 +40,7 @@ const entries = {
   'Send to your admins': ['An deine Admins senden', 'Envoyer à vos administrateurs', 'Naar je beheerders sturen'],
   'Thanks. Your admins have a look, and you no longer see what {name} writes.': [
     'Danke. Deine Admins sehen es sich an, und du siehst nicht mehr, was {name} schreibt.',
-    'Merci. Vos administrateurs vont examiner votre signalement, et vous ne voyez plus ce que {name} écrit.',
+    'Merci. Vos administrateurs vont examiner votre signalement. Vous ne voyez plus ce que {name} écrit.',
     'Bedankt. Je beheerders kijken ernaar en je ziet niet meer wat {name} schrijft.',
   ],
   'Thanks. Your admins have a look.': [
@@ -49,7 +49,7 @@ const entries = {
     'Bedankt. Je beheerders kijken ernaar.',
   ],
   'Could not send it. Please try again.': [
-    'Konnte nicht gesendet werden. Bitte versuch es erneut.',
+    'Senden fehlgeschlagen. Bitte versuch es erneut.',
     'Impossible de l\'envoyer. Veuillez réessayer.',
     'Versturen is mislukt. Probeer het opnieuw.',
   ],

@@ -270,7 +270,7 @@ const entries = {
   'Your feedback could not be sent. Please try again.': ['Dein Feedback konnte nicht gesendet werden. Bitte versuch es noch einmal.', 'Votre avis n\'a pas pu être envoyé. Veuillez réessayer.', 'Je feedback kon niet worden verstuurd. Probeer het opnieuw.'],
   'Something not working, missing or unclear? Tell the team behind this app.': ['Funktioniert etwas nicht, fehlt etwas oder ist etwas unklar? Sag es dem Team hinter dieser App.', 'Quelque chose ne fonctionne pas, manque ou n\'est pas clair\u00a0? Dites-le à l\'équipe derrière cette application.', 'Werkt iets niet, ontbreekt er iets of is iets onduidelijk? Laat het het team achter deze app weten.'],
   'What kind of feedback?': ['Welche Art von Feedback?', 'Quel type d\'avis\u00a0?', 'Wat voor feedback?'],
-  'What happened, where, and what you expected. The more detail, the better.': ['Was ist passiert, wo, und was hast du erwartet? Je genauer, desto besser.', 'Ce qui s\'est passé, où et ce que vous attendiez. Plus il y a de détails, mieux c\'est.', 'Wat er gebeurde, waar en wat je verwachtte. Hoe meer details, hoe beter.'],
+  'What happened, where, and what you expected. The more detail, the better.': ['Was ist passiert, wo und was hast du erwartet? Je genauer, desto besser.', 'Ce qui s\'est passé, où et ce que vous attendiez. Plus il y a de détails, mieux c\'est.', 'Wat er gebeurde, waar en wat je verwachtte. Hoe meer details, hoe beter.'],
   'Screenshots': ['Bildschirmfotos', 'Captures d\'écran', 'Schermafbeeldingen'],
   'Optional': ['Optional', 'Facultatif', 'Optioneel'],
   'Remove the screenshot': ['Bildschirmfoto entfernen', 'Retirer la capture d\'écran', 'Schermafbeelding verwijderen'],
