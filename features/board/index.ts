@@ -13,6 +13,7 @@ export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
 export { WriteOnBoard } from './WriteOnBoard';
 export { AddPollChip, PollEditor, chip, usePollDraft, type PollDraft } from './pollDraft';
 export { buildPostForm, type PostFormInput } from './postForm';
+export { voteLookup } from './writeChecks';
 export { choosePhoto } from './choosePhoto';
 export { AddPhotoChip, PhotoDraft } from './PhotoDraft';
 export { TitleField, WriterHeader } from './WriterParts';

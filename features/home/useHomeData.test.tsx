@@ -76,6 +76,21 @@ describe('the home data’s actions', () => {
     expect(api.home).toHaveBeenCalledTimes(2);
   });
 
+  it('a vote whose reply was lost is looked for before it goes again, and counts as given when the poll holds it', async () => {
+    jest.spyOn(api, 'answerPoll').mockRejectedValueOnce(offline());
+    const data = await homeData(['poll']);
+    await act(async () => void (await data().vote(homePollPost.id, homePollPost.poll!, 0)));
+    // Home's reload still shows the poll open; the service has the vote all the same.
+    jest.spyOn(api, 'post').mockResolvedValue({ post: homeVoted });
+    let result: ApiPost | null = null;
+    await act(async () => {
+      result = await data().vote(homePollPost.id, homePollPost.poll!, 0);
+    });
+    expect(result).toEqual(homeVoted);
+    expect(api.answerPoll).toHaveBeenCalledTimes(1);
+    expect(data().poll).toEqual(homeVoted);
+  });
+
   it('got it takes the answer away and reads the question; a reply without its lists is no reply', async () => {
     jest.spyOn(api, 'question').mockResolvedValue({ question: {} as never });
     const data = await homeData([]);

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   LIVE,
   api,
@@ -20,7 +20,8 @@ import {
 import { DEMO_TODAY, ymd, type CalendarEvent } from '@/core/dates';
 import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
 import { updateWidget } from '@/core/device';
-import { useLive, useLiveAction, usePending } from '@/core/live';
+import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
+import { voteLookup } from '@/features/board';
 import { useStore, useTenant } from '@/core/store';
 import { haptic } from '@/kit';
 import { openableApps } from './apps';
@@ -196,13 +197,19 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
     [settleNeed],
   );
 
+  // Per poll, the tries of a vote: one whose reply was lost is looked for before it is sent again.
+  const voteTries = useRef(new Map<string, SendOnce>());
   const vote = useCallback(
     async (postId: string, poll: PostPoll, value: number): Promise<ApiPost | null> => {
       const question = poll.questions[0];
       if (!question) return null;
       haptic.select();
       try {
-        const { post } = await run((token) => api.answerPoll(token, postId, [{ questionId: question.id, value }]));
+        const tries = voteTries.current.get(postId) ?? new SendOnce();
+        voteTries.current.set(postId, tries);
+        // Home offers a vote only on a poll it shows unanswered.
+        const result = await tries.send(run, (token) => api.answerPoll(token, postId, [{ questionId: question.id, value }]), voteLookup(postId), []);
+        const post = result.arrived ? result.item : result.reply.post;
         haptic.success();
         change((r) => ({
           ...r,
