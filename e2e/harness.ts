@@ -219,8 +219,9 @@ export function browserApp(build: 'demo' | 'live', { routes }: { routes?: Route[
   return app;
 }
 
-/** The phone's tab bar: the tab list that holds the Home tab (screens may hold tab lists of their own). */
-export const tabBar = (page: Page) => page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /^Home\b/ }) });
+/** The phone's tab bar: the tab list that holds the Home tab in any language (screens may hold tab lists of their own). */
+export const tabBar = (page: Page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /^(Home|Start|Accueil)\b/ }) });
 
 /** Opens a section as a person would: its tab on a phone, its sidebar entry on a wide window. */
 export async function openSection(page: Page, size: Size, name: string): Promise<void> {

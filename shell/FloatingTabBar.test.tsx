@@ -6,7 +6,7 @@ import type { BadgeCounts } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant, type TenantFeatures } from '@/core/tenant';
 import { FloatingTabBar, tabBarOffset } from './FloatingTabBar';
-import { TAB_ROUTES } from './tabs';
+import { TAB_ROUTES, tabBarFit } from './tabs';
 
 const routes = TAB_ROUTES.map((name) => ({ key: `${name}-key`, name, params: undefined }));
 const calls: string[] = [];
@@ -138,5 +138,34 @@ describe('pressing a tab', () => {
     showBar();
     fireEvent.press(screen.getByRole('tab', { name: 'Ask' }));
     expect(calls).toEqual(['refresh', 'emit']);
+  });
+});
+
+describe('fitting the row to the window', () => {
+  // The row as drawn: margins, the bar's 10-point ends, the other items, and the selected pill.
+  const width = (w: number, n: number, label: string) => {
+    const fit = tabBarFit(w, n, label);
+    return { fit, row: 2 * fit.margin + 20 + (n - 1) * fit.idle + (fit.label ? 60 + fit.label : 52) };
+  };
+
+  it.each<[number, number, string, 'label' | 'icon']>([
+    [390, 5, 'Home', 'label'],
+    [390, 5, 'Pinnwand', 'label'],
+    [390, 6, 'Docs', 'label'],
+    [390, 6, 'Dokumente', 'label'],
+    [360, 5, 'Pinnwand', 'label'],
+    [360, 5, 'Documents', 'label'],
+    [320, 5, 'Home', 'icon'],
+    [320, 6, 'Documents', 'icon'],
+  ])('at %i wide with %i items and "%s" selected, every item stays inside the window', (w, n, label, shows) => {
+    const { fit, row } = width(w, n, label);
+    expect(row).toBeLessThanOrEqual(w);
+    expect(fit.idle).toBeGreaterThanOrEqual(44);
+    expect(fit.label ? 'label' : 'icon').toBe(shows);
+  });
+
+  it('keeps the drawn sizes where the label has room, and lets only a long label narrow the others', () => {
+    expect(tabBarFit(430, 5, 'Home')).toEqual({ margin: 20, idle: 52, label: 102 });
+    expect(tabBarFit(390, 5, 'Pinnwand').idle).toBeLessThan(52);
   });
 });

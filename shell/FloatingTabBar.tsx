@@ -1,11 +1,11 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { Glass, T, Tap, colors, haptic, shadows } from '@/kit';
 import { CountBadge } from './CountBadge';
-import { TAB_ITEMS, badgeCount, hiddenTab, isTabRoute } from './tabs';
+import { TAB_ITEMS, badgeCount, hiddenTab, isTabRoute, tabBarFit } from './tabs';
 import { useKeyboardOpen, useLayout } from './useLayout';
 
 export const TAB_BAR_HEIGHT = 64;
@@ -25,18 +25,21 @@ export function FloatingTabBar({ state, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const keyboardOpen = useKeyboardOpen();
   const { wide } = useLayout();
+  const { width } = useWindowDimensions();
   if (keyboardOpen || wide) return null;
 
-  const selected = state.routes[state.index]?.key;
+  const current = state.routes[state.index];
+  const selected = current?.key;
+  const shown = state.routes.filter((r) => isTabRoute(r.name) && (r.name !== hidden || r.key === selected));
+  const fit = tabBarFit(width, shown.length, current && isTabRoute(current.name) ? t(TAB_ITEMS[current.name].label) : '');
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: tabBarOffset(insets.bottom) }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { left: fit.margin, right: fit.margin, bottom: tabBarOffset(insets.bottom) }]}>
       <View role="tablist" style={styles.shadow}>
         <Glass intensity={60} style={styles.bar}>
-          {state.routes.map((route) => {
+          {shown.map((route) => {
             if (!isTabRoute(route.name)) return null;
             const focused = route.key === selected;
-            if (route.name === hidden && !focused) return null;
             const item = TAB_ITEMS[route.name];
             const count = badgeCount(badges, item.badge);
             const label = t(item.label);
@@ -55,13 +58,15 @@ export function FloatingTabBar({ state, navigation }: Props) {
                 label={count && item.readout ? t(item.readout, { n: count }) : label}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
-                style={[styles.item, focused ? styles.selected : styles.idle]}
+                style={[styles.item, focused ? (fit.label ? styles.selected : styles.iconOnly) : { width: fit.idle }]}
               >
                 <Icon size={21} color={focused ? '#FFFFFF' : colors.secondary} strokeWidth={focused ? 2.2 : 1.9} />
                 {focused ? (
-                  <T size={14} weight="semibold" color="#FFFFFF" numberOfLines={1}>
-                    {label}
-                  </T>
+                  fit.label ? (
+                    <T size={14} weight="semibold" color="#FFFFFF" numberOfLines={1} style={{ maxWidth: fit.label }}>
+                      {label}
+                    </T>
+                  ) : null
                 ) : (
                   <CountBadge count={count} ring="#FFFFFF" style={styles.badge} />
                 )}
@@ -75,7 +80,7 @@ export function FloatingTabBar({ state, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 20, right: 20 },
+  layer: { position: 'absolute' },
   shadow: { borderRadius: TAB_BAR_HEIGHT / 2, boxShadow: shadows.floating },
   bar: {
     height: TAB_BAR_HEIGHT,
@@ -89,6 +94,6 @@ const styles = StyleSheet.create({
   },
   item: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   selected: { flexDirection: 'row', gap: 7, paddingHorizontal: 16, backgroundColor: colors.ink },
-  idle: { width: 52 },
+  iconOnly: { width: 52, backgroundColor: colors.ink },
   badge: { position: 'absolute', top: 0, right: 2 },
 });
