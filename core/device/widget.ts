@@ -1,5 +1,5 @@
 import type { HomeReply } from '@/core/api';
-import { hhmm, ymd } from '@/core/dates';
+import { dateOf, hhmm, ymd } from '@/core/dates';
 import { shortDate, t } from '@/core/i18n';
 
 // The home-screen widget: this platform has none, so feeding, clearing and refreshing it do nothing.
@@ -137,7 +137,9 @@ export function widgetProps(home: WidgetHome, company: WidgetCompany, now: Date 
         ? t('Today')
         : startDay === tomorrow
           ? t('Tomorrow')
-          : shortDate({ day: start.getDay(), date: start.getDate(), month: start.getMonth() });
+          : dateOf(start)
+            ? shortDate({ day: start.getDay(), date: start.getDate(), month: start.getMonth() })
+            : '';
     next = {
       title: event.title,
       day,

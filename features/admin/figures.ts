@@ -1,5 +1,5 @@
 import { ApiError, errorText } from '@/core/api';
-import { hhmm } from '@/core/dates';
+import { dateOf, hhmm } from '@/core/dates';
 import { dayName, shortDate, t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 
@@ -14,7 +14,8 @@ export function percent(part: number, total: number): number {
 
 /** The local calendar day of a moment the service sent, as the admin forms show days (Fri 9 Oct). */
 export function dayOf(iso: string): string {
-  const at = new Date(iso);
+  const at = dateOf(iso);
+  if (!at) return '';
   return shortDate({ day: at.getDay(), date: at.getDate(), month: at.getMonth() });
 }
 

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { api, errorText, type ApiPost, type PollAnswer, type PollQuestion, type PostPoll } from '@/core/api';
-import { monthShort, t } from '@/core/i18n';
+import { dateOf, dayText } from '@/core/dates';
+import { t } from '@/core/i18n';
 import { SendOnce, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, Lock, Vote } from '@/kit/icons';
@@ -25,10 +26,10 @@ export function PollCard({ postId, poll, onAnswered }: PollCardProps) {
   const survey = poll.questions.length > 1;
   const results = poll.answered || poll.closed;
 
-  const closes = poll.closesAt ? new Date(poll.closesAt) : null;
+  const closes = dateOf(poll.closesAt);
   const line = [
     poll.responses === 1 ? t('{n} answer', { n: 1 }) : t('{n} answers', { n: poll.responses }),
-    poll.closed ? t('closed') : closes ? t('closes {date}', { date: `${closes.getDate()} ${monthShort(closes.getMonth())}` }) : '',
+    poll.closed ? t('closed') : closes ? t('closes {date}', { date: dayText(closes, { month: 'short' }) }) : '',
   ]
     .filter((p) => p)
     .join(' · ');

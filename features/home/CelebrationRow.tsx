@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 import type { Celebration } from '@/core/api';
-import { parseYmd, weekday } from '@/core/dates';
-import { monthShort, t, weekdayShortName } from '@/core/i18n';
+import { dayText, parseYmd } from '@/core/dates';
+import { t } from '@/core/i18n';
 import { Avatar, colors, firstWord, T, Tap } from '@/kit';
 import { Award, Cake, PartyPopper, UserPlus, type LucideIcon } from '@/kit/icons';
 import { dayCount } from '@/kit/text';
@@ -29,7 +29,7 @@ export function celebrationDay(c: Celebration, today: string): string {
   if (c.date === today) return t('Today');
   const day = parseYmd(c.date);
   if (dayCount(parseYmd(today), day) === 1) return t('Tomorrow');
-  return `${weekdayShortName(weekday(day))} ${day.getDate()} ${monthShort(day.getMonth())}`;
+  return dayText(day, { weekday: 'short', month: 'short' });
 }
 
 function iconOf(c: Celebration, today: boolean): LucideIcon {

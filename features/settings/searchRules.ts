@@ -1,6 +1,6 @@
 import type { ApiPerson, ApiPost, SearchReply } from '@/core/api';
-import { ALL_DAY, parseYmd, type CalendarEvent } from '@/core/dates';
-import { dayName, monthShort, t } from '@/core/i18n';
+import { ALL_DAY, dateOf, dayText, parseYmd, type CalendarEvent } from '@/core/dates';
+import { dayName, t } from '@/core/i18n';
 import { shortTime } from '@/kit/labels';
 import { plainText } from '@/kit/translation';
 
@@ -43,7 +43,6 @@ const weekdayOf = (d: Date) => {
 export function eventLine(event: Pick<CalendarEvent, 'date' | 'time' | 'meta'>): string {
   const d = parseYmd(event.date);
   const time = event.time === ALL_DAY ? t(ALL_DAY) : event.time;
-  const parts = [`${weekdayOf(d)} ${d.getDate()} ${monthShort(d.getMonth())}`, time];
-  if (event.meta) parts.push(event.meta);
-  return parts.join(' · ');
+  const parts = [dateOf(d) ? `${weekdayOf(d)} ${dayText(d, { month: 'short' })}` : '', time, event.meta];
+  return parts.filter((part) => part).join(' · ');
 }

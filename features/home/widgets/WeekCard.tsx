@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ALL_DAY, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
+import { ALL_DAY, dateOf, dayText, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthShort, t, weekdayShortName } from '@/core/i18n';
 import { colors, T, Tap, useBrand } from '@/kit';
 import { Check } from '@/kit/icons';
@@ -32,7 +32,7 @@ export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
   const time = timeText(e);
   const start = parseYmd(e.date);
   const parts = [
-    dated ? `${weekdayShortName(weekday(start))} ${time}` : '',
+    dated && dateOf(start) ? `${weekdayShortName(weekday(start))} ${time}` : dated ? time : '',
     e.meta,
     e.going && e.going > 0 ? t('{n} going', { n: e.going }) : '',
   ].filter((p) => p);
@@ -51,7 +51,7 @@ export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
                 {monthShort(start.getMonth()).replace('.', '').toUpperCase()}
               </T>
               <T size={17} weight="bold">
-                {String(start.getDate())}
+                {dayText(start)}
               </T>
             </>
           ) : (
