@@ -288,7 +288,7 @@ export const api = {
   // ---------------------------------------------------------------- recorded meetings and feedback
   meetings: (token: string) => get('/meetings', token, REPLY.meetings),
   meeting: (token: string, id: string) => get(`/meetings/${enc(id)}`, token, REPLY.meeting),
-  uploadMeeting: (token: string, form: FormData) => send('/meetings', token, form, REPLY.meeting),
+  uploadMeeting: (token: string, form: FormData) => send('/meetings', token, form, REPLY.newMeeting),
   shareMeeting: (token: string, id: string) => call('POST', `/meetings/${enc(id)}/share`, token, {}, REPLY.meeting),
   leads: (token: string) => get('/meetings/leads', token, REPLY.leads),
   sendFeedback: (token: string, form: FormData) => send('/feedback', token, form),

@@ -18,6 +18,7 @@ const MEMBER: Partial<Record<Read, ReplyMember>> = {
   commentLike: 'likeComment',
   commentEdit: 'editComment',
   newEvent: 'addMyEvent',
+  newMeeting: 'uploadMeeting',
   id: 'groupChat',
   groupStatus: 'joinGroup',
   message: 'sendChat',

@@ -909,6 +909,8 @@ export const REPLY = {
   // meetings and feedback
   meetings: record({ mine: list(meeting), shared: list(meeting), access: word('ready', 'company_not_linked', 'no_user') }),
   meeting: record({ meeting }),
+  /** Of a new recording only its id is read. */
+  newMeeting: record({ meeting: openRecord({ id: text }) }),
   leads: record({ leads: list(openRecord({ name: text })) }),
   transcript: record({ text: blank }),
 
