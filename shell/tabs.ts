@@ -1,6 +1,7 @@
 import { FileText, House, Megaphone, Menu, MessageCircleQuestionMark, MessagesSquare, type LucideIcon } from '@/kit/icons';
 import type { BadgeCounts } from '@/core/api';
 import { tx } from '@/core/i18n';
+import { countOf } from '@/kit/labels';
 import type { TenantFeatures } from '@/core/tenant';
 
 export type TabRoute = 'index' | 'board' | 'chat' | 'ask' | 'docs' | 'menu';
@@ -42,7 +43,7 @@ export function isTabRoute(name: string): name is TabRoute {
 }
 
 export function badgeCount(badges: BadgeCounts, field: keyof BadgeCounts | undefined): number {
-  return field ? (badges[field] ?? 0) : 0;
+  return field ? (countOf(badges[field]) ?? 0) : 0;
 }
 
 /** How the bar's row is set out at one window width; every item always fits and takes a tap. */

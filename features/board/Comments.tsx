@@ -8,7 +8,7 @@ import { SendOnce, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
@@ -297,7 +297,7 @@ type ItemProps = {
 export const CommentItem = memo(function CommentItem({ comment: c, small, meId, brand, changing, actions }: ItemProps) {
   const agent = isAgent(c.author.id);
   const openAuthor = () => (agent ? openAgent(c.author.id.slice('agent:'.length)) : router.push(`/person/${encodeURIComponent(c.author.id)}`));
-  const likes = c.likes ?? 0;
+  const likes = countOf(c.likes) ?? 0;
   return (
     <View style={[styles.item, small ? styles.reply : null]}>
       <AvatarLink

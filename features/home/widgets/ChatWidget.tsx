@@ -3,16 +3,17 @@ import { ScrollView, View } from 'react-native';
 import type { ChatSummary } from '@/core/api';
 import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { Avatar, colors, firstWord, T, Tap, useBrand } from '@/kit';
+import { Avatar, colors, countOf, firstWord, T, Tap, useBrand } from '@/kit';
 import { CountBadge, WidgetCard, WidgetTitle } from '../cards';
 
 const photoOf = (c: ChatSummary) => c.photo || c.photos[0] || null;
 const openChat = (c: ChatSummary) => router.push(`/chat/${encodeURIComponent(c.id)}` as never);
-const chatLabel = (c: ChatSummary) => (c.unread > 0 ? t('{name}, {n} unread', { name: c.title, n: c.unread }) : c.title);
-const counts = (c: ChatSummary) => c.unread > 0 && !c.muted;
+const unreadOf = (c: ChatSummary) => countOf(c.unread) ?? 0;
+const chatLabel = (c: ChatSummary) => (unreadOf(c) > 0 ? t('{name}, {n} unread', { name: c.title, n: unreadOf(c) }) : c.title);
+const counts = (c: ChatSummary) => unreadOf(c) > 0 && !c.muted;
 
 /** Unread messages of chats that are not muted. */
-export const unreadTotal = (chats: readonly ChatSummary[]) => chats.reduce((n, c) => n + (c.muted ? 0 : c.unread), 0);
+export const unreadTotal = (chats: readonly ChatSummary[]) => chats.reduce((n, c) => n + (c.muted ? 0 : unreadOf(c)), 0);
 
 /** The chat whose latest message someone else wrote, unread ones first. */
 export function latestFromOthers(chats: readonly ChatSummary[]): ChatSummary | undefined {
