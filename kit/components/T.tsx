@@ -1,5 +1,6 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { colors, fonts, type FontWeight } from '../theme';
+import { cutLongChildren } from './longWords';
 import { letterSpacingFor, lineHeightFor } from './metrics';
 
 export type TProps = Omit<TextProps, 'style'> & {
@@ -10,8 +11,11 @@ export type TProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** Every text of the app: the app font at a size, with line height and spacing that follow the size. */
-export function T({ size = 15, weight = 'regular', color = colors.ink, style, ...rest }: TProps) {
+/**
+ * Every text of the app: the app font at a size, with line height and spacing that follow the size. Words too
+ * long to lay out are drawn cut (`cutLongWords`).
+ */
+export function T({ size = 15, weight = 'regular', color = colors.ink, style, children, ...rest }: TProps) {
   return (
     <Text
       {...rest}
@@ -25,6 +29,8 @@ export function T({ size = 15, weight = 'regular', color = colors.ink, style, ..
         },
         style,
       ]}
-    />
+    >
+      {cutLongChildren(children)}
+    </Text>
   );
 }

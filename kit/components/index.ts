@@ -17,3 +17,4 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { IconTile, type IconTileProps } from './IconTile';
 export { FileBadge, type FileBadgeProps } from './FileBadge';
 export { initials, letterSpacingFor, lineHeightFor } from './metrics';
+export { LONGEST_WORD, cutLongChildren, cutLongWords } from './longWords';

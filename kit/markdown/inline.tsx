@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Text, type TextStyle } from 'react-native';
+import { cutLongWords } from '@/kit/components';
 import { tapLink } from '@/kit/open';
 import { colors, fonts } from '@/kit/theme';
 import { parseInline, type InlineNode } from './parse';
@@ -20,11 +21,11 @@ function draw(nodes: InlineNode[], linkColor: string, plain: PlainRenderer | und
     const inner = prefix + index + '.';
     switch (node.type) {
       case 'text':
-        return plain ? plain(node.text, key) : node.text;
+        return plain ? plain(node.text, key) : cutLongWords(node.text);
       case 'code':
         return (
           <Text key={key} style={codeStyle}>
-            {node.text}
+            {cutLongWords(node.text)}
           </Text>
         );
       case 'link':
@@ -58,7 +59,7 @@ function draw(nodes: InlineNode[], linkColor: string, plain: PlainRenderer | und
             onPress={() => tapLink(target, linkColor)}
             style={{ color: linkColor, textDecorationLine: 'underline' }}
           >
-            {node.text}
+            {cutLongWords(node.text)}
           </Text>
         );
       }
@@ -67,9 +68,9 @@ function draw(nodes: InlineNode[], linkColor: string, plain: PlainRenderer | und
 }
 
 /**
- * The pieces of a text with its inline marks drawn, to be placed inside one text element. The link colour also
- * colours the in-app browser's controls. Keys stay unique when contents are read again: each level adds the
- * mark's index and ".".
+ * The pieces of a text with its inline marks drawn, to be placed inside one text element. Over-long words are
+ * drawn cut, and a link still opens its whole address. The link colour also colours the in-app browser's
+ * controls. Keys stay unique when contents are read again: each level adds the mark's index and ".".
  */
 export function inline(text: string, linkColor: string, plain?: PlainRenderer, keyPrefix = ''): ReactNode[] {
   return draw(parseInline(text), linkColor, plain, keyPrefix);

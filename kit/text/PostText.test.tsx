@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { LONGEST_WORD, T } from '@/kit/components';
 import { openLink } from '@/kit/open';
 import { colors, fonts } from '@/kit/theme';
 import { MentionSuggestions } from './MentionSuggestions';
@@ -65,6 +67,47 @@ describe('RichText', () => {
       </Text>,
     );
     expect(screen.getByRole('link').props.onPress).toBeUndefined();
+  });
+});
+
+describe('a word too long to lay out', () => {
+  const word = 'QUJD'.repeat(25_000);
+  const link = 'https://files.example/' + 'a1b2c3d4/'.repeat(11_000);
+  const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+  beforeEach(() => openBrowser.mockClear());
+
+  /** Every text drawn on screen, in order. */
+  function drawn(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
+    if (node === null) return [];
+    if (typeof node === 'string') return [node];
+    if (Array.isArray(node)) return node.flatMap(drawn);
+    return (node.children ?? []).flatMap(drawn);
+  }
+  const longestWord = () => Math.max(...drawn(screen.toJSON()).flatMap((s) => s.split(/\s+/)).map((w) => w.length));
+
+  it.each<[string, () => React.JSX.Element]>([
+    ['a title or a name', () => <T>{word}</T>],
+    ['a line of several texts', () => <T>Ann Lee · {word} · {word}</T>],
+    ['a post body of every block kind', () => <PostText text={`# ${word}\n${word} **${word}** \`${word}\`\n- ${word}\n\`\`\`\n${word}\n\`\`\``} />],
+    ['a post body with mentions', () => <PostText text={`@Ann Lee ${word}`} mentions={[annLee]} />],
+    ['a post on a card', () => <PostTextPreview text={`${word}\n- ${word}`} />],
+    ['a comment or a message', () => <Text><RichText text={`@Ann Lee ${word}`} mentions={[annLee]} color="#222222" brand={BRAND} /></Text>],
+  ])('is drawn cut in %s, with "…" last', (_name, ui) => {
+    render(ui());
+    expect(longestWord()).toBe(LONGEST_WORD);
+    expect(drawn(screen.toJSON()).join('')).toContain('…');
+  });
+
+  it.each<[string, (onLink: (href: string) => void) => React.JSX.Element]>([
+    ['a post', () => <PostText text={`See ${link}`} />],
+    ['a post’s Markdown link', () => <PostText text={`[${word}](${link})`} />],
+    ['a comment or a message', (onLink) => <Text><RichText text={`See ${link}`} color="#222222" brand={BRAND} onLink={(href) => onLink(href)} /></Text>],
+  ])('is drawn cut as a link of %s, which opens the whole address', (_name, ui) => {
+    const onLink = jest.fn((href: string) => openLink(href, BRAND));
+    render(ui(onLink));
+    expect(longestWord()).toBeLessThanOrEqual(LONGEST_WORD);
+    fireEvent.press(screen.getByRole('link'));
+    expect(openBrowser).toHaveBeenCalledWith(link, { controlsColor: BRAND });
   });
 });
 

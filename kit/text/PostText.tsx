@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { T, useBrand } from '@/kit/components';
+import { cutLongWords, T, useBrand } from '@/kit/components';
 import { inline, Markdown, parseMarkdown, type PlainRenderer } from '@/kit/markdown';
 import { colors, fonts } from '@/kit/theme';
 import { richParts, type Mention } from './richParts';
@@ -22,10 +22,10 @@ export function mentionWords(mentions: readonly Mention[], meId: string | null |
         {richParts(run, mentions).map((part, i) =>
           part.mention ? (
             <Text key={i} style={{ fontFamily: fonts.semibold, color: part.mention.id === meId ? brand : colors.ink }}>
-              {part.text}
+              {cutLongWords(part.text)}
             </Text>
           ) : (
-            part.text
+            cutLongWords(part.text)
           ),
         )}
       </Fragment>

@@ -1,4 +1,4 @@
-import { T } from '@/kit/components';
+import { cutLongWords, T } from '@/kit/components';
 import { richParts, type Mention } from './richParts';
 
 export type RichTextProps = {
@@ -14,7 +14,7 @@ export type RichTextProps = {
   onLink?: (href: string) => void;
 };
 
-/** The pieces of a comment or message, to be placed inside the caller's own text element. */
+/** The pieces of a comment or message, to be placed inside the caller's own text element; links and mentions are drawn by `T`. */
 export function RichText({ text, mentions = [], meId, color, size = 16, lineHeight = 22, brand, onLink }: RichTextProps) {
   return (
     <>
@@ -41,7 +41,7 @@ export function RichText({ text, mentions = [], meId, color, size = 16, lineHeig
             </T>
           );
         }
-        return part.text;
+        return cutLongWords(part.text);
       })}
     </>
   );
