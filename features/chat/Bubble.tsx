@@ -61,7 +61,8 @@ export function BubbleBody({ row, brand, onPress, onLongPress, onQuote, onVote, 
   const ink = m.mine ? '#FFFFFF' : colors.ink;
   // The theme's faint grey reads too weakly at this size on white; muted keeps the time legible.
   const secondary = m.mine ? 'rgba(255,255,255,0.65)' : colors.muted;
-  const timeText = pending === 'sending' ? t('Sending…') : m.edited ? t('edited · {time}', { time: timeOf(m.at) }) : timeOf(m.at);
+  const time = timeOf(m.at);
+  const timeText = pending === 'sending' ? t('Sending…') : m.edited ? (time ? t('edited · {time}', { time }) : t('Edited')) : time;
 
   const side = m.mine ? 'Right' : 'Left';
   const other = m.mine ? 'Left' : 'Right';

@@ -194,6 +194,12 @@ describe('the rows of a thread', () => {
     expect(buildRows(detail([]), [], [], NOW)).toEqual([]);
     expect(buildRows(detail([], { typing: ['Ines'] }), [], [], NOW).map((r) => r.kind)).toEqual(['typing']);
   });
+
+  it('opens no day with an empty label for a message whose time cannot be read', () => {
+    const rows = buildRows(detail([msg('a', '2026-13-45'), msg('b', '2026-10-08T09:00:00.000Z')]), [], [], NOW);
+    expect(rows.map((r) => r.key).reverse()).toEqual(['a', 'day-b', 'b']);
+    expect(rows.find((r) => r.kind === 'day')).toMatchObject({ label: 'Today' });
+  });
 });
 
 describe('ids and edits', () => {

@@ -138,7 +138,9 @@ export function buildRows(
     const m = list[i]!;
     const before = list[i - 1];
     const after = list[i + 1];
-    if (!before || !sameDay(before.at, m.at)) rows.push({ kind: 'day', key: `day-${m.id}`, label: dayLabel(m.at, now) });
+    // A message whose time cannot be read opens no day.
+    const day = !before || !sameDay(before.at, m.at) ? dayLabel(m.at, now) : '';
+    if (day) rows.push({ kind: 'day', key: `day-${m.id}`, label: day });
     const joinPrev = joins(joinable(before), joinable(m));
     const row: MessageRow = {
       kind: 'message',
