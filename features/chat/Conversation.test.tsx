@@ -250,6 +250,24 @@ describe('sending texts', () => {
     expect(screen.getAllByText('ok')).toHaveLength(2);
   });
 
+  it.each<[string, () => Promise<{ message: ChatMessage }>]>([
+    ['its reply was lost', () => Promise.reject(new ApiError('network', 'No connection.', 0))],
+    ['its reply is slow', () => new Promise(() => undefined)],
+  ])('shows a text once, as sent, when the next poll brings it while %s', async (_, reply) => {
+    jest.useFakeTimers();
+    const load = jest.spyOn(api, 'chat').mockResolvedValue(held);
+    jest.spyOn(api, 'sendChat').mockImplementation(reply);
+    await openChat('/chat/c1');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Are you there?');
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    load.mockResolvedValue(page([...held.messages, own('m2', '2026-10-08T09:01:00.000Z', { body: 'Are you there?' })]));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+    expect(screen.queryByText('Sending…')).toBeNull();
+    expect(screen.queryByText('Not sent. Tap to try again')).toBeNull();
+    expect(useOutbox.getState().boxes.c1).toEqual([]);
+  });
+
   it('sends nothing before the first page is there', async () => {
     jest.spyOn(api, 'chat').mockReturnValue(new Promise(() => undefined));
     const send = jest.spyOn(api, 'sendChat');

@@ -4,7 +4,7 @@ import { useStore } from '@/core/store';
 import { chatHandlers } from '@/testing/service/chats';
 import { routes } from '@/testing/service/routes';
 import { startService, type Route, type TestService } from '@/testing/service/server';
-import { dropText, noteHeld, onSent, queueText, retryText, useOutbox } from './outbox';
+import { dropText, noteHeld, onSent, queueText, rememberedIds, retryText, useOutbox } from './outbox';
 import type { OutboxItem } from './records';
 
 const SEND = '/api/v1/chats/c-1/messages';
@@ -205,5 +205,131 @@ describe('a send whose reply was lost', () => {
     await retryText('c-1', text.tempId, runOwn);
     expect(box()).toEqual([]);
     expect(await ownTexts()).toEqual(['hello']);
+  });
+});
+
+describe('one row per message while a send’s fate is unclear', () => {
+  let own: TestService;
+  let hold: Promise<void> | null = null;
+  // A send can be held back until the test lets it answer.
+  const heldSend: Route = {
+    method: 'POST',
+    path: SEND.replace('c-1', ':id'),
+    handle: async (req, s) => {
+      const reply = chatHandlers.sendChat!(req, s);
+      if (hold) await hold;
+      return reply;
+    },
+  };
+  const runOwn: LiveRunner = (op) => op(own.token);
+  const lost = new ApiError('network', 'No connection. Check your internet and try again.', 0);
+  const newest = async () => (await api.chat(own.token, 'c-1')).messages;
+  const ownTexts = async () => (await newest()).filter((m) => m.mine).map((m) => m.body);
+
+  beforeEach(async () => {
+    hold = null;
+    own = await startService({ routes: [heldSend, ...routes] });
+    configureServiceUrl(own.url);
+    useStore.setState({ token: own.token });
+  });
+  afterEach(async () => {
+    useStore.setState({ token: null });
+    configureServiceUrl(svc.url);
+    await own.close();
+  });
+
+  function loseNextReply(reached: boolean) {
+    const real = api.sendChat;
+    jest.spyOn(api, 'sendChat').mockImplementationOnce(async (...args) => {
+      if (reached) await real(...args);
+      throw lost;
+    });
+  }
+
+  it('a poll that brings the stored copy after a lost reply settles the item, and nothing is sent again', async () => {
+    const text = item('hello');
+    loseNextReply(true);
+    await queueText('c-1', text, runOwn);
+    expect(box().map((i) => i.failed)).toEqual([true]);
+    noteHeld('c-1', await newest());
+    expect(box()).toEqual([]);
+    await retryText('c-1', text.tempId, runOwn);
+    expect(await ownTexts()).toEqual(['hello']);
+  });
+
+  it('a poll that brings the copy of a text still on its way settles it; the late reply changes nothing', async () => {
+    let answer!: () => void;
+    hold = new Promise((r) => (answer = r));
+    const heard: ChatMessage[] = [];
+    const stop = onSent('c-1', (m) => heard.push(m));
+    const sending = queueText('c-1', item('on my way'), runOwn);
+    while ((await ownTexts()).length === 0) await new Promise((r) => setTimeout(r, 5));
+    noteHeld('c-1', await newest());
+    expect(box()).toEqual([]);
+    answer();
+    await sending;
+    stop();
+    expect(heard).toEqual([]);
+    expect(await ownTexts()).toEqual(['on my way']);
+  });
+
+  it('settles nothing while two items with one text have one copy between them: the one that never arrived is sent', async () => {
+    const first = item('ok');
+    loseNextReply(false);
+    await queueText('c-1', first, runOwn);
+    let answer!: () => void;
+    hold = new Promise((r) => (answer = r));
+    const second = queueText('c-1', item('ok'), runOwn);
+    while ((await ownTexts()).length === 0) await new Promise((r) => setTimeout(r, 5));
+    noteHeld('c-1', await newest());
+    expect(box()).toHaveLength(2);
+    answer();
+    await second;
+    expect(box().map((i) => [i.tempId, i.failed])).toEqual([[first.tempId, true]]);
+    await retryText('c-1', first.tempId, runOwn);
+    expect(box()).toEqual([]);
+    expect(await ownTexts()).toEqual(['ok', 'ok']);
+  });
+
+  it('leaves a refused text alone when the same text arrives from elsewhere', async () => {
+    own.next('POST', SEND, { status: 422, error: { code: 'refused', message: 'Not allowed.' } });
+    await queueText('c-1', item('ok'), runOwn);
+    await api.sendChat(own.token, 'c-1', 'ok');
+    noteHeld('c-1', await newest());
+    expect(box().map((i) => i.failed)).toEqual([true]);
+  });
+
+  it.each([
+    ['line ends', 'first line\r\nsecond line'],
+    ['a decomposed accent', 'Cafe\u0301 at noon'],
+    ['a lone carriage return', 'one\rtwo'],
+  ])('after a lost reply, knows its text among the stored ones by %s', async (_, body) => {
+    const text = item(body);
+    loseNextReply(true);
+    await queueText('c-1', text, runOwn);
+    await retryText('c-1', text.tempId, runOwn);
+    expect(box()).toEqual([]);
+    expect(await ownTexts()).toHaveLength(1);
+  });
+
+  it('sends after a lost reply when the page it looks at fails the reply check, instead of staying unsendable', async () => {
+    const text = item('hello');
+    loseNextReply(false);
+    await queueText('c-1', text, runOwn);
+    own.next('GET', '/api/v1/chats/c-1', { data: { chat: null, messages: 'none' } });
+    await retryText('c-1', text.tempId, runOwn);
+    expect(box()).toEqual([]);
+    expect(await ownTexts()).toEqual(['hello']);
+  });
+
+  it('remembers only the own messages a newest page can still bring, and nothing once the thread closes with an empty outbox', async () => {
+    const stop = onSent('c-1', () => undefined);
+    for (let i = 0; i < 40; i++) await api.sendChat(own.token, 'c-1', `n${i}`);
+    const page = await newest();
+    noteHeld('c-1', (await api.chat(own.token, 'c-1', { before: page[0]!.at })).messages);
+    noteHeld('c-1', page);
+    expect(rememberedIds('c-1').sort()).toEqual(page.map((m) => m.id).sort());
+    stop();
+    expect(rememberedIds('c-1')).toEqual([]);
   });
 });

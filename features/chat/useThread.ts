@@ -48,8 +48,7 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
   const held = useRef<ChatDetail | null>(null);
   useEffect(() => {
     held.current = detail;
-    if (detail) noteHeld(id, detail.messages);
-  }, [id, detail]);
+  }, [detail]);
   const loadedOnce = useRef(false);
   const latestBusy = useRef(false);
   const olderBusy = useRef(false);
@@ -86,6 +85,8 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
         const newest = span.messages.at(-1)?.at;
         if (newest && (anew || upTo.current === null || newest > upTo.current)) upTo.current = newest;
         setDetail((d) => (anew ? span : mergeLatest(d, span)));
+        // After the merge, so that an item the span settles gives way to its copy in one redraw.
+        noteHeld(id, span.messages);
       }
       setError(null);
       if (!loadedOnce.current) {
