@@ -30,6 +30,8 @@ describe('flipLike', () => {
     [{ liked: true, likes: 48 }, { liked: false, likes: 47 }],
     [{}, { liked: true, likes: 1 }],
     [{ liked: true, likes: 0 }, { liked: false, likes: 0 }],
+    [{ liked: false, likes: NaN }, { liked: true, likes: 1 }],
+    [{ liked: false, likes: -5 }, { liked: true, likes: 1 }],
   ])('a heart on %j shows %j', (before, after) => {
     expect(flipLike({ id: 'p1', ...before })).toEqual({ id: 'p1', ...after });
   });

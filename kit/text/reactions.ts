@@ -1,3 +1,5 @@
+import { countOf } from '@/kit/labels';
+
 /** The reactions of one emoji on a chat message. */
 export type Reaction = {
   emoji: string;
@@ -30,8 +32,8 @@ export function withMyReaction(reactions: readonly Reaction[], emoji?: string | 
   return rest.map((r, i) => (i === at ? { ...r, count: r.count + 1, mine: true } : r));
 }
 
-/** A post's or comment's heart right after a tap: given or taken off, the count never below 0. */
+/** A post's or comment's heart right after a tap: given or taken off, the count never below 0; a count that is none counts as 0. */
 export function flipLike<P extends { liked?: boolean; likes?: number }>(item: P): P {
   const liked = !item.liked;
-  return { ...item, liked, likes: Math.max(0, (item.likes ?? 0) + (liked ? 1 : -1)) };
+  return { ...item, liked, likes: Math.max(0, (countOf(item.likes) ?? 0) + (liked ? 1 : -1)) };
 }
