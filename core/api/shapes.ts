@@ -151,6 +151,3 @@ export const reading =
     if (out !== MISS) return out;
     throw new ApiError('bad_reply', t('Something went wrong. Please try again.'), 200);
   };
-
-/** Compile-time proof that two types are the same. */
-export type Same<A, B> = (<X>() => X extends A ? 1 : 2) extends <X>() => X extends B ? 1 : 2 ? true : false;
