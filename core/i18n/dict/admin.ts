@@ -250,7 +250,7 @@ const entries = {
   'How it works': ['So funktioniert es', 'Fonctionnement', 'Zo werkt het'],
   'What it is for': ['Wofür sie ist', 'À quoi il sert', 'Waar hij voor is'],
   'Who gets in': ['Wer beitreten kann', 'Qui peut entrer', 'Wie lid kan worden'],
-  'Who posts': ['Wer veröffentlicht', 'Qui publie', 'Wie plaatst'],
+  'Who posts': ['Wer Beiträge veröffentlicht', 'Qui publie', 'Wie berichten plaatst'],
   'Make the group': ['Gruppe anlegen', 'Créer le groupe', 'Groep maken'],
   'Asking to join ({n})': ['Beitrittsanfragen ({n})', 'Demandes d\'accès ({n})', 'Aanvragen om mee te doen ({n})'],
   'Say no to {name}': ['{name} ablehnen', 'Refuser {name}', '{name} afwijzen'],

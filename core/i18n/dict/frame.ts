@@ -81,7 +81,7 @@ const entries = {
   ],
   'Block who you do not want to hear from': [
     'Blockiere, von wem du nichts hören willst',
-    'Bloquez les personnes dont vous ne voulez plus avoir de nouvelles',
+    'Bloquez les personnes qui ne doivent plus vous contacter',
     'Blokkeer mensen van wie je niets wilt horen',
   ],
   'I agree': ['Ich stimme zu', 'J\'accepte', 'Ik ga akkoord'],
