@@ -67,7 +67,7 @@ const entries = {
     'Vul de dag, de maand en het jaar van je startdatum in.',
   ],
   'Saved. Colleagues see it on Home on the day.': [
-    'Gespeichert. Kolleginnen und Kollegen sehen es am Tag auf Start.',
+    'Gespeichert. Kolleginnen und Kollegen sehen es am Tag selbst auf Start.',
     'Enregistré. Vos collègues le verront sur l\'Accueil le jour venu.',
     'Opgeslagen. Collega\'s zien het op de dag zelf op Home.',
   ],
@@ -113,7 +113,7 @@ const entries = {
   'Delete your event': ['Deinen Termin löschen', 'Supprimer votre événement', 'Je evenement verwijderen'],
   'Delete your event?': ['Deinen Termin löschen?', 'Supprimer votre événement\u00a0?', 'Je evenement verwijderen?'],
   "It is taken out of everyone's calendar.": [
-    'Er verschwindet aus dem Kalender aller.',
+    'Er verschwindet aus allen Kalendern.',
     'Il est retiré du calendrier de tout le monde.',
     'Hij verdwijnt uit ieders agenda.',
   ],
