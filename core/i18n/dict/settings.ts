@@ -119,7 +119,7 @@ const entries = {
   "Edited posts show that they were changed.": ["Bearbeitete Beiträge zeigen, dass sie geändert wurden.", "Les publications modifiées indiquent qu'elles ont été changées.", "Bewerkte berichten laten zien dat ze zijn gewijzigd."],
   "Chat tidied up, and typing in view": ["Ein aufgeräumter Chat und das Tippen im Blick", "Un chat mieux rangé et la saisie bien visible", "Een opgeruimde chat en typen in beeld"],
   "Conversations with assistants have a list of their own.": ["Gespräche mit Assistenten haben eine eigene Liste.", "Les conversations avec les assistants ont leur propre liste.", "Gesprekken met assistenten hebben een eigen lijst."],
-  "What you type stays in view above the keyboard.": ["Was du tippst, bleibt über der Tastatur sichtbar.", "Ce que vous tapez reste visible au-dessus du clavier.", "Wat je typt blijft zichtbaar boven het toetsenbord."],
+  "What you type stays in view above the keyboard.": ["Was du tippst, bleibt über der Tastatur sichtbar.", "Ce que vous tapez reste visible au-dessus du clavier.", "Wat je typt, blijft zichtbaar boven het toetsenbord."],
   "Assistants show when they are still writing.": ["Assistenten zeigen, wenn sie noch schreiben.", "Les assistants indiquent quand ils écrivent encore.", "Assistenten laten zien wanneer ze nog schrijven."],
   "Posts look right while you write them": ["Beiträge sehen schon beim Schreiben richtig aus", "Les publications s'affichent bien pendant que vous les écrivez", "Berichten zien er al goed uit terwijl je ze schrijft"],
   "Bold, lists and links show as you write a post.": ["Fett, Listen und Links erscheinen schon beim Schreiben.", "Le gras, les listes et les liens s'affichent pendant l'écriture.", "Vet, lijsten en links verschijnen terwijl je schrijft."],
