@@ -156,6 +156,25 @@ describe('messages that arrived while the thread was hidden', () => {
     expect(load).toHaveBeenCalledTimes(1 + gapPages);
   });
 
+  it('merges nothing while a page in between fails, and closes the gap on the next poll', async () => {
+    const all = numbered('m', 0, 10, 0);
+    const load = serve(all);
+    await openInStack();
+    act(() => router.push('/other'));
+    all.push(...numbered('n', 1, 35, 100));
+    const real = load.getMockImplementation()!;
+    load.mockImplementation(async (token, id, o) => {
+      if (o?.before) throw new ApiError('network', 'No connection.', 0);
+      return real(token, id, o);
+    });
+    act(() => router.back());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(heldKeys()).toEqual(keys(all.slice(0, 10)));
+    load.mockImplementation(real);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(heldKeys()).toEqual(keys(all));
+  });
+
   it('fetches the gap also when an own text sent meanwhile is the newest message', async () => {
     const all = numbered('m', 0, 10, 0);
     const load = serve(all);

@@ -1,7 +1,9 @@
 /**
  * Texts on their way to the service, per chat. They outlive the thread's screen while the person stays
  * signed in, so closing a chat loses nothing queued or failed; sign-out empties them. Each chat's texts
- * leave one after another, a failure holding up nobody behind it.
+ * leave one after another, a failure holding up nobody behind it. An item leaves when its send is
+ * confirmed, when a page from the service holds its copy while its fate is unclear, or when the person
+ * deletes it.
  */
 import { create } from 'zustand';
 import { ApiError, api, type ChatMessage } from '@/core/api';
