@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LIVE, api, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
+import { LIVE, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
 import { demoFeed, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction, usePending } from '@/core/live';
+import { useLive } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
@@ -24,6 +24,7 @@ import {
   type Chip,
 } from './feed';
 import { useLikes, withRepliedPost } from './likes';
+import { useRsvp } from './rsvp';
 import { PostCard } from './PostCard';
 import { seenScrolled } from './seenTracker';
 
@@ -37,9 +38,7 @@ export function Board() {
   const liked = useStore((s) => s.liked);
   const confirmed = useStore((s) => s.confirmed);
   const toggleLike = useStore((s) => s.toggleLike);
-  const refreshBadges = useStore((s) => s.refreshBadges);
   const postedFirst = usePostedFirst();
-  const run = useLiveAction();
   const { data, setData, error, reload } = useLive<BoardData>(live ? 'board' : null, fetchBoard);
   const refresh = usePullRefresh(live ? reload : null);
   const [filter, setFilter] = useState<BoardFilter>('All');
@@ -50,7 +49,12 @@ export function Board() {
   const { shown: withHeart, like: sendLike } = useLikes(keepPost, reload);
 
   // An answer under way shows over the events as the service last sent them; only a confirmed one is cached.
-  const { changes: answers, send: sendAnswer } = usePending<RsvpStatus>();
+  const keepAnswer = useCallback(
+    (id: string, status: RsvpStatus) =>
+      setData((now) => (now ? { ...now, events: now.events.map((e) => (e.id === id ? answerEvent(e, status) : e)) } : now)),
+    [setData],
+  );
+  const { answers, answer: sendAnswer } = useRsvp(keepAnswer, reload);
   const posts = useMemo(
     () => (live ? (data?.posts ?? []).map((p) => withHeart(p)) : demoFeed(tenant, liked)),
     [live, data, withHeart, tenant, liked],
@@ -85,20 +89,9 @@ export function Board() {
   const answer = useCallback(
     (id: string, status: RsvpStatus) => {
       haptic.light();
-      const settle = sendAnswer(id, status);
-      run((token) => api.rsvp(token, id, status)).then(
-        () => {
-          setData((now) => (now ? { ...now, events: now.events.map((e) => (e.id === id ? answerEvent(e, status) : e)) } : now));
-          settle();
-          refreshBadges(true);
-        },
-        () => {
-          settle();
-          void reload();
-        },
-      );
+      sendAnswer(id, status);
     },
-    [sendAnswer, setData, run, refreshBadges, reload],
+    [sendAnswer],
   );
 
   const removed = useCallback(

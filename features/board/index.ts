@@ -1,6 +1,7 @@
 export { SeenPost, type SeenPostProps } from './SeenPost';
 export { isSeen, markSeen, onSeenScroll, seenScrolled } from './seenTracker';
 export { useLikes, withRepliedPost, type Likes } from './likes';
+export { useRsvp, type Rsvp } from './rsvp';
 export { PostCard, NaturalPhoto, openPost, type PostCardProps, type NaturalPhotoProps } from './PostCard';
 export { PostVideo, type PostVideoProps } from './PostVideo';
 export { useBlockPerson, usePostMenu, type Blockable, type OpenPostMenu } from './postMenu';

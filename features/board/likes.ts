@@ -3,6 +3,7 @@ import { api, type ApiPost } from '@/core/api';
 import { fromApiPost, type FeedPost } from '@/core/dates';
 import { useLiveAction, usePending } from '@/core/live';
 import { flipLike } from '@/kit';
+import { sayNotDone } from './rsvp';
 
 type Likeable = { id: string; liked?: boolean; likes?: number };
 
@@ -15,8 +16,8 @@ export type Likes = {
 
 /**
  * Hearts tapped and not yet answered, drawn over the posts as the service last sent them and never cached.
- * `onReply` gets the post of the latest tap's reply, the copy to keep; `onFailed` runs when a send fails, and
- * the heart then shows the service's copy again.
+ * `onReply` gets the post of the latest tap's reply, the copy to keep. A failed latest tap is said and
+ * `onFailed` runs; the heart then shows the service's copy again.
  */
 export function useLikes(onReply: (post: ApiPost) => void, onFailed: () => unknown): Likes {
   const run = useLiveAction();
@@ -38,8 +39,9 @@ export function useLikes(onReply: (post: ApiPost) => void, onFailed: () => unkno
         (reply) => {
           if (settle()) onReply(reply.post);
         },
-        () => {
-          settle();
+        (err: unknown) => {
+          if (!settle()) return;
+          sayNotDone(err);
           void onFailed();
         },
       );

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api } from '@/core/api';
 import { ALL_DAY, DEMO_TODAY, dayText, demoCalendar, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthLong, t, weekdayCaps, weekdayInText, weekdayLong, weekdayShortName } from '@/core/i18n';
-import { useLive, useLiveAction, usePending } from '@/core/live';
+import { useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
+import { useRsvp } from '@/features/board';
 import { Check, ChevronLeft, ChevronRight, Megaphone, Plus, Users, type LucideIcon } from '@/kit/icons';
 import { Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, countOf, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
 import {
@@ -58,7 +59,6 @@ export function Calendar() {
   const [hidden, setHidden] = useState<Record<string, boolean>>({});
   const demoReplies = useStore((s) => s.rsvp);
   const setRsvp = useStore((s) => s.setRsvp);
-  const run = useLiveAction();
 
   const grid = useMemo(() => monthGrid(month), [month]);
   const fetchMonth = useCallback(
@@ -69,7 +69,9 @@ export function Calendar() {
   const refresh = usePullRefresh(LIVE ? live.reload : null);
 
   // A "going" under way shows over the month as the service last sent it; only a confirmed one is cached.
-  const { changes: sent, send: sendGoing } = usePending<true>();
+  const { setData: setMonthData, reload: reloadMonth } = live;
+  const keepGoing = useCallback((id: string) => setMonthData((m) => goingOnce(m, id)), [setMonthData]);
+  const { answers: sent, answer } = useRsvp(keepGoing, reloadMonth);
   const all = useMemo(() => {
     if (!LIVE) return demoCalendar(tenant);
     let shownMonth = live.data;
@@ -86,19 +88,7 @@ export function Calendar() {
       setRsvp(e.id, 'going');
       return;
     }
-    const settle = sendGoing(e.id, true);
-    run((token) => api.rsvp(token, e.id, 'going')).then(
-      () => {
-        live.setData((m) => goingOnce(m, e.id));
-        settle();
-        useStore.getState().refreshBadges(true);
-      },
-      () => {
-        // A "going" the service never got was never cached: the screen shows the month as the service sent it.
-        settle();
-        void live.reload();
-      },
-    );
+    answer(e.id, 'going');
   };
 
   const pickDay = (d: Date, key: string, inMonth: boolean) => {

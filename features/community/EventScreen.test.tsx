@@ -90,9 +90,10 @@ describe('the event page with a service', () => {
     expect(screen.getByLabelText('See who is coming')).toBeTruthy();
   });
 
-  // The lists decide, not the counts: people who answered may be missing from the lists.
+  // People who answered may be missing from the lists: only an event nobody answered asks for a first.
   it.each([
-    [{ going: 2, maybe: 0 }, [], true],
+    [{ going: 3, maybe: 1 }, [], false],
+    [{ going: 0, maybe: 1 }, [], false],
     [{ going: 0, maybe: 0 }, [], true],
     [{ going: 1, maybe: 0 }, [{ id: 'u-ines', name: 'Ines Dalby', photo: '' }], false],
   ])('with counts %j and the people %j, asks to be the first: %p', async (counts, going, asks) => {

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, errorText, type RsvpStatus } from '@/core/api';
 import { dayText, demoCalendar, parseYmd, type CalendarEvent, type RsvpText } from '@/core/dates';
 import { monthShort, t } from '@/core/i18n';
-import { useLive, useLiveAction, usePending } from '@/core/live';
+import { useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
-import { Comments } from '@/features/board';
+import { Comments, useRsvp } from '@/features/board';
 import { CalendarPlus, Check, ChevronLeft, CircleQuestionMark, Clock, MapFolded, MapPin, Trash2, Users, X, type LucideIcon } from '@/kit/icons';
 import {
   Avatar,
@@ -22,6 +22,7 @@ import {
   T,
   Tap,
   colors,
+  countOf,
   goBack,
   haptic,
   imageSource,
@@ -76,8 +77,17 @@ export function EventScreen() {
     forgetRef.current = forget;
   }, [forget]);
   const refresh = usePullRefresh(LIVE ? live.reload : null);
-  // A reply under way shows over the event as the service last sent it; only a confirmed one is cached.
-  const { changes: replies, send: sendReply } = usePending<RsvpStatus>();
+  // A reply under way shows over the event as the service last sent it; only a confirmed one is cached, and
+  // the reload brings the service's counts and lists.
+  const { setData, reload } = live;
+  const keepReply = useCallback(
+    (_id: string, status: RsvpStatus) => {
+      setData((now) => (now ? withReply(now, status) : now));
+      void reload();
+    },
+    [setData, reload],
+  );
+  const { answers: replies, answer } = useRsvp(keepReply, reload);
   const pendingReply = replies.get(id);
   const record = live.data && pendingReply ? withReply(live.data, pendingReply) : live.data;
 
@@ -126,20 +136,7 @@ export function EventScreen() {
       return;
     }
     if (!live.data) return;
-    const settle = sendReply(id, status);
-    run((token) => api.rsvp(token, e.id, status)).then(
-      () => {
-        // Of quick replies only the latest is kept; the reload brings the service's counts either way.
-        if (settle()) live.setData((now) => (now ? withReply(now, status) : now));
-        useStore.getState().refreshBadges(true);
-        void live.reload();
-      },
-      () => {
-        // What the service never got was never cached: the page shows what the service last sent.
-        settle();
-        void live.reload();
-      },
-    );
+    answer(id, status);
   };
 
   const addEvent = async () => {
@@ -174,6 +171,8 @@ export function EventScreen() {
   const counts = countParts(e, detail);
   const { shown: people, more } = faces(detail);
   const anyone = people.length > 0;
+  // The lists may leave out people the counts hold: only an event nobody answered asks to be the first.
+  const nobody = (countOf(e.going) ?? 0) === 0 && (countOf(e.maybe) ?? 0) === 0;
   const comments = LIVE && tenant.features?.comments === true && detail?.comments?.open === true;
   const buttons = (glass: boolean) => (
     <>
@@ -292,11 +291,11 @@ export function EventScreen() {
                     </View>
                   ) : null}
                 </View>
-              ) : (
+              ) : nobody ? (
                 <T size={14} color={colors.muted}>
                   {t('Be the first to say you are coming.')}
                 </T>
-              )}
+              ) : null}
             </Tap>
           ) : null}
 

@@ -1,12 +1,13 @@
 // A like or a reply shows at once, but the cache only ever holds what the service said: offline, after a
 // crash or a reload nothing may show a change the service never got.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 import { ApiError, api, type ApiPost, type EventDetail } from '@/core/api';
 import { Board, PostScreen } from '@/features/board';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { Page, openRoutes } from '@/testing/routes';
 import { eventList, teamLunch } from '@/testing/service/events';
-import { post, replies } from '@/testing/service/fixtures';
+import { boardEvent, post, replies } from '@/testing/service/fixtures';
 import { calendarSource } from './calendarRules';
 import { groupReply, signInLive, signOutAll } from './groupsTesting';
 import { Calendar } from './Calendar';
@@ -168,6 +169,7 @@ describe.each(screens)('a change on $name', (s) => {
     ['fails', (sent) => act(async () => sent.reject(new ApiError('network', 'No connection.', 0))), false],
     ['is never answered', async () => {}, true],
   ])('shows at once and leaves the service’s copy in the cache when it %s', async (_case, outcome, stillShown) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { sent, send } = await opened(s);
     expect(s.part(cached(s.source))).toEqual(s.before);
     await act(async () => s.tap());
@@ -177,6 +179,8 @@ describe.each(screens)('a change on $name', (s) => {
     await outcome(sent);
     expect(s.shows()).toBe(stillShown);
     expect(s.part(cached(s.source))).toEqual(s.before);
+    // A change that did not go through is said, not only put back.
+    expect(alert.mock.calls).toEqual(stillShown ? [] : [['Could not do that', 'No connection.']]);
   });
 
   it('caches the service’s copy once the service has the change', async () => {
@@ -186,4 +190,57 @@ describe.each(screens)('a change on $name', (s) => {
     await act(async () => sent.resolve(s.reply()));
     expect(s.part(cached(s.source))).toEqual(s.after);
   });
+});
+
+it.each([
+  ['refused', new ApiError('server_error', 'Down for a moment.', 500), 'Down for a moment.'],
+  ['not allowed', new ApiError('forbidden', 'You cannot do that here.', 403), 'You cannot do that here.'],
+  ['too often', new ApiError('rate_limited', 'Slow down a little.', 429), 'Slow down a little.'],
+  ['not signed in', new ApiError('unauthenticated', 'Please sign in.', 401), 'Please sign in.'],
+  ['dropped', new TypeError('Network request failed'), 'Please try again.'],
+])('the event page says an answer the service %s', async (_case, err, said) => {
+const s = screens.find((x) => x.name === 'the event page')!;
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const { sent } = await opened(s);
+  await act(async () => s.tap());
+  await act(async () => sent.reject(err));
+  expect(alert).toHaveBeenCalledWith('Could not do that', said);
+  expect(s.part(cached(s.source))).toEqual(s.before);
+});
+
+// Two quick answers: the service holds the later one, but its reply comes back first.
+const answerScreens: { name: string; source: string; open: (status: () => string) => Promise<void>; part: (held: unknown) => unknown }[] = [
+  {
+    name: 'the Board',
+    source: 'board',
+    open: async (status) => {
+      jest.spyOn(api, 'posts').mockImplementation(async () => ({ ...replies.posts, events: [{ ...boardEvent, rsvp: status() as never }] }));
+      await openRoutes({ board: Board, 'post/[id]': () => <Page name="post page" /> }, '/board');
+    },
+    part: (held) => (held as { events: { id: string; rsvp?: string }[] } | null)?.events.find((e) => e.id === boardEvent.id)?.rsvp,
+  },
+  {
+    name: 'the event page',
+    source: `event:${teamLunch.id}`,
+    open: async (status) => {
+      jest.spyOn(api, 'event').mockImplementation(async () => ({ event: { ...teamLunch, rsvp: status() as never, comments: { open: false } } }));
+      await openRoutes({ 'event/[id]': EventScreen, calendar: () => <Page name="calendar" /> }, `/event/${teamLunch.id}`);
+    },
+    part: (held) => (held as { e: { rsvp?: string } } | null)?.e.rsvp,
+  },
+];
+
+it.each(answerScreens)('$name keeps the later of two quick answers when the replies come back the other way round', async (s) => {
+  const service = { rsvp: 'invite' };
+  await s.open(() => service.rsvp);
+  const first = deferred<object>();
+  const second = deferred<object>();
+  jest.spyOn(api, 'rsvp').mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Maybe' })));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Going' })));
+  service.rsvp = 'going';
+  await act(async () => second.resolve({}));
+  await act(async () => first.resolve({}));
+  expect(screen.getByRole('radio', { name: 'Going' }).props.accessibilityState).toEqual({ checked: true });
+  expect(s.part(cached(s.source))).toBe('going');
 });

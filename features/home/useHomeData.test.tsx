@@ -1,4 +1,5 @@
 import { act } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
 import { ApiError, api, type ApiPost, type HomeReply } from '@/core/api';
 import { useStore } from '@/core/store';
 import { deferred } from '@/testing/deferred';
@@ -187,6 +188,30 @@ describe('a change sent from Home', () => {
     mockWrites.length = 0;
     await act(async () => c.run(data));
     expect(cachedHome().map(c.cached)).toEqual([c.confirmed]);
+  });
+
+  it('of two quick answers keeps the later one when the replies come back the other way round, and says a failed one', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const first = deferred<object>();
+    const second = deferred<object>();
+    jest.spyOn(api, 'rsvp').mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
+    const data = await homeData(['week']);
+    mockWrites.length = 0;
+    act(() => data().toggleRsvp(data().week[0]!));
+    act(() => data().toggleRsvp(data().week[0]!));
+    await act(async () => second.resolve({}));
+    await act(async () => first.resolve({}));
+    const notGoing = [
+      ['no', 5],
+      ['no', 5],
+    ];
+    expect(eventShown(data)).toEqual(notGoing);
+    expect(cachedHome().map((r) => r.upcoming.concat(r.week ?? []).map((e) => [e.rsvp, e.going]))).toEqual([notGoing]);
+    expect(alert).not.toHaveBeenCalled();
+
+    jest.mocked(api.rsvp).mockRejectedValueOnce(refused());
+    await act(async () => data().toggleRsvp(data().week[0]!));
+    expect(alert).toHaveBeenCalledWith('Could not do that', 'Down for a moment.');
   });
 
   it('going counts one more in both lists, counts once over a newer reply that has it, and a failure leaves the newer reply', async () => {

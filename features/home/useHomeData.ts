@@ -16,13 +16,14 @@ import {
   type KnowledgeDocRef,
   type PersonQuestion,
   type PostPoll,
+  type RsvpStatus,
 } from '@/core/api';
 import { DEMO_TODAY, ymd, type CalendarEvent } from '@/core/dates';
 import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
 import { updateWidget } from '@/core/device';
 import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
-import { voteLookup } from '@/features/board';
 import { useStore, useTenant } from '@/core/store';
+import { useRsvp, voteLookup } from '@/features/board';
 import { haptic } from '@/kit';
 import { openableApps } from './apps';
 import {
@@ -105,15 +106,20 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
   const demoQuestions = useStore((s) => s.questions);
   const conductConfirmed = useStore((s) => s.confirmed.conduct !== undefined);
 
+  const { setData, reload: reloadHome } = home;
+  const keepAnswer = useCallback(
+    (id: string, status: RsvpStatus) => setData((r) => (isHomeReply(r) ? withAnswer(r, id, status === 'going') : r)),
+    [setData],
+  );
   // Sends under way show over the reply as the service last sent it; only a confirmed change is cached.
+  const { answers, answer } = useRsvp(keepAnswer, reloadHome);
   const { changes: takenNeeds, send: takeNeed } = usePending<NeedItem>();
-  const { changes: answers, send: answer } = usePending<boolean>();
   const held = isHomeReply(home.data) ? home.data : null;
   const reply = useMemo(() => {
     if (!held) return null;
     let shown = held;
     for (const need of takenNeeds.values()) shown = withoutNeed(shown, need);
-    for (const [id, going] of answers) shown = withAnswer(shown, id, going);
+    for (const [id, status] of answers) shown = withAnswer(shown, id, status === 'going');
     return shown;
   }, [held, takenNeeds, answers]);
   const today = LIVE ? new Date() : DEMO_TODAY;
@@ -138,7 +144,6 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
   const questions = useMemo(() => (Array.isArray(questionsSource.data) ? questionsSource.data : []), [questionsSource.data]);
   const docs = useMemo(() => docsOf(docsSource.data), [docsSource.data]);
 
-  const { setData, reload: reloadHome } = home;
   const change = useCallback(
     (edit: (reply: HomeReply) => HomeReply) => setData((current) => (isHomeReply(current) ? edit(current) : current)),
     [setData],
@@ -234,20 +239,9 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
         useStore.getState().setRsvp(event.id, going ? 'going' : 'invite');
         return;
       }
-      const settle = answer(event.id, going);
-      run((token) => api.rsvp(token, event.id, going ? 'going' : 'no')).then(
-        () => {
-          change((r) => withAnswer(r, event.id, going));
-          settle();
-          refreshBadges();
-        },
-        () => {
-          settle();
-          void reloadHome();
-        },
-      );
+      answer(event.id, going ? 'going' : 'no');
     },
-    [answer, change, run, reloadHome],
+    [answer],
   );
 
   const sources = [home, appsSource, chatsSource, groupsSource, agentsSource, questionsSource, docsSource, askSource];
