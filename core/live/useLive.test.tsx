@@ -255,6 +255,20 @@ describe('setData', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
+  // A late reply to a change made before: every screen keeps the setData of the render that sent it.
+  it.each([
+    ['after a sign-out', () => useStore.getState().signOut()],
+    ['after another sign-in', () => signedInAs('jon.hale@bravik.example', 'token-2')],
+  ])('a change settled %s writes nothing, to the cache or the screen', async (_case, end) => {
+    open();
+    const { setData } = live;
+    act(end);
+    jest.mocked(write).mockClear();
+    act(() => setData({ liked: true }));
+    expect(write).not.toHaveBeenCalled();
+    expect(live.data).toBeNull();
+  });
+
   it('a function gets the memory copy of the key', async () => {
     mockMemory.set(KEY, 2);
     open();

@@ -114,15 +114,17 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     }, [reload, source, token, key]),
   );
 
+  // A change settled after its session ended belongs to nobody: it writes neither the cache nor the screen.
   const setData = useCallback(
     (next: LiveUpdate<T>) => {
+      if (useStore.getState().token !== token) return;
       const now = heldRef.current;
       const before = now.key === key ? now.value : key ? peek<T>(key) : null;
       const value = typeof next === 'function' ? (next as (c: T | null) => T | null)(before) : next;
       if (key && value !== null) void write(key, value);
       hold({ key, value });
     },
-    [key, hold],
+    [key, token, hold],
   );
 
   const forget = useCallback(() => {
