@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { cutLongWords } from './longWords';
 import { useTapName } from './tapName';
 
 export type TapProps = {
@@ -64,7 +65,7 @@ export function Tap({
       {children}
       {rest ? (
         <Text ref={restRef} style={styles.unseen}>
-          {rest}
+          {cutLongWords(rest)}
         </Text>
       ) : null}
     </Pressable>

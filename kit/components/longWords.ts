@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { cloneElement, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 /**
  * The most characters of one unbroken word that a text draws. A phone lays out a word it cannot break at
@@ -55,12 +55,23 @@ export function cutLongWords(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
-const holdsLongText = (node: ReactNode): boolean =>
-  typeof node === 'string' ? node.length > LONGEST_WORD : Array.isArray(node) && node.some(holdsLongText);
+type FragmentElement = ReactElement<{ children?: ReactNode }>;
+const isFragment = (node: ReactNode): node is FragmentElement => isValidElement(node) && node.type === Fragment;
 
-/** A text element's children with the words of their texts cut; elements inside are left to draw their own. */
+const holdsLongText = (node: ReactNode): boolean =>
+  typeof node === 'string'
+    ? node.length > LONGEST_WORD
+    : Array.isArray(node)
+      ? node.some(holdsLongText)
+      : isFragment(node) && holdsLongText(node.props.children);
+
+/**
+ * A text element's children with the words of their texts cut, in lists and fragments too; other elements
+ * inside draw their own.
+ */
 export function cutLongChildren(children: ReactNode): ReactNode {
   if (!holdsLongText(children)) return children;
   if (typeof children === 'string') return cutLongWords(children);
+  if (isFragment(children)) return cloneElement(children, undefined, cutLongChildren(children.props.children));
   return (children as ReactNode[]).map(cutLongChildren);
 }

@@ -88,6 +88,7 @@ describe('a word too long to lay out', () => {
   it.each<[string, () => React.JSX.Element]>([
     ['a title or a name', () => <T>{word}</T>],
     ['a line of several texts', () => <T>Ann Lee · {word} · {word}</T>],
+    ['a line with a fragment in it', () => <T>Ann Lee<> in {word}</></T>],
     ['a post body of every block kind', () => <PostText text={`# ${word}\n${word} **${word}** \`${word}\`\n- ${word}\n\`\`\`\n${word}\n\`\`\``} />],
     ['a post body with mentions', () => <PostText text={`@Ann Lee ${word}`} mentions={[annLee]} />],
     ['a post on a card', () => <PostTextPreview text={`${word}\n- ${word}`} />],
