@@ -287,9 +287,13 @@ function SendButton({ label, ready, busy, brand, onPress }: { label: string; rea
 
 function InviteCard({ invite, sending, onAgain, brand, soft }: { invite: InviteRecord; sending: boolean; onAgain: () => void; brand: string; soft: string }) {
   const onSoft = useBrand().text;
+  // A join with no readable day says only that they joined.
+  const joinedOn = invite.acceptedAt ? dayOf(invite.acceptedAt) : '';
   const line =
     invite.state === 'joined'
-      ? t('Joined {date}', { date: invite.acceptedAt ? dayOf(invite.acceptedAt) : '' })
+      ? joinedOn
+        ? t('Joined {date}', { date: joinedOn })
+        : t('Joined')
       : invite.state === 'expired'
         ? t('{email} · the link expired', { email: invite.email })
         : t('{email} · sent {date}', { email: invite.email, date: dayOf(invite.sentAt) });

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseMultipart, type MultipartForm } from './multipart';
 import { routes as defaultRoutes } from './routes';
+import { sparseReply } from './sparse';
 
 export type ServiceRequest = {
   method: string;
@@ -140,7 +141,7 @@ export async function startService(opts: { routes?: Route[]; port?: number } = {
   async function handle(req: http.IncomingMessage, rawBody: Buffer, res: http.ServerResponse) {
     // The live browser build is served from another port.
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, X-Read-Language');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, X-Read-Language, X-Sparse');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -191,7 +192,7 @@ export async function startService(opts: { routes?: Route[]; port?: number } = {
         await send(res, { status: 401, error: { code: 'unauthenticated', message: 'Your session has ended. Please sign in again.' } });
         return;
       }
-      await send(res, await route.handle(sreq, svc));
+      await send(res, sparseReply(svc, sreq, route.path, await route.handle(sreq, svc)));
       return;
     }
     await send(res, { status: 404, error: { code: 'not_found', message: 'Not found.' } });
