@@ -166,6 +166,7 @@ export const SPARSE: Record<string, Thin> = {
   'GET /admin/insights': rec([], [], { weeks: one(), teams: one(), postList: one() }),
   'GET /admin/insights/posts/:id': rec([], ['cover', 'pollAnswers', 'confirmed'], { teams: one(), overTime: one() }),
   'GET /admin/events': rec([], [], { events: one(rec([], ['who'])) }),
+  'GET /admin/events/:id': rec([], [], { event: rec([], ['location', 'details'], { audience: none }) }),
   'GET /admin/questions': rec([], [], { items: one() }),
   'GET /admin/questions/:id': rec([], [], { question: rec([], ['details'], { replies: one() }) }),
   'GET /admin/groups': rec([], [], { groups: one(rec([], ['cover'])) }),
