@@ -48,23 +48,11 @@ type LastTry = {
   known: ReadonlySet<string> | null;
 };
 
-/**
- * The tries of one draft. A screen keeps one for as long as it shows the draft; `forget` after the
- * draft is given up, so that a new draft starts without the old one's tries.
- */
+/** The tries of a screen's drafts, kept for as long as the screen shows them. */
 export class SendOnce {
   private last: LastTry | null = null;
   /** Ids already taken as the arrival of an earlier draft: never the arrival of another. */
   private readonly claimed = new Set<string>();
-
-  /** Whether the next `send` looks before it sends. */
-  get checking(): boolean {
-    return this.last?.unanswered === true;
-  }
-
-  forget(): void {
-    this.last = null;
-  }
 
   /**
    * Sends `write`, unless an earlier try of it turns out to have arrived. `held` is the list's items as
@@ -102,8 +90,11 @@ export class SendOnce {
     } else if (held) {
       known = new Set(held.map(lookup.id));
     } else {
-      // Only a way to tell a lost reply's arrival from an older item; the write does not wait on it.
-      known = await run(lookup.read).then((list) => new Set(ids(list)), () => null);
+      // Only there to tell a lost reply's arrival from an older item: the write goes ahead without it.
+      known = await run(lookup.read).then(
+        (list) => new Set(ids(list)),
+        () => null,
+      );
     }
     try {
       const reply = await run(write);
