@@ -24,5 +24,6 @@ export {
   shortDate,
   longDayMonth,
   type DateParts,
+  type DatePlace,
 } from './dates';
 export { DICTIONARIES, AREAS, type Entries, type Entry, type Dictionary } from './dict';

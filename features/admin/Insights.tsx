@@ -225,7 +225,7 @@ function Posts({ reply }: { reply: InsightsReply }) {
 
 /** The muted line under a post's title: its day, for whom, and whether it asks to confirm. */
 export function insightsPostLine(post: InsightsPost): string {
-  const parts = [dayOf(post.publishedAt), post.who === 'Everyone' ? t('Everyone') : post.who];
+  const parts = [dayOf(post.publishedAt, 'alone'), post.who === 'Everyone' ? t('Everyone') : post.who];
   if (post.confirmed != null) parts.push(t('asks to confirm'));
   return parts.join(' · ');
 }

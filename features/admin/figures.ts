@@ -1,6 +1,6 @@
 import { ApiError, errorText } from '@/core/api';
 import { dateOf, hhmm } from '@/core/dates';
-import { dayName, shortDate, t } from '@/core/i18n';
+import { dayName, shortDate, t, type DatePlace } from '@/core/i18n';
 import { useStore } from '@/core/store';
 
 /** Six days: a confirmation younger than this shows its weekday, an older one its date. */
@@ -12,11 +12,11 @@ export function percent(part: number, total: number): number {
   return Math.floor((Math.min(part, total) / total) * 100 + 0.5);
 }
 
-/** The local calendar day of a moment the service sent, as the admin forms show days (Fri 9 Oct). */
-export function dayOf(iso: string): string {
+/** The local calendar day of a moment the service sent, as the admin forms show days (Fri 9 Oct); most stand in a sentence. */
+export function dayOf(iso: string, place: DatePlace = 'inText'): string {
   const at = dateOf(iso);
   if (!at) return '';
-  return shortDate({ day: at.getDay(), date: at.getDate(), month: at.getMonth() });
+  return shortDate({ day: at.getDay(), date: at.getDate(), month: at.getMonth() }, place);
 }
 
 /** When someone confirmed: weekday and time within six days, else the day and month. */
