@@ -146,9 +146,9 @@ describe('ask with the service', () => {
     expect(h.sent('POST /ask')).toBe(0);
   });
 
-  it.each([401, 403])('a %s on the stream signs out and adds nothing', async (status) => {
+  it.each([401, 403])('a %s on the stream signs out, adds nothing and says the session ended', async (status) => {
     h.reply('POST /ask', { status, error: { code: 'forbidden', message: 'No.' } });
-    await store().ask('Anything?');
+    await expect(store().ask('Anything?')).resolves.toBe('ended');
     expect(store()).toMatchObject({ signedIn: false, messages: [], thinking: false });
   });
 
@@ -163,7 +163,7 @@ describe('ask with the service', () => {
     end();
     store().completeSignIn({ ...session, token: 'a-newer-session' });
     release();
-    await done;
+    await expect(done).resolves.toBeUndefined();
     expect(store()).toMatchObject({ signedIn: true, token: 'a-newer-session', messages: [] });
   });
 

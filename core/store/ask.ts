@@ -146,7 +146,7 @@ export function askActions(
         if (!live()) return;
         if (err instanceof ApiError && (err.status === 401 || err.status === 403)) {
           get().signOut();
-          return;
+          return 'ended';
         }
         // The final answer can arrive before the connection drops; it is the answer all the same.
         if (told.final) answerWith(fromFinal(told.final));

@@ -101,7 +101,8 @@ export type StoreActions = {
   setAutoTranslate: (on: boolean) => Promise<void>;
   setDnd: (change: DndChange) => Promise<void>;
   // The Ask conversation and the demo lists.
-  ask: (text: string) => Promise<void>;
+  /** Resolves to "ended" when the service refused the session, which signs the person out. */
+  ask: (text: string) => Promise<'ended' | undefined>;
   clearChat: () => void;
   sendToPerson: (messageId: string, team: string, question: string) => Promise<string>;
   askPerson: (messageId: string, question: string, team: string) => string;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { FlatList, type LayoutChangeEvent } from 'react-native';
+import { Alert, FlatList, type LayoutChangeEvent } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { ApiError, api, type AskStreamEvent } from '@/core/api';
 import { useStore } from '@/core/store';
@@ -213,6 +213,31 @@ describe('the Ask tab in live mode', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Open the admin on the web')));
     expect(link).toHaveBeenCalled();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('http://127.0.0.1:9/admin/settings', expect.anything());
+  });
+
+  it.each([401, 403])('after a %s on a question says the session ended and keeps the question for the same person', async (status) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const box = () => screen.getAllByLabelText('Your question').at(-1)!.props.value as string;
+    await openAt('/ask');
+    ask('Where do I park my bike?');
+    await streams[0]!.fail(new ApiError('unauthenticated', 'No.', status));
+    expect(useStore.getState().signedIn).toBe(false);
+    expect(alert).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
+
+    screen.unmount();
+    signInLive({ me: { email: 'jon.hale@bravik.example', name: 'Jon Hale' } });
+    await openAt('/ask');
+    expect(box()).toBe('');
+
+    screen.unmount();
+    signOutAll();
+    signInLive();
+    await openAt('/ask');
+    expect(box()).toBe('Where do I park my bike?');
+    // Handed back once: the box starts empty on the next visit.
+    screen.unmount();
+    await openAt('/ask');
+    expect(box()).toBe('');
   });
 
   it('keeps the question box without suggestions when the set-up cannot be fetched', async () => {

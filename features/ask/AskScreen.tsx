@@ -33,6 +33,7 @@ import { TurnAnswer } from './AnswerCard';
 import { AskBox } from './AskBox';
 import { TurnOnAsk } from './TurnOnAsk';
 import { askedOf, bottomSpace, boxInView, chipsFor, followStep, turnsOf, type AskTurn } from './turns';
+import { askKeeping, takeUnsent } from './unsent';
 import { useAskSetup } from './useAskSetup';
 
 type Box = 'inline' | 'floating';
@@ -80,7 +81,8 @@ export function Ask() {
   const lastTurn = turns[turns.length - 1];
   const chips = useMemo(() => chipsFor(lastTurn?.reply ?? null, asked), [lastTurn, asked]);
 
-  const [typed, setTyped] = useState('');
+  // A question whose session ended comes back to the same person's box.
+  const [typed, setTyped] = useState(() => takeUnsent(useStore.getState().tenant) ?? '');
   const [focused, setFocused] = useState<Box | null>(null);
   const [inlineInView, setInlineInView] = useState(true);
   const bottom = bottomSpace({ wide, keyboardOpen, bottomInset: insets.bottom });
@@ -211,7 +213,7 @@ export function Ask() {
     if (!text.trim() || store.thinking) return;
     haptic.light();
     Keyboard.dismiss();
-    void store.ask(text);
+    void askKeeping(text);
     setTyped('');
   }, []);
 
@@ -338,7 +340,7 @@ function useQuestionParameter(thinking: boolean) {
     handled.current = text;
     const store = useStore.getState();
     if (store.thinking) waiting.current.push(text.trim());
-    else void store.ask(text);
+    else void askKeeping(text);
     // The screen's own route, so that this works while the app is still starting.
     navigation.setParams({ q: undefined } as never);
   }, [text, navigation]);
@@ -346,7 +348,7 @@ function useQuestionParameter(thinking: boolean) {
   useEffect(() => {
     if (thinking) return;
     const next = waiting.current.shift();
-    if (next) void useStore.getState().ask(next);
+    if (next) void askKeeping(next);
   }, [thinking]);
 }
 
