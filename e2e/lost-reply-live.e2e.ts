@@ -55,7 +55,9 @@ describe.each<Size>(['phone', 'wide'])('a write whose reply was lost, in the liv
     await page.getByText('Comments (3)').waitFor();
     expect(sent('POST', '/posts/p-1/comments')).toHaveLength(1);
     expect(board().threads['p-1']!.comments.filter((c) => c.body === 'See you at noon')).toHaveLength(1);
-    await page.getByText('Sent', { exact: true }).scrollIntoViewIfNeeded();
+    // The box stands at the end of the page, above the pinned confirmation bar.
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
     await shot(page, `lost-reply-comment-${size}`);
     await expectAccessible(page, `lost-reply-comment-${size}`);
     expect(errors).toEqual([]);
