@@ -2,11 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 import { router } from 'expo-router';
-import { configureServiceUrl } from '@/core/api';
+import { ApiError, api, configureServiceUrl, type MeReply } from '@/core/api';
 import { SESSION_KEY } from '@/core/device';
 import { language, returnAfterLanguageChange, setLanguage, takeReturnTo } from '@/core/i18n';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
+import { deferred } from '@/testing/deferred';
 import { session } from '@/testing/service/fixtures';
 
 // The font loader under the test's control: [loaded, error].
@@ -105,6 +106,36 @@ describe('the interface language', () => {
     await signedInAt('/board', withLanguage('fr'));
     expect(language()).toBe('fr');
     expect(screen.getByRole('header', { name: 'Infos' })).toBeTruthy();
+  });
+
+  // A reload, a bookmark or a link opens the app at an address; the saved sign-in brings the person's language.
+  it.each([
+    ['French saved', 'fr', null, 'Infos'],
+    ['Dutch saved', 'nl', null, 'Prikbord'],
+    ['French saved and German from the service', 'fr', 'de', 'Pinnwand'],
+  ])('keeps the address opened at start-up with %s', async (_case, saved, fresh, board) => {
+    configureServiceUrl('http://127.0.0.1:9');
+    const store = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+    store.set(SESSION_KEY, JSON.stringify({ ...session, user: { ...session.user, language: saved } }));
+    const me = deferred<MeReply>();
+    jest.spyOn(api, 'me').mockReturnValue(me.promise);
+    try {
+      renderRouter('./routes', { initialUrl: '/board' });
+      await fonts([true, null]);
+      await flush();
+      if (fresh) await act(async () => me.resolve({ user: { ...session.user, language: fresh }, tenant: session.tenant }));
+      else await act(async () => me.reject(new ApiError('network', 'No connection.', 0)));
+      await flush();
+      expect(screen).toHavePathname('/board');
+      expect(screen.getByRole('header', { name: board })).toBeTruthy();
+      // Later a change of language is one, and starts over at Home.
+      await act(async () => useStore.setState({ tenant: withLanguage('en') }));
+      expect(screen).toHavePathname('/');
+    } finally {
+      store.delete(SESSION_KEY);
+      jest.restoreAllMocks();
+      await act(async () => useStore.getState().signOut());
+    }
   });
 
   it('rebuilds the stack at the first screen when it changes', async () => {

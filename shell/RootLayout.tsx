@@ -21,6 +21,10 @@ WebBrowser.maybeCompleteAuthSession();
 
 const FONTS = { Geist_400Regular, Geist_500Medium, Geist_600SemiBold, Geist_700Bold };
 
+// Until `hydrate` has ended, the language it brings (the restored person's, then the service's) is the
+// one the app starts in, not a change of language.
+const startUp = { running: true };
+
 /** Start-up and the one stack that holds the signed-in group and the welcome group. */
 export function RootLayout() {
   const signedIn = useStore((s) => s.signedIn);
@@ -41,7 +45,11 @@ export function RootLayout() {
 
   useEffect(() => {
     // Once for the life of the app: this layout mounts again when the screen error retries.
-    if (!useStore.getState().hydrated) void hydrate();
+    if (useStore.getState().hydrated) return;
+    startUp.running = true;
+    void hydrate().finally(() => {
+      startUp.running = false;
+    });
   }, [hydrate]);
 
   const ready = fontsReady && hydrated;
@@ -54,16 +62,18 @@ export function RootLayout() {
   }, [signedIn]);
 
   // A new language rebuilds the stack (its key) from its first screen; a screen that asked to
-  // survive that opens again on top.
+  // survive that opens again on top. The language that start-up settles on is no change: the
+  // address the app was opened at stays.
   const navigation = useNavigationContainerRef();
   const builtIn = useRef(lang);
+  const settling = !ready || startUp.running;
   useEffect(() => {
     if (builtIn.current !== lang) {
       builtIn.current = lang;
       // The remounted stack would take its old history back from the container: dropping the
       // history held under this layout's route (whose key stays, so this layout stays mounted)
       // starts it over at the first screen that the guards allow.
-      if (navigation.isReady()) {
+      if (!settling && navigation.isReady()) {
         const root = navigation.getRootState();
         navigation.resetRoot({
           ...root,
@@ -73,6 +83,8 @@ export function RootLayout() {
     }
     const back = takeReturnTo();
     if (back) router.push(back);
+    // Only the language triggers this; whether start-up was still settling is read as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lang, navigation]);
 
   if (!ready) return null;
