@@ -223,6 +223,7 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     via: 'json', method: 'POST', path: '/reports',
     call: () => api.report(T, { block: true, note: null, reason: 'spam', id: ID, kind: 'comment' }),
     body: { kind: 'comment', id: ID, reason: 'spam', note: null, block: true },
+    reply: 'status 404',
   },
   block: { via: 'json', method: 'POST', path: '/blocks', call: () => api.block(T, ID), body: { userId: ID } },
   unblock: { via: 'json', method: 'DELETE', path: `/blocks/${E}`, call: () => api.unblock(T, ID) },
@@ -350,11 +351,15 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   reviewPost: {
     via: 'json', method: 'POST', path: `/admin/posts/${E}/review`, call: () => api.reviewPost(T, ID, 'decline', 'Off topic'),
     body: { decision: 'decline', reason: 'Off topic' },
+    reply: 'status 409',
   },
   decideRequest: { via: 'json', method: 'POST', path: `/admin/requests/${E}`, call: () => api.decideRequest(T, ID, 'approve'), body: { decision: 'approve' }, reply: 'status 404' },
-  decideReport: { via: 'json', method: 'POST', path: `/admin/reports/${E}`, call: () => api.decideReport(T, ID, 'keep'), body: { decision: 'keep' } },
+  decideReport: { via: 'json', method: 'POST', path: `/admin/reports/${E}`, call: () => api.decideReport(T, ID, 'keep'), body: { decision: 'keep' }, reply: 'status 404' },
 
-  adminCompose: { via: 'json', method: 'GET', path: '/admin/compose', call: () => api.adminCompose(T) },
+  adminCompose: {
+    via: 'json', method: 'GET', path: '/admin/compose', call: () => api.adminCompose(T),
+    reply: { ...replies.adminCompose, today: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
+  },
   adminPosts: { via: 'json', method: 'GET', path: '/admin/posts', call: () => api.adminPosts(T) },
   adminPost: { via: 'json', method: 'GET', path: `/admin/posts/${E}`, call: () => api.adminPost(T, ID), reply: 'status 404' },
   savePost: {
@@ -367,7 +372,7 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
   },
   deleteAdminPost: { via: 'json', method: 'DELETE', path: `/admin/posts/${E}`, call: () => api.deleteAdminPost(T, ID), reply: 'status 404' },
   pinPost: { via: 'json', method: 'POST', path: `/admin/posts/${E}/pin`, call: () => api.pinPost(T, ID, true), body: { pinned: true }, reply: 'status 404' },
-  postResults: { via: 'json', method: 'GET', path: `/admin/posts/${E}/results`, call: () => api.postResults(T, ID) },
+  postResults: { via: 'json', method: 'GET', path: `/admin/posts/${E}/results`, call: () => api.postResults(T, ID), reply: 'status 404' },
   remind: { via: 'json', method: 'POST', path: `/admin/posts/${E}/remind`, call: () => api.remind(T, ID), body: {} },
   insights: { via: 'json', method: 'GET', path: '/admin/insights?days=90', call: () => api.insights(T, 90) },
   postInsights: { via: 'json', method: 'GET', path: `/admin/insights/posts/${E}`, call: () => api.postInsights(T, ID), reply: 'status 404' },
@@ -474,6 +479,7 @@ const variants: [string, ApiMember, Row][] = [
   ['doc: no language, no "?"', 'doc', { via: 'json', method: 'GET', path: `/docs/${E}/${E2}`, call: () => api.doc(T, ID, ID2) }],
   ['reviewPost: no reason, decision alone', 'reviewPost', {
     via: 'json', method: 'POST', path: `/admin/posts/${E}/review`, call: () => api.reviewPost(T, ID, 'approve'), body: { decision: 'approve' },
+    reply: 'status 409',
   }],
   ['adminEvents: not past, the plain path', 'adminEvents', { via: 'json', method: 'GET', path: '/admin/events', call: () => api.adminEvents(T), reply: { events: expect.arrayContaining([expect.objectContaining({ id: adminPostStart.events.coming[1]!.id })]) } }],
   ['createAdminGroup: defaults, empty description is null', 'createAdminGroup', {

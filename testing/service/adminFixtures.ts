@@ -250,6 +250,15 @@ export function adminOnly(handle: Handler, personOf: (token: string | undefined,
 /** The posts reminded on this service's day, so a second reminder is refused as the service does. */
 const reminded = new WeakMap<object, Set<string>>();
 
+/** Whether a reminder for this post went out today. */
+export const remindedToday = (svc: object, id: string): boolean => reminded.get(svc)?.has(id) === true;
+
+/** The invites, settings, requests and reminders as at the start. */
+export function resetAdminArea(svc: object): void {
+  areas.delete(svc);
+  reminded.delete(svc);
+}
+
 /** What one running service holds of the invites, settings and requests, changed by the admin's writes. */
 type AreaState = { invites: InviteRecord[]; made: number; settings: AdminSettingsRecord; requests: AdminDashboard['requests'] };
 const areas = new WeakMap<object, AreaState>();
@@ -279,16 +288,39 @@ const ADMIN_SETTINGS: { current: AdminSettingsRecord | null } = { current: null 
 
 const ADDRESS = /^[^\s@<>]+@[^\s@<>]+\.[^\s@<>]+$/;
 
-/** The admin's writes that answer with what was sent; the home counts the questions `waiting` finds. */
-export function adminHandlers(
-  fixtures: AdminFixtures,
-  settings: AdminSettingsRecord,
-  waiting: (svc: TestService) => number,
-): Partial<Record<string, Handler>> {
+/** What the admin home and the settings read from the other areas, handed in by the routes. */
+export type AdminSources = {
+  /** The questions without an answer. */
+  waiting: (svc: TestService) => number;
+  /** The reports and the posts waiting for review. */
+  queues: (svc: TestService) => Pick<AdminDashboard, 'reports' | 'reviews'>;
+  /** The posts published here that ask for a read confirmation, ahead of the fixtures' ones. */
+  confirmations: (svc: TestService) => AdminDashboard['confirmations'];
+  /** What the Board says of who posts on it ("no", "review" or "everyone"), and setting it. */
+  posting: { get: (svc: TestService) => string; set: (svc: TestService, value: string) => void };
+};
+
+/** "Who posts on the Board" as the settings name it, from what the Board says, and back. */
+const SETTING_OF_POSTING: Record<string, AdminSettingsRecord['boardPosting']> = { no: 'admins', review: 'review' };
+const POSTING_OF_SETTING: Record<string, string> = { admins: 'no', review: 'review', everyone: 'everyone' };
+
+/** The admin's writes that answer with what was sent; the home reads its queues from `sources`. */
+export function adminHandlers(fixtures: AdminFixtures, settings: AdminSettingsRecord, sources: AdminSources): Partial<Record<string, Handler>> {
   ADMIN_SETTINGS.current = settings;
+  /** The settings as held, with who posts on the Board as the Board has it. */
+  const settingsOf = (svc: TestService): AdminSettingsRecord => {
+    const area = areaOf(svc, fixtures);
+    return { ...area.settings, boardPosting: SETTING_OF_POSTING[sources.posting.get(svc)] ?? 'everyone' };
+  };
   return {
     admin: (_req, svc) => ({
-      data: { ...fixtures.replies.admin, requests: areaOf(svc, fixtures).requests, questions: { waiting: waiting(svc) } },
+      data: {
+        ...fixtures.replies.admin,
+        ...sources.queues(svc),
+        requests: areaOf(svc, fixtures).requests,
+        confirmations: [...sources.confirmations(svc), ...fixtures.replies.admin.confirmations],
+        questions: { waiting: sources.waiting(svc) },
+      },
     }),
     // An approved request gets an e-mail to join; a declined one gets nothing, and the request is gone either way.
     decideRequest: (req, svc) => {
@@ -300,12 +332,12 @@ export function adminHandlers(
       return { data: { decided: { note: decision === 'approve' ? 'invited' : null } } };
     },
     adminSettings: (_req, svc) => ({
-      data: { settings: areaOf(svc, fixtures).settings, timeZones: TIME_ZONES, webAdmin: 'https://admin.bravik.example' },
+      data: { settings: settingsOf(svc), timeZones: TIME_ZONES, webAdmin: 'https://admin.bravik.example' },
     }),
     saveAdminSettings: (req, svc) => {
       const area = areaOf(svc, fixtures);
       const patch = (req.body ?? {}) as Partial<AdminSettingsRecord>;
-      const next = { ...area.settings, ...patch };
+      const next = { ...settingsOf(svc), ...patch };
       if (!next.signInPassword && !next.signInSso) return refuse(400, 'no_sign_in', 'Keep at least one way of signing in.');
       if (next.joinPolicy === 'domain' && !next.domain) return refuse(400, 'no_domain', 'Set the company domain in your dashboard first.');
       if (typeof patch.code === 'string') {
@@ -314,7 +346,10 @@ export function adminHandlers(
         next.code = code === '' ? null : code;
         next.qr = qrOf(next.code ?? next.usualCode);
       }
+      const posting = POSTING_OF_SETTING[next.boardPosting];
+      if (posting === undefined) return refuse(400, 'invalid', 'Something went wrong. Please try again.');
       area.settings = next;
+      sources.posting.set(svc, posting);
       return { data: { settings: next } };
     },
     adminSettingsPhoto: (req, svc) => {

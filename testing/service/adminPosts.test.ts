@@ -1,4 +1,5 @@
 import { ApiError, api, configureServiceUrl } from '@/core/api';
+import { dayFromToday, momentOf } from './clock';
 import { TEST_TOKEN, startService, type TestService } from './server';
 
 let svc: TestService;
@@ -29,7 +30,7 @@ const NEW_POST: [string, string][] = [
   ['pinned', 'false'],
   ['allowComments', 'true'],
   ['when', 'schedule'],
-  ['publishDate', '2026-10-09'],
+  ['publishDate', dayFromToday(1)],
   ['publishTime', '09:00'],
   ['mentions', '[]'],
 ];
@@ -51,7 +52,7 @@ describe('the admin posts of the test service', () => {
     const [made] = (await api.adminPosts(T)).posts.filter((p) => p.title === 'Lunch');
     expect(made).toMatchObject({ state: 'scheduled', who: 'Kitchen', at: null, cover: expect.stringMatching(/^data:image\/png/) });
     const { post } = await api.adminPost(T, made!.id);
-    expect(post).toMatchObject({ publishDate: '2026-10-09', publishTime: '09:00', audience: ['team:t-1'], status: 'scheduled' });
+    expect(post).toMatchObject({ publishDate: dayFromToday(1), publishTime: '09:00', audience: ['team:t-1'], status: 'scheduled' });
   });
 
   it('reads a save without a poll as "poll unchanged", and one with a poll as the new poll', async () => {
@@ -92,11 +93,11 @@ describe('the company events of the test service', () => {
     expect((await api.adminEvents(T, true)).events).toEqual([
       { id: 'e-0', title: 'Summer party', startsAt: '2026-08-28T15:00:00.000Z', endsAt: null, allDay: false, location: 'Garden', who: null, going: 0 },
     ]);
-    const draft = { title: ' Quiz ', date: '2026-10-20', allDay: false, start: '09:30', end: '10:30', location: null, details: null, rsvp: true, audience: ['team:t-1'] };
+    const draft = { title: ' Quiz ', date: dayFromToday(20), allDay: false, start: '09:30', end: '10:30', location: null, details: null, rsvp: true, audience: ['team:t-1'] };
     const { event } = await api.addEvent(T, draft);
     expect((await api.adminEvent(T, event.id)).event).toMatchObject({ title: 'Quiz', start: '09:30', end: '10:30', audience: ['team:t-1'] });
     const coming = await api.adminEvents(T);
-    expect(coming.events.at(-1)).toMatchObject({ title: 'Quiz', startsAt: '2026-10-20T07:30:00.000Z', endsAt: '2026-10-20T08:30:00.000Z', who: 'Kitchen' });
+    expect(coming.events.at(-1)).toMatchObject({ title: 'Quiz', startsAt: momentOf(draft.date, '09:30'), endsAt: momentOf(draft.date, '10:30'), who: 'Kitchen' });
 
     await api.addEvent(T, { ...draft, id: event.id, title: 'Big quiz' });
     expect((await api.adminEvents(T)).events.filter((e) => e.id === event.id).map((e) => e.title)).toEqual(['Big quiz']);

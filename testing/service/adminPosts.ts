@@ -1,6 +1,8 @@
 /**
  * The admin's posts, company events and insights in the test service: lists that the admin's writes
- * change while the service runs, and the reach figures in the shapes the screens read.
+ * change while the service runs, and the reach figures in the shapes the screens read. What the admin
+ * publishes reaches everyone through `Reach`: a post goes on the Board (now, or once its time has
+ * come), an event into the calendar, and a post's read results come from who confirmed it.
  */
 import type {
   AdminEventItem,
@@ -9,9 +11,11 @@ import type {
   AdminPostRecord,
   InsightsReply,
   PostInsightsReply,
+  PostResultsReply,
 } from '@/core/api';
+import { dayFromToday, momentOf } from './clock';
 import type { MultipartForm } from './multipart';
-import type { Reply, Route } from './server';
+import type { Reply, Route, ServiceRequest, TestService } from './server';
 
 type Handler = Route['handle'];
 
@@ -46,11 +50,12 @@ export function adminPostData(now: string, first: { id: string; title: string; b
       video: null,
       audience: ['team:t-1'],
       requireConfirm: true,
-      confirmDue: '2026-10-16',
+      // Ahead of the service's clock, so that it is still to go out.
+      confirmDue: dayFromToday(8),
       poll: { anonymous: false, closesOn: '', questions: [{ kind: 'choice', text: 'Car or bike?', options: ['Car', 'Bike'] }] },
       pinned: false,
       status: 'scheduled',
-      publishDate: '2026-10-12',
+      publishDate: dayFromToday(4),
       publishTime: '09:00',
       mentions: [],
     },
@@ -82,7 +87,7 @@ export function adminPostData(now: string, first: { id: string; title: string; b
   const events: { coming: AdminEventRecord[]; past: AdminEventRecord[] } = {
     coming: [
       { id: 'e-1', title: 'Town hall', date: '2026-10-09', start: '15:00', end: '16:00', allDay: false, location: 'Main hall', details: 'Quarterly update.', audience: [], rsvp: true },
-      { id: 'e-2', title: 'Kitchen day', date: '2026-10-14', allDay: true, location: null, details: null, audience: ['team:t-1'], rsvp: false },
+      { id: 'e-kitchen', title: 'Kitchen day', date: '2026-10-14', allDay: true, location: null, details: null, audience: ['team:t-1'], rsvp: false },
     ],
     past: [{ id: 'e-0', title: 'Summer party', date: '2026-08-28', start: '17:00', end: null, allDay: false, location: 'Garden', details: null, audience: [], rsvp: true }],
   };
@@ -148,7 +153,7 @@ export function adminPostData(now: string, first: { id: string; title: string; b
       overTime: [],
     },
   };
-  return { posts, published, events, insights, postInsights, author: first.author, photo: first.cover };
+  return { posts, published, events, insights, postInsights, author: first.author, photo: first.cover, first, now };
 }
 
 export type AdminPostData = ReturnType<typeof adminPostData>;
@@ -158,52 +163,75 @@ const refuse = (status: number, code: string, message: string): Reply => ({ stat
 const field = (body: unknown, name: string): unknown =>
   body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 
-/** What one running service holds: the posts and events as the admin's writes left them. */
-type State = Pick<AdminPostData, 'posts' | 'published' | 'events' | 'author'> & { made: number };
+/**
+ * What one running service holds: the posts and events as the admin's writes left them, and by post
+ * id who wrote it (a person's id and name; the fixtures' posts keep the start's author).
+ */
+type State = Pick<AdminPostData, 'posts' | 'published' | 'events' | 'author'> & {
+  made: number;
+  authors: Map<string, { id: string; name: string }>;
+};
 const states = new WeakMap<object, State>();
 
 function stateOf(svc: object, data: AdminPostData): State {
   let state = states.get(svc);
   if (!state) {
-    const { posts, published, events, author } = data;
-    state = { ...structuredClone({ posts, published, events }), author, made: 0 };
+    // Built again at each start, so that the dates that must lie ahead of the clock still do.
+    const { posts, published, events, author } = adminPostData(data.now, data.first);
+    state = { ...structuredClone({ posts, published, events }), author, made: 0, authors: new Map() };
     states.set(svc, state);
   }
   return state;
 }
 
+/** The start data the routes handed in, for the readers outside the handlers. */
+let START: AdminPostData | null = null;
+
+/** The admin's posts and events as at the start. */
+export function resetAdminPosts(svc: TestService): void {
+  states.delete(svc);
+}
+
+/** The published posts that ask for a read confirmation, newest first, as the admin home lists them. */
+export function postsToConfirm(svc: TestService): { post: AdminPostRecord; at: string }[] {
+  if (!START || !states.has(svc)) return [];
+  const state = stateOf(svc, START);
+  return state.posts
+    .filter((p) => p.status === 'published' && p.requireConfirm && state.authors.has(p.id))
+    .map((post) => ({ post, at: state.published.get(post.id) ?? '' }));
+}
+
 /** The post list as the service sends it: pinned posts first, else in the order held. */
-export const postList = (state: Pick<State, 'posts' | 'published' | 'author'>) => ({
+export const postList = (state: Pick<State, 'posts' | 'published' | 'author'> & { authors?: State['authors'] }) => ({
   posts: [...state.posts].sort((a, b) => Number(b.pinned) - Number(a.pinned)).map((p) => itemOf(p, state)),
 });
 
 /** One of the two event lists as the service sends it. */
 export const eventList = (state: Pick<State, 'events'>, past: boolean) => ({ events: (past ? state.events.past : state.events.coming).map(eventItem) });
 
-const audienceText = (keys: readonly string[]) => (keys.length === 0 ? null : keys.map((k) => (k === 'team:t-1' ? 'Kitchen' : k)).join(', '));
+export const audienceText = (keys: readonly string[]) => (keys.length === 0 ? null : keys.map((k) => (k === 'team:t-1' ? 'Kitchen' : k)).join(', '));
 
-function itemOf(post: AdminPostRecord, state: Pick<State, 'published' | 'author'>): AdminPostItem {
+function itemOf(post: AdminPostRecord, state: Pick<State, 'published' | 'author'> & { authors?: State['authors'] }): AdminPostItem {
   const kind = post.status === 'scheduled' || post.status === 'published' ? post.status : 'draft';
   return {
     id: post.id,
     title: post.title,
     cover: post.cover,
     pinned: post.pinned,
-    author: state.author,
+    author: state.authors?.get(post.id)?.name ?? state.author,
     who: audienceText(post.audience),
     state: kind,
     at: kind === 'published' ? (state.published.get(post.id) ?? null) : null,
   };
 }
 
-function eventItem(e: AdminEventRecord): AdminEventItem {
-  // The fixtures' times are Amsterdam summer time, two hours ahead of UTC.
-  const moment = (time: string) => new Date(`${e.date}T${time}:00+02:00`).toISOString();
+export function eventItem(e: AdminEventRecord): AdminEventItem {
+  // Times of day are the service's zone, as the calendar reads them.
   return {
     id: e.id,
     title: e.title,
-    startsAt: e.allDay ? new Date(`${e.date}T00:00:00+02:00`).toISOString() : moment(e.start ?? '09:00'),
-    endsAt: !e.allDay && e.end ? moment(e.end) : null,
+    startsAt: momentOf(e.date, e.allDay ? '00:00' : (e.start ?? '09:00')),
+    endsAt: !e.allDay && e.end ? momentOf(e.date, e.end) : null,
     allDay: e.allDay,
     location: e.location,
     who: audienceText(e.audience),
@@ -224,18 +252,83 @@ const json = <T>(text: string | undefined, fallback: T): T => {
 const PHOTO_LIMIT = 10485760;
 const VIDEO_LIMIT = 104857600;
 
+type Author = { id: string; name: string };
+
+/** How the admin's writes reach everyone else: handed in by the routes, which hold the Board and the calendar. */
+export type Reach = {
+  /** Who sent the request. */
+  author(req: ServiceRequest, svc: TestService): Author;
+  /** Puts a published post on the Board as its author's, or brings the Board's copy up to date. */
+  publish(svc: TestService, post: AdminPostRecord, author: Author | undefined, at: string): void;
+  /** Takes a post off the Board. */
+  withdraw(svc: TestService, id: string): void;
+  /** Puts an event into the calendar, or brings the calendar's copy up to date. */
+  event(svc: TestService, record: AdminEventRecord, item: AdminEventItem): void;
+  /** Takes an event out of the calendar. */
+  dropEvent(svc: TestService, id: string): void;
+  /** The read results of a published post, from who confirmed it on the Board. */
+  results(svc: TestService, post: AdminPostRecord, at: string): PostResultsReply;
+  /** The reach of a published post, from what its readers did on the Board. */
+  insights(svc: TestService, post: AdminPostRecord, at: string): PostInsightsReply;
+  /** Runs `settle` before every read of the Board, so that a post whose time came is on it. */
+  beforeBoardRead(settle: (svc: TestService) => void): void;
+};
+
+/** The moment a scheduled post goes out, in the service's zone. */
+const goesOutAt = (post: AdminPostRecord) => momentOf(post.publishDate ?? '', post.publishTime ?? '09:00');
+
 /** The handlers of the admin's posts, events and insights, over one set of start data. */
-export function adminPostHandlers(data: AdminPostData): Partial<Record<string, Handler>> {
+export function adminPostHandlers(
+  data: AdminPostData,
+  reach: Reach,
+  start: { confirming: string[]; results: PostResultsReply },
+): Partial<Record<string, Handler>> {
+  START = data;
   const gone = refuse(404, 'not_found', 'That post no longer exists.');
   const goneEvent = refuse(404, 'not_found', 'That event no longer exists.');
+
+  const publish = (svc: TestService, state: State, post: AdminPostRecord, at: string) => {
+    post.status = 'published';
+    state.published.set(post.id, at);
+    reach.publish(svc, post, state.authors.get(post.id), at);
+  };
+  /** Scheduled posts whose time has come go out, as the service's own clock says. */
+  const settle = (svc: TestService) => {
+    if (!states.has(svc)) return;
+    const state = stateOf(svc, data);
+    const now = Date.now();
+    for (const post of state.posts) {
+      if (post.status !== 'scheduled' || !post.publishDate) continue;
+      const at = goesOutAt(post);
+      if (Date.parse(at) <= now) publish(svc, state, post, at);
+    }
+  };
+  reach.beforeBoardRead(settle);
+  const read = (svc: TestService) => {
+    settle(svc);
+    return stateOf(svc, data);
+  };
+  /** A published post that this service made, which the Board carries. */
+  const madeAndOut = (state: State, id: string | undefined) => {
+    const post = state.posts.find((p) => p.id === id);
+    const at = post ? state.published.get(post.id) : undefined;
+    return post && post.status === 'published' && state.authors.has(post.id) && at ? { post, at } : undefined;
+  };
+
   return {
-    adminPosts: (_req, svc) => ({ data: postList(stateOf(svc, data)) }),
+    adminPosts: (_req, svc) => ({ data: postList(read(svc)) }),
     adminPost: (req, svc) => {
-      const post = stateOf(svc, data).posts.find((p) => p.id === req.params.id);
+      const post = read(svc).posts.find((p) => p.id === req.params.id);
       return post ? { data: { post } } : gone;
     },
+    postResults: (req, svc) => {
+      const out = madeAndOut(read(svc), req.params.id);
+      if (out) return out.post.requireConfirm ? { data: reach.results(svc, out.post, out.at) } : refuse(404, 'not_found', 'That post no longer exists.');
+      // The fixtures' posts under way keep their results.
+      return start.confirming.includes(req.params.id ?? '') ? { data: start.results } : gone;
+    },
     savePost: (req, svc) => {
-      const state = stateOf(svc, data);
+      const state = read(svc);
       const form = req.form;
       if (!form) return refuse(400, 'invalid', 'Write a message before posting.');
       const body = (one(form, 'body') ?? '').trim();
@@ -280,38 +373,58 @@ export function adminPostHandlers(data: AdminPostData): Partial<Record<string, H
       else if (one(form, 'removeVideo') === 'true') post.video = null;
       const mentionIds = json<string[]>(one(form, 'mentions'), []);
       post.mentions = post.mentions.filter((m) => mentionIds.includes(m.id));
+      if (!existing) {
+        state.posts.unshift(post);
+        state.authors.set(post.id, reach.author(req, svc));
+      }
       if (when === 'schedule' && post.status !== 'published') {
         post.status = 'scheduled';
         post.publishDate = one(form, 'publishDate') ?? null;
         post.publishTime = one(form, 'publishTime') ?? '09:00';
+        // A time already past goes out at once.
+        settle(svc);
       } else if (post.status !== 'published') {
-        post.status = 'published';
         post.publishDate = null;
         post.publishTime = null;
-        state.published.set(post.id, new Date().toISOString());
-      }
-      if (!existing) state.posts.unshift(post);
+        publish(svc, state, post, new Date().toISOString());
+      } else reach.publish(svc, post, state.authors.get(post.id), state.published.get(post.id) ?? new Date().toISOString());
       return { data: {} };
     },
     deleteAdminPost: (req, svc) => {
-      const state = stateOf(svc, data);
+      const state = read(svc);
       if (!state.posts.some((p) => p.id === req.params.id)) return gone;
       state.posts = state.posts.filter((p) => p.id !== req.params.id);
+      reach.withdraw(svc, req.params.id ?? '');
       return { data: {} };
     },
     pinPost: (req, svc) => {
-      const post = stateOf(svc, data).posts.find((p) => p.id === req.params.id);
+      const state = read(svc);
+      const post = state.posts.find((p) => p.id === req.params.id);
       if (!post) return gone;
       post.pinned = field(req.body, 'pinned') === true;
+      if (post.status === 'published') reach.publish(svc, post, state.authors.get(post.id), state.published.get(post.id) ?? new Date().toISOString());
       return { data: {} };
     },
 
-    insights: (req) => {
+    insights: (req, svc) => {
       const days = Number(req.query.get('days'));
       if (![7, 30, 90].includes(days)) return refuse(400, 'invalid', 'Pick 7, 30 or 90 days.');
-      return { data: data.insights(days) };
+      const start = data.insights(days);
+      // The posts published here lead the list, with what their readers did.
+      const state = read(svc);
+      const made = state.posts
+        .map((p) => madeAndOut(state, p.id))
+        .filter((x) => x !== undefined)
+        .map(({ post, at }) => {
+          const reach_ = reach.insights(svc, post, at);
+          const { title, publishedAt, who, confirmed, seen, of, likes, comments } = reach_;
+          return { id: post.id, title, publishedAt, who, confirmed, seen, of, likes, comments };
+        });
+      return { data: { ...start, posts: start.posts + made.length, postList: [...made, ...start.postList] } };
     },
-    postInsights: (req) => {
+    postInsights: (req, svc) => {
+      const out = madeAndOut(read(svc), req.params.id);
+      if (out) return { data: reach.insights(svc, out.post, out.at) };
       const reply = data.postInsights[req.params.id ?? ''];
       return reply ? { data: reply } : gone;
     },
@@ -339,11 +452,17 @@ export function adminPostHandlers(data: AdminPostData): Partial<Record<string, H
         audience: (field(req.body, 'audience') as string[] | undefined) ?? [],
         rsvp: field(req.body, 'rsvp') !== false,
       };
-      const at = state.events.coming.findIndex((e) => e.id === record.id);
-      if (typeof id === 'string' && at < 0) return goneEvent;
-      if (at >= 0) state.events.coming[at] = record;
-      else state.events.coming.push(record);
+      if (record.date === '') return refuse(400, 'invalid', 'An event needs a title and a date.');
+      const had = typeof id === 'string' && [...state.events.coming, ...state.events.past].some((e) => e.id === id);
+      if (typeof id === 'string' && !had) return goneEvent;
+      // An event lists as coming or past by the service's clock.
+      const past = record.date < dayFromToday(0);
+      state.events.coming = state.events.coming.filter((e) => e.id !== record.id);
+      state.events.past = state.events.past.filter((e) => e.id !== record.id);
+      (past ? state.events.past : state.events.coming).push(record);
       state.events.coming.sort((a, b) => a.date.localeCompare(b.date));
+      state.events.past.sort((a, b) => b.date.localeCompare(a.date));
+      reach.event(svc, record, eventItem(record));
       return { data: { event: { id: record.id } } };
     },
     deleteAdminEvent: (req, svc) => {
@@ -352,6 +471,7 @@ export function adminPostHandlers(data: AdminPostData): Partial<Record<string, H
       if (!had) return goneEvent;
       events.coming = events.coming.filter((e) => e.id !== req.params.id);
       events.past = events.past.filter((e) => e.id !== req.params.id);
+      reach.dropEvent(svc, req.params.id ?? '');
       return { data: {} };
     },
   };

@@ -6,13 +6,21 @@
  * Posts written in a group are kept here too, so their page, likes and comments work as on the Board;
  * the Board's feed holds them for the group's members, and only members may read them.
  */
-import type { ApiPost, Comment, CommentThread } from '@/core/api';
-import { PHOTO, boardEvent, post, postPage, pollPost, thread, user } from './fixtures';
+import type { AdminDashboard, ApiPost, Comment, CommentThread } from '@/core/api';
+import { PHOTO, adminArea, boardEvent, person as ines, post, postPage, pollPost, thread, user } from './fixtures';
 import { homeNews, homePinned, homePollPost, homeToConfirm } from './home';
 import { eventFor } from './events';
 import { groupIdsOf, notIn, readsPost } from './groups';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 import { reader, type Person } from './state';
+
+type ReportItem = NonNullable<AdminDashboard['reports']>[number];
+type ReviewItem = NonNullable<AdminDashboard['reviews']>[number];
+
+/** A report waiting for an admin, with what it is about. */
+export type HeldReport = { item: ReportItem; about: { kind: string; id: string } };
+/** A member's post waiting for an admin to post it on the Board. */
+export type HeldReview = { item: ReviewItem; post: ApiPost };
 
 /** What one person did to one post or comment. */
 type Marks = { liked?: boolean; confirmedAt?: string; answered?: boolean };
@@ -28,8 +36,14 @@ export type BoardStore = {
   threads: Record<string, CommentThread>;
   /** By post or comment id, then by person id. */
   marks: Map<string, Map<string, Marks>>;
-  /** "review" holds members' posts for an admin; anything else publishes them at once. */
+  /** "review" holds members' posts for an admin; "no": only admins post; anything else publishes them at once. */
   posting: string;
+  /** Members' posts waiting for review, oldest first. */
+  reviews: HeldReview[];
+  /** Reports waiting for an admin, newest first. */
+  reports: HeldReport[];
+  /** By post id: the only people who read it (its author among them); a post not here is for everyone. */
+  readers: Map<string, Set<string>>;
   reset(): void;
 };
 
@@ -72,6 +86,35 @@ function lenasMarks(posts: ApiPost[], comments: Comment[]): Map<string, Map<stri
   return marks;
 }
 
+/** The reports of the admin's fixtures, each about a post or comment this store holds. */
+function startReports(): HeldReport[] {
+  const about: Record<string, { kind: string; id: string }> = { 'rp-1': { kind: 'comment', id: 'cm-2' }, 'rp-2': { kind: 'message', id: 'm-1' } };
+  return (adminArea.replies.admin.reports ?? []).map((item) => ({ item: copy(item), about: about[item.id] ?? { kind: item.kind, id: item.id } }));
+}
+
+/** The posts of the admin's fixtures waiting for review, as posts by their authors. */
+function startReviews(): HeldReview[] {
+  return (adminArea.replies.admin.reviews ?? []).map((item) => ({
+    item: copy(item),
+    post: {
+      ...copy(post),
+      id: item.id,
+      title: item.title ?? null,
+      body: item.body,
+      coverUrl: item.cover ?? null,
+      author: { id: ines.id, name: ines.name, photo: null, role: '' },
+      publishedAt: item.at ?? new Date().toISOString(),
+      pinned: false,
+      likes: 0,
+      liked: false,
+      confirm: null,
+      poll: null,
+      comments: { open: true, count: 0 },
+      lastComment: null,
+    },
+  }));
+}
+
 function createBoardStore(): BoardStore {
   const store: BoardStore = {
     posts: [],
@@ -80,6 +123,9 @@ function createBoardStore(): BoardStore {
     threads: {},
     marks: new Map(),
     posting: 'review',
+    reviews: [],
+    reports: [],
+    readers: new Map(),
     reset() {
       store.posts = copy([{ ...postPage, comments: { open: true, count: thread.comments.length } }, pollPost, ownPost]);
       store.elsewhere = copy([homeNews, homeToConfirm, homePollPost, homePinned]);
@@ -87,6 +133,9 @@ function createBoardStore(): BoardStore {
       store.threads = { [post.id]: copy(thread) };
       store.marks = lenasMarks([...store.posts, ...store.elsewhere, ...store.inGroups], thread.comments);
       store.posting = 'review';
+      store.reviews = startReviews();
+      store.reports = startReports();
+      store.readers = new Map();
     },
   };
   store.reset();
@@ -94,6 +143,18 @@ function createBoardStore(): BoardStore {
 }
 
 const stores = new WeakMap<TestService, BoardStore>();
+
+/** What other areas do before the Board is read: a scheduled post whose time came goes out. */
+const settlers: ((svc: TestService) => void)[] = [];
+export function beforeBoardRead(settle: (svc: TestService) => void): void {
+  settlers.push(settle);
+}
+export const settleBoard = (svc: TestService): void => {
+  for (const settle of settlers) settle(svc);
+};
+
+/** Whether a post is for this person: everyone's, or one whose audience holds them. */
+export const isFor = (store: BoardStore, p: ApiPost, person: Person): boolean => store.readers.get(p.id)?.has(person.user.id) ?? true;
 
 /** The posts and comments this service holds. */
 export function boardOf(svc: TestService): BoardStore {
@@ -194,8 +255,10 @@ const counted = (store: BoardStore, key: string) => {
  * app); a write to it is refused as any write to a group's content is.
  */
 function readable(svc: TestService, id: string | undefined, person: Person, outsider: Reply = gone): ApiPost | Reply {
-  const p = findPost(boardOf(svc), id);
-  if (!p) return gone;
+  settleBoard(svc);
+  const store = boardOf(svc);
+  const p = findPost(store, id);
+  if (!p || !isFor(store, p, person)) return gone;
   return readsPost(svc, p, person.user.id) ? p : outsider;
 }
 
@@ -229,6 +292,10 @@ function addComment(req: ServiceRequest, svc: TestService, key: string): Reply {
   const b = body(req);
   const text = typeof b.body === 'string' ? b.body : '';
   if (!text.trim()) return { status: 400, error: { code: 'bad_request', message: 'Write something first.' } };
+  // A reply goes under a comment of the same thread that is still there.
+  if (typeof b.parentId === 'string' && !threadOf(store, key).comments.some((c) => c.id === b.parentId)) {
+    return { status: 404, error: { code: 'parent_gone', message: 'The comment you answer is no longer there.' } };
+  }
   const { id, name, avatarUrl } = person.user;
   const comment: Comment = {
     id: newId('cm'),
@@ -257,13 +324,14 @@ function ownComment(req: ServiceRequest, svc: TestService): Comment | Reply {
 
 export const boardHandlers: Record<string, Handler> = {
   posts: (req, svc) => {
+    settleBoard(svc);
     const store = boardOf(svc);
     const person = reader(req, svc);
     // The company's posts and those of the groups the reader is in.
     const mine = groupIdsOf(svc, person.user.id);
     const inMyGroups = store.inGroups.filter((p) => (p.group ? mine.has(p.group.id) : false));
     const posts = newestFirst(store.posts, inMyGroups)
-      .filter((p) => !person.blocks.has(p.author.id))
+      .filter((p) => !person.blocks.has(p.author.id) && isFor(store, p, person))
       .map((p) => postFor(store, p, person));
     const townHall = eventFor(svc, boardEvent.id, person);
     return { data: { posts, events: townHall ? [{ ...boardEvent, ...townHall }] : [], posting: store.posting } };
@@ -372,9 +440,16 @@ export const boardHandlers: Record<string, Handler> = {
   postOnBoard: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
-    const review = store.posting === 'review';
-    if (review) return { data: { review: true } };
+    if (store.posting === 'no' && !person.user.admin) {
+      return { status: 403, error: { code: 'not_allowed', message: 'Only admins post on the board at your company.' } };
+    }
     const fresh = postFrom(req, person, 'p-new');
+    // While the Board is under review, a post written on it waits in the admins' queue.
+    if (store.posting === 'review') {
+      const { id, author, title, body: text, coverUrl, publishedAt } = fresh;
+      store.reviews.push({ item: { id, author: author.name, photo: author.photo, at: publishedAt, title, body: text, cover: coverUrl }, post: fresh });
+      return { data: { review: true } };
+    }
     store.posts = [fresh, ...store.posts];
     return { data: { post: postFor(store, fresh, person), review: false } };
   },
@@ -388,4 +463,95 @@ export const boardHandlers: Record<string, Handler> = {
     p.editedAt = new Date().toISOString();
     return { data: { review: false } };
   },
+};
+
+const REASONS = ['spam', 'offensive', 'not_for_work', 'other'];
+const decided: Reply = { status: 409, error: { code: 'already_decided', message: 'Someone already decided on this post.' } };
+const noReport: Reply = { status: 404, error: { code: 'not_found', message: 'This is no longer there.' } };
+const badRequest: Reply = { status: 400, error: { code: 'bad_request', message: 'Something went wrong. Please try again.' } };
+
+/** The comment by this id and the key of its thread. */
+function commentAt(store: BoardStore, id: string): { key: string; comment: Comment } | undefined {
+  for (const [key, t] of Object.entries(store.threads)) {
+    const comment = t.comments.find((c) => c.id === id);
+    if (comment) return { key, comment };
+  }
+  return undefined;
+}
+
+/** The page a thread belongs to. */
+const pageOf = (key: string) => (key.startsWith('event:') ? `/event/${key.slice('event:'.length)}` : `/post/${key}`);
+
+/** A report of a post, comment or chat message, and the admins' decisions on reports and on posts waiting for review. */
+export const moderationHandlers: Record<'report' | 'decideReport' | 'reviewPost', Handler> = {
+  report: (req, svc) => {
+    const store = boardOf(svc);
+    const person = reader(req, svc);
+    const b = body(req);
+    const kind = b.kind;
+    const id = typeof b.id === 'string' ? b.id : '';
+    if ((kind !== 'post' && kind !== 'comment' && kind !== 'message') || !id || typeof b.reason !== 'string' || !REASONS.includes(b.reason)) return badRequest;
+    let author = '';
+    let authorId: string | null = null;
+    let excerpt = '';
+    let link: string | null = null;
+    if (kind === 'post') {
+      const p = readable(svc, id, person);
+      if (!isPost(p)) return p;
+      ({ name: author, id: authorId } = p.author);
+      excerpt = p.title ? `${p.title}\n\n${p.body}` : p.body;
+      link = `/post/${p.id}`;
+    } else if (kind === 'comment') {
+      const at = commentAt(store, id);
+      if (!at) return gone;
+      ({ name: author, id: authorId } = at.comment.author);
+      excerpt = at.comment.body;
+      link = pageOf(at.key);
+    }
+    if (authorId === person.user.id) return { status: 400, error: { code: 'own_content', message: 'You cannot report what you wrote yourself.' } };
+    const note = typeof b.note === 'string' && b.note.trim() ? b.note.trim() : null;
+    store.reports.unshift({ item: { id: newId('rp'), kind, author, at: new Date().toISOString(), reason: b.reason, note, link, excerpt }, about: { kind, id } });
+    if (b.block === true && authorId && authorId !== person.user.id) person.blocks.add(authorId);
+    return { data: {} };
+  },
+  // "remove" takes the reported post or comment away; either way the report leaves the queue, with every other report of the same thing.
+  decideReport: (req, svc) => {
+    const store = boardOf(svc);
+    const decision = body(req).decision;
+    if (decision !== 'remove' && decision !== 'keep') return badRequest;
+    const held = store.reports.find((r) => r.item.id === req.params.id);
+    if (!held) return noReport;
+    const { kind, id } = held.about;
+    store.reports = store.reports.filter((r) => r.about.kind !== kind || r.about.id !== id);
+    if (decision === 'keep') return { data: {} };
+    if (kind === 'post') {
+      store.posts = store.posts.filter((p) => p.id !== id);
+      store.elsewhere = store.elsewhere.filter((p) => p.id !== id);
+      store.inGroups = store.inGroups.filter((p) => p.id !== id);
+    } else if (kind === 'comment') {
+      const at = commentAt(store, id);
+      if (at) {
+        store.threads[at.key]!.comments = store.threads[at.key]!.comments.filter((c) => c !== at.comment);
+        counted(store, at.key);
+      }
+    }
+    return { data: {} };
+  },
+  // "approve" puts the post on the Board as its author's, at the moment it goes out; "decline" drops it.
+  reviewPost: (req, svc) => {
+    const store = boardOf(svc);
+    const decision = body(req).decision;
+    if (decision !== 'approve' && decision !== 'decline') return badRequest;
+    const held = store.reviews.find((r) => r.item.id === req.params.id);
+    if (!held) return decided;
+    store.reviews = store.reviews.filter((r) => r !== held);
+    if (decision === 'approve') store.posts = [{ ...held.post, publishedAt: new Date().toISOString() }, ...store.posts];
+    return { data: {} };
+  },
+};
+
+/** The admins' queues as the admin home lists them. */
+export const queuesOf = (svc: TestService) => {
+  const store = boardOf(svc);
+  return { reports: store.reports.map((r) => r.item), reviews: store.reviews.map((r) => r.item) };
 };

@@ -74,6 +74,32 @@ export function resetEvents(svc: TestService): void {
   held.delete(svc);
 }
 
+/**
+ * A company event the admin added or changed: a new one starts with nobody answering, a changed one
+ * keeps who answered it.
+ */
+export function putCompanyEvent(svc: TestService, e: Pick<EventDetail, 'id' | 'title' | 'startsAt' | 'endsAt' | 'allDay' | 'location' | 'details' | 'audience' | 'rsvp'>): void {
+  const s = state(svc);
+  const before = s.events.get(e.id);
+  s.events.set(e.id, {
+    category: 'company',
+    going: 0,
+    maybe: 0,
+    coverUrl: null,
+    people: { going: [], maybe: [] },
+    invited: 0,
+    mine: false,
+    comments: { open: false },
+    ...before,
+    ...e,
+  });
+}
+
+/** Takes an event out of the calendar; its page answers 404 from then on. */
+export function dropEvent(svc: TestService, id: string): void {
+  state(svc).events.delete(id);
+}
+
 /** An event as one person reads it: their own answer, and "mine" for the events they added. */
 function detailFor(s: Held, e: EventDetail, person: Person): EventDetail {
   const owner = s.owners.get(e.id);

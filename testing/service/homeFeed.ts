@@ -4,7 +4,7 @@
  * shows at the next load; and each person's own Home layout.
  */
 import type { HomeLayout, HomeReply } from '@/core/api';
-import { boardOf, findPost, postFor } from './boardStore';
+import { boardOf, findPost, isFor, postFor, settleBoard } from './boardStore';
 import { eventsFor } from './events';
 import { homeCelebrations, homeNews, homePinned, homePollPost, homeReply, homeToConfirm } from './home';
 import { answersFor } from './questions';
@@ -18,11 +18,12 @@ const UPCOMING = 5;
 
 export const homeHandlers: Record<'home' | 'homeLayout' | 'saveHomeLayout', Handler> = {
   home: (req, svc) => {
+    settleBoard(svc);
     const store = boardOf(svc);
     const person = reader(req, svc);
     const read = (id: string) => {
       const p = findPost(store, id);
-      return p && !person.blocks.has(p.author.id) ? postFor(store, p, person) : undefined;
+      return p && !person.blocks.has(p.author.id) && isFor(store, p, person) ? postFor(store, p, person) : undefined;
     };
     const needs = [homeToConfirm.id, homePollPost.id]
       .map(read)

@@ -1,4 +1,6 @@
 // What a test file calls between its tests so each starts from the fixtures, on the service it keeps running.
+import { resetAdminArea } from './adminFixtures';
+import { resetAdminPosts } from './adminPosts';
 import { boardOf } from './boardStore';
 import { resetEvents } from './events';
 import { resetGroups } from './groups';
@@ -6,9 +8,14 @@ import { resetQuestions } from './questions';
 import type { TestService } from './server';
 import { resetPeople } from './state';
 
-/** Forgets every person's writes to the profiles, posts, comments, events, groups and questions; sign-ins stay valid. */
+/**
+ * Forgets every person's writes to the profiles, posts, comments, events, groups, questions, the admin's
+ * posts, events, queues and settings; sign-ins stay valid.
+ */
 export function forgetWrites(svc: TestService): void {
   boardOf(svc).reset();
+  resetAdminArea(svc);
+  resetAdminPosts(svc);
   resetEvents(svc);
   resetGroups(svc);
   resetPeople(svc);

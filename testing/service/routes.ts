@@ -15,10 +15,12 @@ import {
   type ReplyMember,
 } from './fixtures';
 import { adminHandlers, adminOnly } from './adminFixtures';
-import { adminPostHandlers } from './adminPosts';
+import { adminPostHandlers, postsToConfirm } from './adminPosts';
 import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
-import { boardHandlers } from './boardStore';
+import { adminReach } from './adminReach';
+import { boardHandlers, boardOf, moderationHandlers, queuesOf } from './boardStore';
+import { dayFromToday } from './clock';
 import { eventHandlers } from './events';
 import { homeHandlers } from './homeFeed';
 import { adminGroupHandlers, groupHandlers } from './groups';
@@ -142,8 +144,24 @@ const handlers: { [K in ApiMember]: Handler } = {
   acceptInvite: (_req, svc) => ({ data: { session: signedIn(svc) } }),
 
   askStream: () => ({ stream: streams.askStream, chunk: 16 }),
-  ...adminHandlers(adminArea, adminSettings, waitingCount),
-  ...adminPostHandlers(adminPostStart),
+  ...adminHandlers(adminArea, adminSettings, {
+    waiting: waitingCount,
+    queues: queuesOf,
+    confirmations: (svc) =>
+      postsToConfirm(svc).map(({ post, at }) => {
+        const results = adminReach.results(svc, post, at);
+        const { confirmed, notYet, remind } = results;
+        return { id: post.id, title: results.post.title, due: results.post.due, confirmed: confirmed.length, total: results.total, notYet: notYet.length, remindedToday: remind.today };
+      }),
+    posting: { get: (svc) => boardOf(svc).posting, set: (svc, value) => void (boardOf(svc).posting = value) },
+  }),
+  ...adminPostHandlers(adminPostStart, adminReach, {
+    confirming: adminArea.replies.admin.confirmations.map((c) => c.id),
+    results: adminArea.replies.postResults,
+  }),
+  ...moderationHandlers,
+  // The composers count their days from the service's clock, as the calendar does.
+  adminCompose: () => ({ data: { ...replies.adminCompose, today: dayFromToday(0) } }),
   // The admin's groups are the groups the members see.
   ...adminGroupHandlers,
   // The asker's questions and the admins' inbox are one store.
