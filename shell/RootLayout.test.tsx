@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { ApiError, api, configureServiceUrl, type MeReply } from '@/core/api';
 import { SESSION_KEY } from '@/core/device';
 import { language, returnAfterLanguageChange, setLanguage, takeReturnTo } from '@/core/i18n';
+import { NOTICE_LANDING_MS, showNotice, useNotice } from '@/core/notices';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
 import { deferred } from '@/testing/deferred';
@@ -177,5 +178,22 @@ describe('signing in and out', () => {
     await flush();
     expect(screen).toHaveSegments(['welcome']);
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('a notice', () => {
+  it('stays over the screen that its action opened, and goes at the next move', async () => {
+    useStore.setState({ signedIn: true, tenant: demo });
+    renderRouter('./routes', { initialUrl: '/menu' });
+    await fonts([true, null]);
+    act(() => {
+      showNotice('Your profile is saved.');
+      router.navigate('/docs');
+    });
+    expect(useNotice.getState().notice?.text).toBe('Your profile is saved.');
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + NOTICE_LANDING_MS);
+    act(() => router.navigate('/board'));
+    expect(useNotice.getState().notice).toBeNull();
+    jest.restoreAllMocks();
   });
 });

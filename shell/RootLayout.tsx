@@ -3,13 +3,14 @@ import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
 import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
 import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack, router, useNavigationContainerRef } from 'expo-router';
+import { Stack, router, useNavigationContainerRef, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useRef } from 'react';
 import { applyWebBranding, startWidgetRefresh } from '@/core/device';
 import { setLanguage, takeReturnTo } from '@/core/i18n';
+import { screenChanged } from '@/core/notices';
 import { languageFor, useStore } from '@/core/store';
 import { appNameOf } from '@/core/tenant';
 import { ChoiceHost, colors } from '@/kit';
@@ -100,6 +101,14 @@ export function RootLayout() {
         </Stack.Protected>
       </Stack>
       <ChoiceHost />
+      <ScreenWatch />
     </>
   );
+}
+
+/** Tells the notices of every move to another screen; on its own, so that a move draws only this again. */
+function ScreenWatch() {
+  const path = usePathname();
+  useEffect(() => screenChanged(), [path]);
+  return null;
 }

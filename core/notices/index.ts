@@ -2,6 +2,8 @@ export {
   useNotice,
   showNotice,
   hideNotice,
+  screenChanged,
+  NOTICE_LANDING_MS,
   markPosted,
   usePostedFirst,
   POSTED_FIRST_MS,

@@ -1,4 +1,4 @@
-import { hideNotice, markPosted, POSTED_FIRST_MS, showNotice, useNotice } from '@/core/notices';
+import { hideNotice, markPosted, NOTICE_LANDING_MS, POSTED_FIRST_MS, screenChanged, showNotice, useNotice } from '@/core/notices';
 
 const notice = () => useNotice.getState().notice;
 const posted = () => useNotice.getState().posted;
@@ -20,6 +20,38 @@ describe('notices', () => {
   it('leaves the action out when none is given', () => {
     showNotice('Saved.');
     expect(notice()).not.toHaveProperty('action');
+  });
+});
+
+describe('a notice and the next screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    useNotice.setState({ notice: null });
+  });
+
+  it.each([
+    ['the move that came with it (saved, then back)', 'Your profile is saved.', [0]],
+    ['a later move to another screen', null, [0, 3000]],
+    ['a move a while after a notice raised in place', null, [2000]],
+  ])('after %s, shows %p', (_case, shown, moves) => {
+    showNotice('Your profile is saved.');
+    let at = 0;
+    for (const move of moves) {
+      jest.advanceTimersByTime(move - at);
+      at = move;
+      screenChanged();
+    }
+    expect(notice()?.text ?? null).toBe(shown);
+  });
+
+  it('takes only a notice raised long enough before the move', () => {
+    showNotice('Your profile is saved.');
+    jest.advanceTimersByTime(5000);
+    showNotice('Your event is deleted.');
+    jest.advanceTimersByTime(NOTICE_LANDING_MS - 1);
+    screenChanged();
+    expect(notice()?.text).toBe('Your event is deleted.');
   });
 });
 
