@@ -1,20 +1,28 @@
 // `npm run bench:web`: the demo web export weighed against the bare expo-router app, side by side in one run.
 // Prints gzipped JS of each and the time until the first input is on screen (median of alternating loads in
-// headless Chromium at phone size), with the ratios; exits non-zero when a ratio is over its goal.
-// BENCH_WEB_DIR chooses the scratch folder (the exports stay there); `--no-build` reuses the exports there.
+// headless Chromium at phone size), then the interactions of the live build on the test service against the
+// bare app's (`webInteractions.ts`: tab switches, pushes and Back, the scroll up a long chat, key presses),
+// with the ratios; exits non-zero when a figure is over its goal.
+// BENCH_WEB_DIR chooses the scratch folder (the exports stay there); `--no-build` reuses the exports there;
+// BENCH_SERVICE_PORT the port the live build's test service listens on.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumPath, serveBuild, SIZES } from '../e2e/harness';
+import { chromiumPath, launch, serveBuild, SIZES } from '../e2e/harness';
+import { startService } from '../testing/service/server';
 import { exportWeb, run } from '../testing/webExport.mjs';
+import { appRound, bareRound, keyPresses, longChatRoutes, scrollLongChat, STEPS, type Round } from './webInteractions';
 
-const GOALS = { js: 2.5, firstInput: 1.5 };
+const GOALS = { js: 2.5, firstInput: 1.5, interaction: 1.5, longTask: 50, blocked: 250, keyPress: 2 };
 const LOADS = 7;
+const ROUNDS = 5;
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 18931);
 
 const scratch = resolve(process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'wenlark-bench-web'));
 const appDist = join(scratch, 'app');
+const liveDist = join(scratch, 'live');
 const bare = join(scratch, 'baseline');
 const bareDist = join(bare, 'dist');
 // Kept in the repository, built outside it: the bare app's own install stays out of the app's.
@@ -136,13 +144,17 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main(): Promise<number> {
   if (!process.argv.includes('--no-build')) {
     console.log(`building the demo export and the bare app in ${scratch} …`);
-    const ok = await Promise.all([exportWeb(appDist, '', scratch), buildBare()]);
+    const ok = await Promise.all([
+      exportWeb(appDist, '', scratch),
+      exportWeb(liveDist, `http://127.0.0.1:${servicePort}`, scratch),
+      buildBare(),
+    ]);
     if (!ok.every(Boolean)) {
       console.log('a web export failed');
       return 1;
     }
   }
-  for (const dist of [appDist, bareDist]) {
+  for (const dist of [appDist, liveDist, bareDist]) {
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`no web export in ${dist}: run without --no-build`);
   }
 
@@ -170,14 +182,61 @@ async function main(): Promise<number> {
   const appTime = median(times.app);
   const bareTime = median(times.bare);
   const timeRatio = appTime / bareTime;
-  const verdict = (ratio: number, goal: number) => `ratio ${ratio.toFixed(2)} (goal at most ${goal})${ratio > goal ? '  OVER' : ''}`;
 
   console.log(`\ngzipped JS    app ${kb(app.gzip)}, bare ${kb(base.gzip)}: ${verdict(jsRatio, GOALS.js)}`);
   console.log(`first input   app ${appTime.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms (median of ${LOADS}): ${verdict(timeRatio, GOALS.firstInput)}`);
   console.log(`icons in the app's bundle: ${app.icons}`);
   console.log(`loads in ms   app ${times.app.map((t) => t.toFixed(0)).join(' ')}; bare ${times.bare.map((t) => t.toFixed(0)).join(' ')}`);
   console.log(`the demo export measured: ${appDist}`);
-  return jsRatio > GOALS.js || timeRatio > GOALS.firstInput ? 1 : 0;
+  const over = await interactions();
+  return jsRatio > GOALS.js || timeRatio > GOALS.firstInput || over ? 1 : 0;
 }
+
+/** The live build against the bare app, rounds alternating; true when a goal is missed. */
+async function interactions(): Promise<boolean> {
+  const svc = await startService({ port: servicePort, routes: longChatRoutes() });
+  const [live, bareServed] = await Promise.all([serveBuild(liveDist), serveBuild(bareDist)]);
+  const browser = await launch();
+  const rounds = { app: [] as Round[], bare: [] as Round[] };
+  let over = false;
+  try {
+    for (let i = 0; i < ROUNDS; i++) {
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        rounds[which].push(which === 'app' ? await appRound(browser, live.url) : await bareRound(browser, bareServed.url));
+      }
+    }
+    console.log(`\ninteractions, live build on the test service against the bare app (median of ${ROUNDS} rounds, from the tap to the first painted frame with the new screen on top)`);
+    for (const step of STEPS) {
+      const a = median(rounds.app.map((r) => r[step] ?? NaN));
+      const b = median(rounds.bare.map((r) => r[step] ?? NaN));
+      const ratio = a / b;
+      if (!(ratio <= GOALS.interaction)) over = true;
+      const all = rounds.app.map((r) => (r[step] ?? NaN).toFixed(0)).join(' ');
+      console.log(`${step.padEnd(30)} app ${a.toFixed(1)} ms, bare ${b.toFixed(1)} ms: ${verdict(ratio, GOALS.interaction)}  [app ${all}]`);
+    }
+    const scroll = await scrollLongChat(browser, live.url);
+    const scrollOver = !scroll.reachedTop || scroll.longest > GOALS.longTask || scroll.blocked >= GOALS.blocked;
+    over ||= scrollOver;
+    console.log(
+      `scroll up a 2,000-message chat  ${scroll.tasks} long tasks, ${scroll.blocked.toFixed(0)} ms blocked, longest ${scroll.longest.toFixed(0)} ms` +
+        `${scroll.reachedTop ? '' : ', its first message never reached'} (goal: none over ${GOALS.longTask} ms, under ${GOALS.blocked} ms blocked)${scrollOver ? '  OVER' : ''}`,
+    );
+    const keys = await keyPresses(browser, live.url, bareServed.url);
+    for (const [name, t] of [['chat composer', keys.composer], ['post writer', keys.writer]] as const) {
+      const ratio = t / keys.plain;
+      if (!(ratio <= GOALS.keyPress)) over = true;
+      console.log(`key press to paint, ${name.padEnd(14)} ${t.toFixed(1)} ms, plain textarea ${keys.plain.toFixed(1)} ms: ${verdict(ratio, GOALS.keyPress)}`);
+    }
+  } finally {
+    await browser.close();
+    await live.close();
+    await bareServed.close();
+    await svc.close();
+  }
+  return over;
+}
+
+const verdict = (ratio: number, goal: number) => `ratio ${ratio.toFixed(2)} (goal at most ${goal})${ratio > goal || Number.isNaN(ratio) ? '  OVER' : ''}`;
 
 void main().then((code) => process.exit(code));
