@@ -422,7 +422,7 @@ export function Composer({ compose, post }: { compose: ComposeOptions; post: Adm
                     />
                   ))}
                   {answers.length < MOST_ANSWERS ? (
-                    <Tap label={t('Add an answer')} onPress={() => setAnswers((list) => [...list, ''])}>
+                    <Tap label={t('Add an answer')} onPress={() => setAnswers((list) => [...list, ''])} style={{ minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' }}>
                       <T size={14} weight="semibold" color={brand}>
                         {t('+ Add an answer')}
                       </T>

@@ -8,7 +8,7 @@ import { SendOnce, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, isolated, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
@@ -312,7 +312,7 @@ export const CommentItem = memo(function CommentItem({ comment: c, small, meId, 
           <View style={styles.nameRow}>
             <Tap onPress={openAuthor} accessibilityRole="link" label={c.author.name}>
               <T size={14} weight="semibold" numberOfLines={1}>
-                {c.author.name}
+                {isolated(c.author.name)}
               </T>
             </Tap>
             {c.ai ? <AiTag /> : null}

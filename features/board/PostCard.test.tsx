@@ -80,7 +80,7 @@ describe('PostCard', () => {
 
   it('names the group after the author and leaves the audience out', () => {
     card({ group: { id: 'g-1', name: 'Kitchen' } });
-    expect(screen.getByText('Ines Dalby in Kitchen')).toBeTruthy();
+    expect(screen.getByText('\u2068Ines Dalby\u2069 in Kitchen')).toBeTruthy();
     expect(screen.getByText('CEO · 2h ago')).toBeTruthy();
   });
 

@@ -23,6 +23,7 @@ import {
   imageSource,
   shadows,
   useBrand,
+  isolated,
 } from '@/kit';
 import { TranslateLink, fingerprint, plainText, useTranslation } from '@/kit/translation';
 import { PostVideo } from './PostVideo';
@@ -116,7 +117,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
 
   const authorName = (
     <T size={15} weight="semibold" numberOfLines={2}>
-      {post.author.name}
+      {isolated(post.author.name)}
       {post.group ? (
         <>
           <T size={15} color={colors.muted}>

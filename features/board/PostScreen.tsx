@@ -27,6 +27,7 @@ import {
   imageSource,
   useBrand,
   usePullRefresh,
+  isolated,
 } from '@/kit';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { useLikes } from './likes';
@@ -184,7 +185,7 @@ function PostList({
         <View style={styles.authorText}>
           <Tap disabled={!openPerson} onPress={openPerson} accessibilityRole="link" label={post.author.name}>
             <T size={15} weight="semibold" numberOfLines={1}>
-              {post.author.name}
+              {isolated(post.author.name)}
             </T>
           </Tap>
           {meta ? (

@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
 import { Reply } from '@/kit/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import { Avatar, FileBadge, T, Tap, colors, fileKind, haptic, imageSource, shadows } from '@/kit';
+import { Avatar, FileBadge, T, Tap, colors, fileKind, haptic, shadows } from '@/kit';
 import { openFile, openLink } from '@/kit/open';
 import { RichText, fileSizeLabel, isAudio, isImage, timeOf } from '@/kit/text';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { VoiceNote } from '@/kit/voice';
+import { ChatPicture } from './ChatPicture';
 import { PollBody } from './PollBody';
 import type { MessageRow } from './records';
 
@@ -129,7 +129,7 @@ export function BubbleBody({ row, brand, onPress, onLongPress, onQuote, onVote, 
           </Tap>
         ) : null}
         {file && image ? (
-          <Image source={imageSource(file.url)} contentFit="cover" transition={200} style={styles.picture} />
+          <ChatPicture url={file.url} />
         ) : null}
         {file && voice ? (
           <View style={styles.voice}>
@@ -335,7 +335,6 @@ const styles = StyleSheet.create({
   sending: { opacity: 0.75 },
   deleted: { fontStyle: 'italic', paddingHorizontal: 14, paddingVertical: 10 },
   quote: { borderRadius: 14, margin: 6, marginBottom: 0, paddingHorizontal: 10, paddingVertical: 7 },
-  picture: { width: 220, height: 220, borderRadius: 16 },
   voice: { paddingHorizontal: 12, paddingTop: 10 },
   file: { minWidth: 220, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
   grow: { flex: 1 },

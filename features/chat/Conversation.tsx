@@ -337,7 +337,8 @@ export function Conversation({ id, draft }: ConversationProps) {
         {detail?.pinned ? (
           <View style={styles.pinned}>
             <Tap
-              label={t('Pinned: {text}. Go to the message', { text: detail.pinned.text })}
+              // The label ends the text with a stop of its own.
+              label={t('Pinned: {text}. Go to the message', { text: detail.pinned.text.trimEnd().replace(/\.$/u, '') })}
               onPress={() => thread.toQuote(detail.pinned!.id)}
               style={styles.pinnedGo}
             >

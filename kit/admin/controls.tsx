@@ -127,16 +127,15 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
       {options.map((option) => {
         const on = option.key === value;
         return (
-          <Pressable
+          <Tap
             key={option.key}
             onPress={() => {
               haptic.select();
               onChange(option.key);
             }}
             accessibilityRole="radio"
-            accessibilityLabel={option.label}
+            label={option.label}
             accessibilityState={{ checked: on }}
-            aria-checked={on}
             style={{
               flex: 1,
               height: 38,
@@ -150,7 +149,7 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
             <T size={14.5} weight="semibold" color={on ? colors.ink : colors.secondary} numberOfLines={1}>
               {option.label}
             </T>
-          </Pressable>
+          </Tap>
         );
       })}
     </View>

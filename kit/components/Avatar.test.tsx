@@ -18,6 +18,9 @@ describe('Avatar', () => {
     ['a name with extra spaces', '  élise   marchand ', 'ÉM'],
     ['no name', undefined, '?'],
     ['a name beginning outside the basic plane', '𝓐nna 𠀋mi', '𝓐𠀋'],
+    ['a name beginning with an emoji sequence', '👩🏽‍🚒 Ada', '👩🏽‍🚒A'],
+    ['a letter written with a combining mark, and a flag', 'e\u0301lise 🇳🇱', 'E\u0301🇳🇱'],
+    ['a name holding a right-to-left override', '\u202Egnp.exe Bo', 'GB'],
   ])('shows the initials of %s', (_case, name, letters) => {
     render(<Avatar name={name} size={40} />);
     const text = screen.getByText(letters);

@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
-  Text,
   type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { cutLongWords } from './longWords';
+import { pressKeys } from './pressKeys';
 import { useTapName } from './tapName';
 
 export type TapProps = {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** What the phone's screen readers say; a browser's name starts with what the area shows and carries it too. */
+  /** What the phone's screen readers say; a browser's name starts with what the area shows and says the rest of it once. */
   label?: string;
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
@@ -31,7 +29,7 @@ const CHECKABLE = new Set<string>(['checkbox', 'radio', 'switch', 'menuitemcheck
 
 const pressedLook: ViewStyle = { opacity: 0.72, transform: [{ scale: 0.985 }] };
 
-/** Every tappable thing: the same press feedback everywhere, and a label for screen readers. */
+/** Every tappable thing: the same press feedback everywhere, a label for screen readers, and Enter and Space. */
 export function Tap({
   onPress,
   style,
@@ -42,13 +40,14 @@ export function Tap({
   accessibilityState,
   current,
 }: TapProps) {
-  const { name, rest, ref, restRef } = useTapName(label);
+  const { name, ref } = useTapName(label);
   const selected = accessibilityState?.selected ?? current;
   const selectable = SELECTABLE.has(accessibilityRole);
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
+      {...pressKeys(accessibilityRole, onPress as ((event: unknown) => void) | undefined, disabled)}
       disabled={disabled}
       accessibilityLabel={name}
       accessibilityRole={accessibilityRole}
@@ -63,16 +62,7 @@ export function Tap({
       style={({ pressed }) => [style, pressed && !disabled ? pressedLook : null]}
     >
       {children}
-      {rest ? (
-        <Text ref={restRef} style={styles.unseen}>
-          {cutLongWords(rest)}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  // Read with the name, never seen, and taking no room.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { useBrand } from './brand';
+import { pressKeys } from './pressKeys';
 
 export type ToggleProps = {
   value: boolean;
@@ -19,6 +20,7 @@ export function Toggle({ value, onChange, label }: ToggleProps) {
   return (
     <Pressable
       onPress={() => onChange(!value)}
+      {...pressKeys('switch', () => onChange(!value))}
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}

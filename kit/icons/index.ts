@@ -35,6 +35,7 @@ export { default as Handshake } from 'lucide-react-native/icons/handshake';
 export { default as Heart } from 'lucide-react-native/icons/heart';
 export { default as Highlighter } from 'lucide-react-native/icons/highlighter';
 export { default as House } from 'lucide-react-native/icons/house';
+export { default as ImageOff } from 'lucide-react-native/icons/image-off';
 export { default as ImagePlus } from 'lucide-react-native/icons/image-plus';
 export { default as ImageUp } from 'lucide-react-native/icons/image-up';
 export { default as Inbox } from 'lucide-react-native/icons/inbox';

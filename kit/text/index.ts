@@ -9,3 +9,4 @@ export { useMentions, type MentionsState } from './useMentions';
 export { PostText, PostTextPreview, mentionWords, type PostTextProps, type PostTextPreviewProps } from './PostText';
 export { RichText, type RichTextProps } from './RichText';
 export { MentionSuggestions, type MentionSuggestionsProps } from './MentionSuggestions';
+export { isolated } from './bidi';

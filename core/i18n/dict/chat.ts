@@ -3,6 +3,7 @@ import type { Entries } from './types';
 /** Chat: the thread, its messages and sheets, the Chat tab, new chats and search. */
 const entries = {
   "Choose a photo": ["Foto auswählen", "Choisir une photo", "Foto kiezen"],
+  "The picture could not be loaded": ["Das Bild konnte nicht geladen werden", "Impossible de charger l'image", "De afbeelding kan niet worden geladen"],
   "Choose a file": ["Datei auswählen", "Choisir un fichier", "Bestand kiezen"],
   "Ask a poll": ["Umfrage starten", "Lancer un sondage", "Peiling starten"],
   "edited · {time}": ["bearbeitet · {time}", "modifié · {time}", "bewerkt · {time}"],
