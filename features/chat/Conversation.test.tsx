@@ -140,11 +140,12 @@ describe('messages that arrived while the thread was hidden', () => {
   const openInStack = () =>
     openRoutes({ _layout: () => <Stack />, 'chat/[id]': ChatScreen, other: () => <Page name="another screen" /> }, '/chat/c1');
 
-  it.each<[string, number, number]>([
-    ['35 new, more than a page', 35, 1],
-    ['150 new, five pages', 150, 5],
-  ])('%s: fetches the pages in between on return, every message once and in order', async (_, count, gapPages) => {
-    const all = numbered('m', 0, 10, 0);
+  it.each<[string, number, number, number]>([
+    ['35 new, more than a page', 10, 35, 1],
+    ['150 new, five pages', 10, 150, 5],
+    ['35 new in a chat that was empty', 0, 35, 1],
+  ])('%s: fetches the pages in between on return, every message once and in order', async (_, heldCount, count, gapPages) => {
+    const all = numbered('m', 0, heldCount, 0);
     const load = serve(all);
     await openInStack();
     act(() => router.push('/other'));

@@ -60,7 +60,8 @@ export function leavesGap(upTo: string | null, span: ChatDetail): boolean {
 
 /**
  * A fresh newest page joined to the held messages. `upTo` is the time of the newest held message
- * known to follow on from the ones before it (null: nothing held). While the span starts after it
+ * known to follow on from the ones before it (null: nothing held; empty: the chat held no message
+ * yet). While the span starts after it
  * and the service says there is more, the page before the span is fetched and put in front. Past
  * `GAP_PAGES` pages `anew` is set: the span then stands alone, and older pages come by scrolling up.
  */

@@ -56,8 +56,8 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
   const lastReply = useRef('');
   const localChanges = useRef(0);
   const changesAtReply = useRef(-1);
-  // The newest message's time up to which the held messages follow on without a hole; sends appended
-  // after it do not move it, since others may have written in between.
+  // The newest message's time up to which the held messages follow on without a hole (null: nothing
+  // held yet); sends appended after it do not move it, since others may have written in between.
   const upTo = useRef<string | null>(null);
   const blur = useRef(onBlur);
   useEffect(() => {
@@ -82,8 +82,9 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
           : { span: reply, anew: false };
         lastReply.current = text;
         changesAtReply.current = changes;
-        const newest = span.messages.at(-1)?.at;
-        if (newest && (anew || upTo.current === null || newest > upTo.current)) upTo.current = newest;
+        // An empty chat follows on up to any time: all that comes later is new.
+        const newest = span.messages.at(-1)?.at ?? '';
+        if (anew || upTo.current === null || newest > upTo.current) upTo.current = newest;
         setDetail((d) => (anew ? span : mergeLatest(d, span)));
         // After the merge, so that an item the span settles gives way to its copy in one redraw.
         noteHeld(id, span.messages);
