@@ -22,7 +22,7 @@ const steps: [string, (text: string) => unknown][] = [
   ['mentions', (s) => richParts(s, [{ id: 'al', name: 'Ann Lee' }])],
   ['plain text', plainText],
   ['initials', initials],
-  ['browser name', (s) => browserName([s], `${s}, 1 unread`)],
+  ['browser name', (s) => browserName(s, s, `${s}, 1 unread`)],
   ['cut for drawing', cutLongWords],
 ];
 

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  StyleSheet,
+  Text,
   type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { cutLongWords } from './longWords';
 import { pressKeys } from './pressKeys';
 import { useTapName } from './tapName';
 
@@ -14,7 +17,7 @@ export type TapProps = {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** What the phone's screen readers say; a browser's name starts with what the area shows and says the rest of it once. */
+  /** What the phone's screen readers say; a browser's name starts with what the area shows and carries it too. */
   label?: string;
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
@@ -40,7 +43,7 @@ export function Tap({
   accessibilityState,
   current,
 }: TapProps) {
-  const { name, ref } = useTapName(label);
+  const { name, rest, ref, restRef } = useTapName(label);
   const selected = accessibilityState?.selected ?? current;
   const selectable = SELECTABLE.has(accessibilityRole);
   return (
@@ -62,7 +65,16 @@ export function Tap({
       style={({ pressed }) => [style, pressed && !disabled ? pressedLook : null]}
     >
       {children}
+      {rest ? (
+        <Text ref={restRef} style={styles.unseen}>
+          {cutLongWords(rest)}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
+const styles = StyleSheet.create({
+  // Read with the name, never seen, and taking no room.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -5,33 +5,41 @@ function words(text: string): string {
   return ` ${text.toLowerCase().replace(new RegExp(`${NOT_WORD}+`, 'gu'), ' ').trim()} `;
 }
 
-const EMPTY = '  ';
+/**
+ * What the label adds after the text shown, when it opens with that very text: " Dalby, 1 unread" after
+ * "Ines", ", 1 new" after "Add widgets"; null when it does not, or goes on inside a shown word ("’s profile").
+ */
+function tailAfter(text: string, label: string): string | null {
+  if (!label.toLowerCase().startsWith(text.toLowerCase())) return null;
+  const tail = label.slice(text.length);
+  return /^(\s|[,;:·–—]\s)/u.test(tail) ? tail : null;
+}
+
+/** A control's name in the browser: a label of its own, or words added, unseen, after what it shows. */
+export type BrowserName = { label?: string; rest?: string };
 
 /**
- * A control's name in the browser, from the texts it shows (`shown`, one entry per text drawn, in reading
- * order, decorations left out) and its phone label: one name that starts with what shows and says the rest
- * once (people who steer by voice say what they see; a screen reader should not read a word twice):
+ * How a control that shows `shown` (the texts screen readers read) and `painted` (every text drawn in it,
+ * run together as a checker of names reads them) is named in the browser when its phone label is `label`.
+ * The name holds what is seen, word for word (people who steer by voice say what they see), and what the
+ * phone's label says (the person, the count, the state):
  * - no words shown: the label;
- * - what shows holds the label: nothing, the name is read from what shows;
- * - else each text shown stays in its place, and the label is said once, in place of the first text it holds
- *   ("Bram’s birthday" shown above "Bram Okoro", labelled "Bram Okoro’s profile": "Bram’s birthday, Bram
- *   Okoro’s profile"); later texts it holds are not said again; a label that holds none goes last.
+ * - the label holds what shows ("Ines, 2 unread"), or what shows, then the label ("Send again, Send the
+ *   invite to Ines again"), as a label of its own when every painted word stands in it;
+ * - else the name read from the content, and after it, unseen, the rest of the label: the words that go on
+ *   from what shows ("Ines" shown: "Dalby, 1 unread"), else the label in brackets ("(1 new)", "(AI
+ *   assistant)"), since the browser puts a space between the two; nothing when what shows holds the label.
  */
-export function browserName(shown: readonly string[], label: string | undefined): string | undefined {
-  if (!label) return undefined;
-  const texts = shown.map((text) => text.replace(/\s+/g, ' ').trim()).filter((text) => words(text) !== EMPTY);
-  if (texts.length === 0) return label;
+export function browserName(shown: string, painted: string, label: string | undefined): BrowserName {
+  if (!label) return {};
+  const seen = words(shown);
   const said = words(label);
-  if (words(texts.join(' ')).includes(said)) return undefined;
-  const parts: string[] = [];
-  let told = false;
-  for (const text of texts) {
-    if (!said.includes(words(text))) parts.push(text);
-    else if (!told) {
-      parts.push(label);
-      told = true;
-    }
-  }
-  if (!told) parts.push(label);
-  return parts.join(', ');
+  if (seen === '  ') return { label };
+  if (seen.includes(said)) return {};
+  const text = shown.replace(/\s+/g, ' ').trim();
+  const whole = said.includes(seen) ? label : `${text}, ${label}`;
+  if (words(whole).includes(words(painted))) return { label: whole };
+  const tail = tailAfter(text, label);
+  if (tail === null) return { rest: `(${label})` };
+  return { rest: /^\s/u.test(tail) ? tail.trim() : `(${tail.replace(/^[,;:·–—]\s*/u, '').trim()})` };
 }

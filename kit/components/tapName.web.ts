@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { Text, View } from 'react-native';
 import { browserName } from './shownName';
 import type { TapName } from './tapName';
+
+type Texts = { shown: string; painted: string };
 
 /** Whether a text is hidden from screen readers by the area's own decorations (what hides the area itself is no part of its name). */
 function hiddenWithin(node: Node, root: HTMLElement): boolean {
@@ -12,41 +14,38 @@ function hiddenWithin(node: Node, root: HTMLElement): boolean {
 }
 
 /**
- * The texts an element shows to screen readers, one entry per text drawn: the browser build draws a text as
- * a block, and the parts of a text inside it (a bold word, a link) as inline pieces of that block.
+ * The texts of an element, less the words added for its name: those screen readers read (`shown`, a space
+ * between texts only makes the comparison kinder) and every text drawn, hidden from screen readers or not,
+ * run together as a checker of names reads them (`painted`).
  */
-function textsOf(root: HTMLElement): string[] {
+function textsOf(root: HTMLElement, added: Node | null): Texts {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const texts: string[] = [];
-  let block: Element | null = null;
+  const shown: string[] = [];
+  let painted = '';
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (hiddenWithin(node, root)) continue;
-    const within = node.parentElement?.closest('div') ?? null;
-    if (within === block && texts.length > 0) texts[texts.length - 1] += node.nodeValue ?? '';
-    else texts.push(node.nodeValue ?? '');
-    block = within;
+    if (added?.contains(node)) continue;
+    painted += node.nodeValue ?? '';
+    if (!hiddenWithin(node, root)) shown.push(node.nodeValue ?? '');
   }
-  return texts;
+  return { shown: shown.join(' '), painted };
 }
-
-const same = (a: string[], b: string[]) => a.length === b.length && a.every((text, i) => text === b[i]);
 
 /**
  * A browser names an area by its label alone, dropping what it shows, or by what it shows alone, dropping the
- * label. Here the name starts with what shows and says the rest of the label once (see `browserName`), read
- * again whenever the shown texts change.
+ * label. Here the name holds both (see `browserName`), read again whenever the shown texts change.
  */
 export function useTapName(label: string | undefined): TapName {
   const ref = useRef<View | null>(null);
-  const [texts, setTexts] = useState<string[] | null>(null);
+  const restRef = useRef<Text | null>(null);
+  const [texts, setTexts] = useState<Texts | null>(null);
   useLayoutEffect(() => {
     // The browser build's views and texts are its elements.
     const el = ref.current as unknown as HTMLElement | null;
     if (!label || !el) return;
     const read = () =>
       setTexts((was) => {
-        const now = textsOf(el);
-        return was && same(was, now) ? was : now;
+        const now = textsOf(el, restRef.current as unknown as Node | null);
+        return was && was.shown === now.shown && was.painted === now.painted ? was : now;
       });
     read();
     const watch = new MutationObserver(read);
@@ -54,7 +53,8 @@ export function useTapName(label: string | undefined): TapName {
     return () => watch.disconnect();
   }, [label]);
   if (!label || !texts) return { name: label, ref };
-  return { name: browserName(texts, label), ref };
+  const named = browserName(texts.shown, texts.painted, label);
+  return { name: named.label, rest: named.rest, ref, restRef };
 }
 
 /** Props for a decoration (initials, a letter mark) that a name read from content passes by. */

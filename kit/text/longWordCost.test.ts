@@ -26,7 +26,7 @@ const STEPS: [string, (text: string) => unknown][] = [
   ['a mention being typed', mentionQuery],
   ['plain text for translation and previews', plainText],
   ['initials of a name', initials],
-  ['a control’s name in the browser', (s) => browserName([s], `${s}, 1 unread`)],
+  ['a control’s name in the browser', (s) => browserName(s, s, `${s}, 1 unread`)],
   ['the cut of what is drawn', cutLongWords],
 ];
 
