@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { dayFromToday } from '@/testing/service/clock';
 import { browserApp, expectAccessible, openPage, openSignedIn, shot, type Size } from './harness';
 
 jest.setTimeout(150000);
@@ -43,7 +44,7 @@ describe.each<Size>(['phone', 'wide'])('posts, events and insights against the t
       pinned: ['false'],
       allowComments: ['true'],
       when: ['schedule'],
-      publishDate: ['2026-10-09'],
+      publishDate: [dayFromToday(1)],
       publishTime: ['09:00'],
       mentions: ['[]'],
     });
@@ -84,7 +85,7 @@ describe.each<Size>(['phone', 'wide'])('posts, events and insights against the t
     await page.getByRole('button', { name: 'Add to the calendar' }).click();
     await page.getByRole('button', { name: new RegExp(`^Quiz night ${size} `) }).waitFor({ timeout: 20000 });
     expect(sent('POST', '/admin/events').map((r) => r.body)).toEqual([
-      { title: `Quiz night ${size}`, date: '2026-10-09', allDay: false, start: '09:00', end: '10:00', location: null, details: null, rsvp: true, audience: ['team:t-1'] },
+      { title: `Quiz night ${size}`, date: dayFromToday(1), allDay: false, start: '09:00', end: '10:00', location: null, details: null, rsvp: true, audience: ['team:t-1'] },
     ]);
 
     await page.getByRole('radio', { name: 'Past' }).click();
