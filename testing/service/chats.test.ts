@@ -42,6 +42,10 @@ describe('a chat as each person reads it', () => {
     expect(message).toMatchObject({ body: 'Café\nat noon', mine: true, author: { personId: 'u-jon', name: 'Jon Vik' } });
     const seen = (await api.chat(TEST_TOKEN, 'c-g1')).messages.at(-1);
     expect(seen).toMatchObject({ id: message.id, mine: false, author: { name: 'Jon Vik' } });
+    // Lena answers it: the quote is Jon's to Jon alone.
+    const answer = (await api.sendChat(TEST_TOKEN, 'c-g1', 'Yes', message.id)).message;
+    expect(answer.replyTo).toMatchObject({ id: message.id, mine: false });
+    expect((await api.chat(jon, 'c-g1')).messages.at(-1)).toMatchObject({ id: answer.id, mine: false, replyTo: { mine: true } });
   });
 
   it('comes in pages of 30: the newest, then each before a time, saying whether more is left', async () => {

@@ -181,13 +181,17 @@ export const CHAT_PAGE = 30;
 /** A text as the service stores it: line ends as "\n", no spaces around it, composed characters. */
 export const storedText = (text: string): string => text.replace(/\r\n?/g, '\n').trim().normalize('NFC');
 
-/** A message as one reader sees it: `mine` is whether they wrote it. */
-const seenBy = (m: ChatMessage, personId: string): ChatMessage => ({ ...m, mine: m.author.personId === personId });
+/** A message as one reader sees it: `mine` is whether they wrote it, and its quote's whether they wrote that. */
+function seenBy(m: ChatMessage, personId: string, detail?: ChatDetail): ChatMessage {
+  const quoted = m.replyTo && detail?.messages.find((x) => x.id === m.replyTo!.id);
+  const replyTo = m.replyTo && quoted ? { ...m.replyTo, mine: quoted.author.personId === personId } : m.replyTo;
+  return { ...m, mine: m.author.personId === personId, replyTo };
+}
 
-/** At most a page of `messages` (oldest first) ending before `before`, and whether older ones are left. */
+/** At most a page of the chat's messages (oldest first) ending before `before`, and whether older ones are left. */
 function pageOf(detail: ChatDetail, personId: string, before: string | null): ChatDetail {
   const upTo = before ? detail.messages.filter((m) => m.at < before) : detail.messages;
-  const messages = upTo.slice(-CHAT_PAGE).map((m) => seenBy(m, personId));
+  const messages = upTo.slice(-CHAT_PAGE).map((m) => seenBy(m, personId, detail));
   return { ...detail, messages, more: upTo.length > CHAT_PAGE };
 }
 
@@ -219,7 +223,7 @@ function add(
   const author = { memberId: `mb-${user.id.replace(/^u-/, '')}`, personId: user.id, name: user.name, photo: user.avatarUrl };
   const message = mine({ ...m, id: `m-new-${s.count}`, at: stamp(s), author });
   detail.messages.push(message);
-  return seenBy(message, user.id);
+  return seenBy(message, user.id, detail);
 }
 
 export const chatHandlers: Record<string, Handler> = {
