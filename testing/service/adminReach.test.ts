@@ -63,8 +63,12 @@ describe('an admin post', () => {
     const before = await api.postResults(lena, id);
     expect([before.total, before.confirmed.length, before.notYet.map((p) => p.name)]).toEqual([2, 0, ['Jon Vik', 'Ada Penn']]);
 
+    const needsYou = async (token: string) => (await api.home(token)).needsYou.map((p) => p.id);
+    expect([(await needsYou(jon)).includes(id), (await needsYou(lena)).includes(id)]).toEqual([true, false]);
+
     await api.answerPoll(jon, id, [{ questionId: 'q1', value: 1 }]);
     await api.confirm(jon, id);
+    expect(await needsYou(jon)).not.toContain(id);
     const after = await api.postResults(lena, id);
     expect(after.confirmed.map((p) => [p.name, typeof p.at])).toEqual([['Jon Vik', 'string']]);
     expect(after.notYet.map((p) => p.name)).toEqual(['Ada Penn']);

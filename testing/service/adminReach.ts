@@ -98,6 +98,7 @@ export const adminReach: Reach = {
     };
     if (before) Object.assign(before, next);
     else store.posts = [next, ...store.posts];
+    store.fromAdmin.add(record.id);
     const audience = audienceOf(record.audience);
     if (audience) store.readers.set(record.id, new Set([...audience, next.author.id]));
     else store.readers.delete(record.id);
@@ -107,6 +108,7 @@ export const adminReach: Reach = {
     store.posts = store.posts.filter((p) => p.id !== id);
     store.elsewhere = store.elsewhere.filter((p) => p.id !== id);
     store.readers.delete(id);
+    store.fromAdmin.delete(id);
   },
   event(svc, record: AdminEventRecord, item: AdminEventItem) {
     putCompanyEvent(svc, {

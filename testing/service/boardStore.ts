@@ -44,6 +44,8 @@ export type BoardStore = {
   reports: HeldReport[];
   /** By post id: the only people who read it (its author among them); a post not here is for everyone. */
   readers: Map<string, Set<string>>;
+  /** The posts the admin published from the admin's composer, which Home also offers to those they ask something of. */
+  fromAdmin: Set<string>;
   reset(): void;
 };
 
@@ -126,6 +128,7 @@ function createBoardStore(): BoardStore {
     reviews: [],
     reports: [],
     readers: new Map(),
+    fromAdmin: new Set(),
     reset() {
       store.posts = copy([{ ...postPage, comments: { open: true, count: thread.comments.length } }, pollPost, ownPost]);
       store.elsewhere = copy([homeNews, homeToConfirm, homePollPost, homePinned]);
@@ -136,6 +139,7 @@ function createBoardStore(): BoardStore {
       store.reviews = startReviews();
       store.reports = startReports();
       store.readers = new Map();
+      store.fromAdmin = new Set();
     },
   };
   store.reset();

@@ -25,7 +25,9 @@ export const homeHandlers: Record<'home' | 'homeLayout' | 'saveHomeLayout', Hand
       const p = findPost(store, id);
       return p && !person.blocks.has(p.author.id) && isFor(store, p, person) ? postFor(store, p, person) : undefined;
     };
-    const needs = [homeToConfirm.id, homePollPost.id]
+    // What the admin published that asks this person to confirm or answer comes first, newest first.
+    const asking = store.posts.filter((p) => store.fromAdmin.has(p.id) && p.author.id !== person.user.id).map((p) => p.id);
+    const needs = [...asking, homeToConfirm.id, homePollPost.id]
       .map(read)
       .filter((p) => p !== undefined)
       .filter((p) => (p.confirm ? p.confirm.confirmedAt === null : p.poll ? !p.poll.answered : false));
