@@ -1,6 +1,6 @@
 // `npm run bench:web`: the demo web export weighed against the bare expo-router app, side by side in one run.
-// Prints gzipped JS of each and the time until the first input is on screen (median of alternating loads in
-// headless Chromium at phone size), then the interactions of the live build on the test service against the
+// Prints gzipped JS of each, the time until the first input is on screen and the largest paint (medians of
+// alternating loads in headless Chromium at phone size), then the interactions of the live build on the test service against the
 // bare app's (`webInteractions.ts`: tab switches, pushes and Back, the scroll up a long chat, key presses),
 // with the ratios; exits non-zero when a figure is over its goal.
 // BENCH_WEB_DIR chooses the scratch folder (the exports stay there); `--no-build` reuses the exports there;
@@ -15,7 +15,7 @@ import { startService } from '../testing/service/server';
 import { exportWeb, run } from '../testing/webExport.mjs';
 import { appRound, bareRound, keyPresses, longChatRoutes, scrollLongChat, STEPS, type Round } from './webInteractions';
 
-const GOALS = { js: 2.5, firstInput: 1.5, interaction: 1.5, longTask: 50, blocked: 250, keyPress: 2 };
+const GOALS = { js: 2.5, firstInput: 1.5, largestPaint: 1.5, interaction: 1.5, longTask: 50, blocked: 250, keyPress: 2 };
 const LOADS = 7;
 const ROUNDS = 5;
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 18931);
@@ -69,30 +69,38 @@ function weigh(dist: string): { gzip: number; icons: number } {
 /**
  * Reports the first frame in which the first input is laid out and not hidden, on the page's own clock
  * (0 = navigation start). Opacity does not count: the welcome form fades in on purpose, and that
- * entrance is design, not load time.
+ * entrance is design, not load time. A second later it reports the largest paint so far: the welcome
+ * screen has drawn all it draws by then, and fonts held back would push it later.
  */
 const WATCH_FIRST_INPUT = `(() => {
+  let largest = 0;
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => { largest = e.startTime; }))
+    .observe({ type: 'largest-contentful-paint', buffered: true });
   const look = () => {
     const el = document.querySelector('input');
     if (el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true })) {
       fetch('/__report/first-input?t=' + performance.now());
+      setTimeout(() => fetch('/__report/largest-paint?t=' + largest), 1000);
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
-type Served = { url: string; close: () => Promise<void>; next: () => Promise<number> };
+type Load = { firstInput: number; largestPaint: number };
+type Served = { url: string; close: () => Promise<void>; next: () => Promise<Load> };
 
-/** Serves an export with the watcher in its page; `next()` waits for the next load's report. */
+/** Serves an export with the watcher in its page; `next()` waits for the next load's reports. */
 async function serveWatched(dist: string): Promise<Served> {
-  let waiting: ((t: number) => void) | null = null;
+  let waiting: ((load: Load) => void) | null = null;
+  let firstInput = NaN;
   const served = await serveBuild(dist, {
     headScript: WATCH_FIRST_INPUT,
     onReport: (what, query) => {
-      if (what === 'first-input') waiting?.(Number(query.get('t')));
+      if (what === 'first-input') firstInput = Number(query.get('t'));
+      if (what === 'largest-paint') waiting?.({ firstInput, largestPaint: Number(query.get('t')) });
     },
   });
-  return { ...served, next: () => new Promise<number>((done) => (waiting = done)) };
+  return { ...served, next: () => new Promise<Load>((done) => (waiting = done)) };
 }
 
 /**
@@ -100,7 +108,7 @@ async function serveWatched(dist: string): Promise<Served> {
  * attached, every exception thrown (even a caught one, and both apps throw a few while styling their first
  * screen) costs time that grows with the size of the script, which no user pays.
  */
-async function firstInput(served: Served): Promise<number> {
+async function load(served: Served): Promise<Load> {
   const { width, height } = SIZES.phone;
   const profile = mkdtempSync(join(tmpdir(), 'wenlark-bench-chromium-'));
   const browser = spawn(
@@ -161,14 +169,17 @@ async function main(): Promise<number> {
   if (!chromiumPath()) throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH');
   const [appServed, bareServed] = await Promise.all([serveWatched(appDist), serveWatched(bareDist)]);
   const times = { app: [] as number[], bare: [] as number[] };
+  const paints = { app: [] as number[], bare: [] as number[] };
   try {
     // One load of each first, not counted: the browser's own start-up would fall on whichever came first.
-    await firstInput(appServed);
-    await firstInput(bareServed);
+    await load(appServed);
+    await load(bareServed);
     for (let i = 0; i < LOADS; i++) {
       const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
-        times[which].push(await firstInput(which === 'app' ? appServed : bareServed));
+        const { firstInput, largestPaint } = await load(which === 'app' ? appServed : bareServed);
+        times[which].push(firstInput);
+        paints[which].push(largestPaint);
       }
     }
   } finally {
@@ -182,14 +193,18 @@ async function main(): Promise<number> {
   const appTime = median(times.app);
   const bareTime = median(times.bare);
   const timeRatio = appTime / bareTime;
+  const appPaint = median(paints.app);
+  const barePaint = median(paints.bare);
+  const paintRatio = appPaint / barePaint;
 
   console.log(`\ngzipped JS    app ${kb(app.gzip)}, bare ${kb(base.gzip)}: ${verdict(jsRatio, GOALS.js)}`);
   console.log(`first input   app ${appTime.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms (median of ${LOADS}): ${verdict(timeRatio, GOALS.firstInput)}`);
+  console.log(`largest paint app ${appPaint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms (welcome screen, median of ${LOADS}): ${verdict(paintRatio, GOALS.largestPaint)}`);
   console.log(`icons in the app's bundle: ${app.icons}`);
   console.log(`loads in ms   app ${times.app.map((t) => t.toFixed(0)).join(' ')}; bare ${times.bare.map((t) => t.toFixed(0)).join(' ')}`);
   console.log(`the demo export measured: ${appDist}`);
   const over = await interactions();
-  return jsRatio > GOALS.js || timeRatio > GOALS.firstInput || over ? 1 : 0;
+  return jsRatio > GOALS.js || timeRatio > GOALS.firstInput || paintRatio > GOALS.largestPaint || over ? 1 : 0;
 }
 
 /** The live build against the bare app, rounds alternating; true when a goal is missed. */
