@@ -1,7 +1,3 @@
-import { Geist_400Regular } from '@expo-google-fonts/geist/400Regular';
-import { Geist_500Medium } from '@expo-google-fonts/geist/500Medium';
-import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
-import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack, router, useNavigationContainerRef, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,13 +10,12 @@ import { screenChanged } from '@/core/notices';
 import { languageFor, useStore } from '@/core/store';
 import { appNameOf } from '@/core/tenant';
 import { ChoiceHost, colors } from '@/kit';
+import { FONTS, HOLD_FOR_FONTS } from './fontLoading';
 
 // Before the first render: the splash stays until start-up has what the first screen needs, a
 // single sign-on that returned through the browser is handed back to its waiting session.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 WebBrowser.maybeCompleteAuthSession();
-
-const FONTS = { Geist_400Regular, Geist_500Medium, Geist_600SemiBold, Geist_700Bold };
 
 // Until `hydrate` has ended, the language it brings (the restored person's, then the service's) is the
 // one the app starts in, not a change of language.
@@ -34,7 +29,7 @@ export function RootLayout() {
   const shown = useStore((s) => s.tenant ?? s.pendingTenant);
   const [fontsLoaded, fontError] = useFonts(FONTS);
   // A failed font load does not hold the app back: text falls back to the platform's font.
-  const fontsReady = fontsLoaded || fontError != null;
+  const fontsReady = fontsLoaded || fontError != null || !HOLD_FOR_FONTS;
 
   // Set during render, so every text below is looked up in the new language in this same pass.
   const lang = languageFor(shown);

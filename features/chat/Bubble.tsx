@@ -208,6 +208,19 @@ export type BubbleProps = {
   flash: boolean;
 };
 
+/** The same row drawn the same: a thread builds its rows again for every page and poll, but keeps its messages. */
+function sameRow(a: MessageRow, b: MessageRow): boolean {
+  return a === b || (a.key === b.key && a.m === b.m && a.showAuthor === b.showAuthor && a.seen === b.seen &&
+    a.joinPrev === b.joinPrev && a.joinNext === b.joinNext && a.pending === b.pending);
+}
+
+// An older page, a poll or a sent text then draws only the rows it changed.
+function sameBubble(prev: BubbleProps, next: BubbleProps): boolean {
+  const keys = Object.keys(next) as (keyof BubbleProps)[];
+  if (keys.length !== Object.keys(prev).length) return false;
+  return keys.every((k) => (k === 'row' ? sameRow(prev.row, next.row) : Object.is(prev[k], next[k])));
+}
+
 /** A message row of the thread: author line, the bubble with its swipe and reactions, translation and status. */
 export const Bubble = memo(function Bubble({ row, brand, bubbleRef, onOpenMenu, onReply, onReactions, onQuote, onRetry, onVote, flash }: BubbleProps) {
   const { m, pending } = row;
@@ -312,7 +325,7 @@ export const Bubble = memo(function Bubble({ row, brand, bubbleRef, onOpenMenu, 
       ) : null}
     </View>
   );
-});
+}, sameBubble);
 
 const styles = StyleSheet.create({
   row: { width: '100%' },

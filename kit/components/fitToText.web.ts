@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 /** The height the text needs, borders and padding included: measured with the area at no height. */
@@ -16,12 +16,17 @@ function textHeight(area: HTMLTextAreaElement): number {
 
 /**
  * A browser's text area reports its scroll height, which never falls below the height it was given: a grown
- * field would stay grown after its text is sent or deleted. So the field is measured each time it draws.
+ * field would stay grown after its text is sent or deleted. So the field is measured, at no height, each time
+ * its text has changed; a draw that left the text as it was reads nothing, since reading a size after a change
+ * makes the browser lay the page out there and then.
  */
 export function useFitToText(field: RefObject<TextInput | null>, fit: (height: number) => void): boolean {
+  const measured = useRef<string | null>(null);
   useLayoutEffect(() => {
     const area = field.current as unknown as HTMLTextAreaElement | null;
-    if (area?.style) fit(textHeight(area));
+    if (!area?.style || area.value === measured.current) return;
+    measured.current = area.value;
+    fit(textHeight(area));
   });
   return true;
 }
