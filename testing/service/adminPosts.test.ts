@@ -71,6 +71,8 @@ describe('the admin posts of the test service', () => {
     ['Later without a day', NEW_POST.filter(([n]) => n !== 'publishDate'), [], '400 Pick a date to schedule the post.'],
     ['a photo over 10 MB', NEW_POST, [['photo', 10485761]], '400 Photos can be at most 10 MB.'],
     ['a post that is gone', [['id', 'p-gone'], ...NEW_POST], [], '404 That post no longer exists.'],
+    ['a day that does not exist', [...NEW_POST.filter(([n]) => n !== 'publishDate'), ['publishDate', '2026-02-30']], [], '400 That date does not exist.'],
+    ['a time that is none', [...NEW_POST.filter(([n]) => n !== 'publishTime'), ['publishTime', '9 am']], [], '400 That time is not valid.'],
   ])('refuses a save with %s', async (_case, fields, files, message) => {
     expect(await refusal(api.savePost(T, postForm(fields, files)))).toBe(message);
   });
@@ -104,6 +106,8 @@ describe('the company events of the test service', () => {
     await api.deleteAdminEvent(T, event.id);
     expect(await refusal(api.adminEvent(T, event.id))).toBe('404 That event no longer exists.');
     expect(await refusal(api.addEvent(T, { ...draft, title: ' ' }))).toBe('400 An event needs a title and a date.');
+    expect(await refusal(api.addEvent(T, { ...draft, date: '2026-13-01' }))).toBe('400 That date does not exist.');
+    expect(await refusal(api.addEvent(T, { ...draft, start: '25:00' }))).toBe('400 That time is not valid.');
   });
 });
 

@@ -13,7 +13,7 @@ import type {
   PostInsightsReply,
   PostResultsReply,
 } from '@/core/api';
-import { dayFromToday, momentOf } from './clock';
+import { dayFromToday, isDay, isTime, momentOf } from './clock';
 import type { MultipartForm } from './multipart';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 
@@ -336,6 +336,11 @@ export function adminPostHandlers(
       const when = one(form, 'when');
       if (when !== 'now' && when !== 'schedule') return refuse(400, 'invalid', 'Post it now or pick when.');
       if (when === 'schedule' && !one(form, 'publishDate')) return refuse(400, 'invalid', 'Pick a date to schedule the post.');
+      // Days and times are read by the service's clock: one that names none is refused, not stored.
+      for (const name of ['publishDate', 'confirmDue']) {
+        if (one(form, name) !== undefined && !isDay(one(form, name))) return refuse(400, 'invalid_date', 'That date does not exist.');
+      }
+      if (one(form, 'publishTime') !== undefined && !isTime(one(form, 'publishTime'))) return refuse(400, 'invalid_time', 'That time is not valid.');
       const photo = form.files.find((f) => f.field === 'photo');
       if (photo && photo.size > PHOTO_LIMIT) return refuse(400, 'too_big', 'Photos can be at most 10 MB.');
       const video = form.files.find((f) => f.field === 'video');
@@ -453,6 +458,8 @@ export function adminPostHandlers(
         rsvp: field(req.body, 'rsvp') !== false,
       };
       if (record.date === '') return refuse(400, 'invalid', 'An event needs a title and a date.');
+      if (!isDay(record.date)) return refuse(400, 'invalid_date', 'That date does not exist.');
+      if ([record.start, record.end].some((time) => time !== null && !isTime(time))) return refuse(400, 'invalid_time', 'That time is not valid.');
       const had = typeof id === 'string' && [...state.events.coming, ...state.events.past].some((e) => e.id === id);
       if (typeof id === 'string' && !had) return goneEvent;
       // An event lists as coming or past by the service's clock.

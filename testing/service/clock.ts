@@ -20,3 +20,13 @@ export const momentOf = (day: string, time: string): string => new Date(`${day}T
 
 /** Now, as the service writes times. */
 export const nowText = (): string => new Date().toISOString();
+
+/** Whether a text names a day of the calendar as YYYY-MM-DD. */
+export function isDay(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const d = new Date(`${text}T12:00:00`);
+  return !Number.isNaN(d.getTime()) && dayOf(d) === text;
+}
+
+/** Whether a text is a time of day as HH:MM. */
+export const isTime = (text: unknown): text is string => typeof text === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
