@@ -296,6 +296,8 @@ export type AdminSources = {
   queues: (svc: TestService) => Pick<AdminDashboard, 'reports' | 'reviews'>;
   /** The posts published here that ask for a read confirmation, ahead of the fixtures' ones. */
   confirmations: (svc: TestService) => AdminDashboard['confirmations'];
+  /** The posts made here that wait for their time, ahead of the fixtures' ones. */
+  scheduled: (svc: TestService) => AdminDashboard['scheduled'];
   /** What the Board says of who posts on it ("no", "review" or "everyone"), and setting it. */
   posting: { get: (svc: TestService) => string; set: (svc: TestService, value: string) => void };
 };
@@ -319,6 +321,7 @@ export function adminHandlers(fixtures: AdminFixtures, settings: AdminSettingsRe
         ...sources.queues(svc),
         requests: areaOf(svc, fixtures).requests,
         confirmations: [...sources.confirmations(svc), ...fixtures.replies.admin.confirmations],
+        scheduled: [...sources.scheduled(svc), ...fixtures.replies.admin.scheduled],
         questions: { waiting: sources.waiting(svc) },
       },
     }),

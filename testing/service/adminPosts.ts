@@ -201,6 +201,16 @@ export function postsToConfirm(svc: TestService): { post: AdminPostRecord; at: s
     .map((post) => ({ post, at: state.published.get(post.id) ?? '' }));
 }
 
+/** The posts made here that wait for their time, soonest first, as the admin home lists them. */
+export function postsScheduled(svc: TestService): { id: string; title: string; publishAt: string; who: string; requireConfirm: boolean }[] {
+  if (!START || !states.has(svc)) return [];
+  const state = stateOf(svc, START);
+  return state.posts
+    .filter((p) => p.status === 'scheduled' && state.authors.has(p.id) && isDay(p.publishDate))
+    .map((p) => ({ id: p.id, title: p.title || p.body.slice(0, 60), publishAt: goesOutAt(p), who: audienceText(p.audience) ?? 'Everyone', requireConfirm: p.requireConfirm }))
+    .sort((a, b) => a.publishAt.localeCompare(b.publishAt));
+}
+
 /** The post list as the service sends it: pinned posts first, else in the order held. */
 export const postList = (state: Pick<State, 'posts' | 'published' | 'author'> & { authors?: State['authors'] }) => ({
   posts: [...state.posts].sort((a, b) => Number(b.pinned) - Number(a.pinned)).map((p) => itemOf(p, state)),
@@ -275,7 +285,9 @@ export type Reach = {
 };
 
 /** The moment a scheduled post goes out, in the service's zone. */
-const goesOutAt = (post: AdminPostRecord) => momentOf(post.publishDate ?? '', post.publishTime ?? '09:00');
+function goesOutAt(post: AdminPostRecord): string {
+  return momentOf(post.publishDate ?? '', post.publishTime ?? '09:00');
+}
 
 /** The handlers of the admin's posts, events and insights, over one set of start data. */
 export function adminPostHandlers(

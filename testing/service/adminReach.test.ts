@@ -87,6 +87,7 @@ describe('an admin post', () => {
     await api.savePost(lena, postForm('Tomorrow', [['when', 'schedule'], ['publishDate', dayFromToday(1)], ['publishTime', '09:00']]));
     await api.savePost(lena, postForm('This morning', [['when', 'schedule'], ['publishDate', dayFromToday(0)], ['publishTime', '00:00']]));
     const states = Object.fromEntries((await api.adminPosts(lena)).posts.map((p) => [p.title, p.state]));
+    expect((await api.admin(lena)).scheduled[0]).toMatchObject({ title: 'Tomorrow', requireConfirm: true, who: 'Everyone' });
     expect([states.Tomorrow, states['This morning']]).toEqual(['scheduled', 'published']);
     const board = await boardIds(jon);
     expect([board.includes(await madeId('Tomorrow')), board.includes(await madeId('This morning'))]).toEqual([false, true]);

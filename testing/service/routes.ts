@@ -15,7 +15,7 @@ import {
   type ReplyMember,
 } from './fixtures';
 import { adminHandlers, adminOnly } from './adminFixtures';
-import { adminPostHandlers, postsToConfirm } from './adminPosts';
+import { adminPostHandlers, postsScheduled, postsToConfirm } from './adminPosts';
 import { agentHandlers } from './agents';
 import { chatHandlers } from './chats';
 import { adminReach } from './adminReach';
@@ -153,6 +153,7 @@ const handlers: { [K in ApiMember]: Handler } = {
         const { confirmed, notYet, remind } = results;
         return { id: post.id, title: results.post.title, due: results.post.due, confirmed: confirmed.length, total: results.total, notYet: notYet.length, remindedToday: remind.today };
       }),
+    scheduled: postsScheduled,
     posting: { get: (svc) => boardOf(svc).posting, set: (svc, value) => void (boardOf(svc).posting = value) },
   }),
   ...adminPostHandlers(adminPostStart, adminReach, {
