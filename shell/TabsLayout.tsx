@@ -1,9 +1,49 @@
 import { Tabs } from 'expo-router/js-tabs';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { colors } from '@/kit';
 import { FloatingTabBar } from './FloatingTabBar';
 import { Readable } from './Readable';
 import { ScreenBoundary } from './ScreenBoundary';
 import { useLayout } from './useLayout';
+
+// Never settles: a tab that waits on it keeps what it drew and renders nothing new.
+const hidden = new Promise<never>(() => {});
+
+// How long a tab stays live after another one was chosen: holding it costs a draw of its own, which must not
+// fall on the frame that shows the chosen tab.
+export const HOLD_AFTER_MS = 500;
+
+function Hold({ held, children }: { held: boolean; children: ReactNode }) {
+  // Thrown, not passed to `use`: the boundary then shows its (empty) fallback at once and keeps what it
+  // drew, where `use` would first wait a while for the promise to settle.
+  if (held) throw hidden;
+  return children;
+}
+
+/**
+ * A tab that is not shown stays mounted, with its state and scroll, but renders nothing: store changes and
+ * polls that reach it wait until it is shown again, and then it draws once. It is held once another tab has
+ * been chosen a moment ago, not while a screen is pushed over the tabs, so Back finds the tab as it was.
+ */
+function HeldWhenHidden({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [settled, setSettled] = useState(false);
+  const [was, setWas] = useState(shown);
+  if (was !== shown) {
+    // Every change starts the moment over: a tab chosen again is live at once, hidden again it waits.
+    setWas(shown);
+    setSettled(false);
+  }
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setSettled(true), HOLD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (
+    <Suspense fallback={null}>
+      <Hold held={!shown && settled}>{children}</Hold>
+    </Suspense>
+  );
+}
 
 /** The six main screens, switched by the floating tab bar on phones and by the sidebar when wide. */
 export function TabsLayout() {
@@ -12,11 +52,16 @@ export function TabsLayout() {
     <Tabs
       tabBar={(props) => <FloatingTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
-      screenLayout={({ children }) => (
-        <Readable on={wide}>
-          <ScreenBoundary>{children}</ScreenBoundary>
-        </Readable>
-      )}
+      screenLayout={({ children, route, navigation }) => {
+        const tabs = navigation.getState();
+        return (
+          <HeldWhenHidden shown={tabs.routes[tabs.index]?.key === route.key}>
+            <Readable on={wide}>
+              <ScreenBoundary>{children}</ScreenBoundary>
+            </Readable>
+          </HeldWhenHidden>
+        );
+      }}
     >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="board" />
