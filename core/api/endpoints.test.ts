@@ -120,7 +120,10 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     body: { layout: { widgets: [{ id: 'needs', size: 'wide' }], known: [] } },
   },
 
-  badges: { via: 'json', method: 'GET', path: '/badges', call: () => api.badges(T) },
+  badges: {
+    via: 'json', method: 'GET', path: '/badges', call: () => api.badges(T),
+    reply: { ...replies.badges, notifications: expect.any(Number), chat: expect.any(Number) },
+  },
   notifications: {
     via: 'json', method: 'GET', path: '/notifications', call: () => api.notifications(T),
     reply: { items: inboxItems.map((i) => expect.objectContaining({ id: i.id, title: i.title })), unread: expect.any(Number) },
@@ -212,7 +215,10 @@ const rows: Record<Exclude<ApiMember, 'ssoStartUrl'>, Row> = {
     via: 'upload', method: 'POST', path: `/groups/${E}/posts`, call: ({ form }) => api.postInGroup(T, ID, form), parts: postParts, reply: 'status 404',
   },
 
-  people: { via: 'json', method: 'GET', path: '/people', call: () => api.people(T) },
+  people: {
+    via: 'json', method: 'GET', path: '/people', call: () => api.people(T),
+    reply: { people: expect.arrayContaining(replies.people.people) },
+  },
   person: { via: 'json', method: 'GET', path: `/people/${E}`, call: () => api.person(T, ID) },
   search: {
     via: 'json', method: 'GET', path: '/search?q=fish%20%26%20chips%3D%23', call: () => api.search(T, 'fish & chips=#'),

@@ -1,10 +1,14 @@
 /**
  * The test service's assistant: fixed records for the replies table, and handlers that keep each
- * service instance's chat, so a sent message and its streamed answer are in the next load, a decided
- * approval leaves the list and a paused task stays paused.
+ * person's own chat with it, so a sent message and its streamed answer are in that person's next load
+ * and nobody else's, a decided approval leaves their list and a paused task stays paused.
  */
 import type { AgentAboutReply, AgentMessage, AgentMessagesReply, AgentStreamEvent, AgentTask } from '@/core/api';
 import type { Route, ServiceRequest, TestService } from './server';
+import type * as People from './state';
+
+// The fixtures hold this file's records and the people's records hold the fixtures: the people are loaded on first use.
+const reader = (req: ServiceRequest, svc: TestService) => (require('./state') as typeof People).reader(req, svc); // eslint-disable-line @typescript-eslint/no-require-imports
 
 type Handler = Route['handle'];
 
@@ -56,14 +60,28 @@ export const agentAnswer: AgentStreamEvent[] = [
   { type: 'replies', replies: ['Thanks'] },
 ];
 
-type AgentState = { messages: AgentMessage[]; tasks: AgentTask[]; decided: Set<string>; n: number; delayMs: number };
-const states = new WeakMap<TestService, AgentState>();
+/** One person's conversation with the assistant, and what they decided and scheduled. */
+type AgentState = { messages: AgentMessage[]; tasks: AgentTask[]; decided: Set<string>; n: number };
+type Held = { people: Map<string, AgentState>; delayMs: number };
+const states = new WeakMap<TestService, Held>();
 
-function state(svc: TestService): AgentState {
+function held(svc: TestService): Held {
   let s = states.get(svc);
   if (!s) {
-    s = { messages: [...agentMessages.messages], tasks: agentAbout.tasks.map((t) => ({ ...t })), decided: new Set(), n: 0, delayMs: 1 };
+    s = { people: new Map(), delayMs: 1 };
     states.set(svc, s);
+  }
+  return s;
+}
+
+/** The reader's own assistant chat: nobody else sees it. */
+function state(req: ServiceRequest, svc: TestService): AgentState {
+  const { people } = held(svc);
+  const id = reader(req, svc).user.id;
+  let s = people.get(id);
+  if (!s) {
+    s = { messages: [...agentMessages.messages], tasks: agentAbout.tasks.map((t) => ({ ...t })), decided: new Set(), n: 0 };
+    people.set(id, s);
   }
   return s;
 }
@@ -71,14 +89,14 @@ function state(svc: TestService): AgentState {
 /** The app sends no file types; the service tells pictures by their names. */
 const PICTURE = /\.(jpe?g|png|gif|webp|heic)$/i;
 
-/** The assistant as at the start: no messages, nothing decided, the tasks as listed. */
+/** The assistant as at the start for everyone: no messages, nothing decided, the tasks as listed. */
 export function resetAgent(svc: TestService): void {
   states.delete(svc);
 }
 
 /** The answers stream slowly enough to be watched while they are written. */
 export function slowAgentAnswers(svc: TestService, delayMs = 80): void {
-  state(svc).delayMs = delayMs;
+  held(svc).delayMs = delayMs;
 }
 
 const field = (req: ServiceRequest, name: string): unknown =>
@@ -103,37 +121,37 @@ function answerOf(events: AgentStreamEvent[], id: string): AgentMessage {
 }
 
 export const agentHandlers = {
-  agent: (_req, svc) => {
-    const s = state(svc);
+  agent: (req, svc) => {
+    const s = state(req, svc);
     return { data: { ...agentAbout, approvals: agentAbout.approvals.filter((a) => !s.decided.has(a.id)), tasks: s.tasks } };
   },
-  agentMessages: (_req, svc) => ({ data: { messages: state(svc).messages, running: false } }),
+  agentMessages: (req, svc) => ({ data: { messages: state(req, svc).messages, running: false } }),
   sendToAgent: (req, svc) => {
-    const s = state(svc);
+    const s = state(req, svc);
     const text = req.form ? (req.form.fields.text?.[0] ?? '') : String(field(req, 'text') ?? '');
     const attachments = (req.form?.files ?? []).map((f) => ({ name: f.filename, kind: PICTURE.test(f.filename) ? 'image' : 'file' }));
     s.n += 1;
     s.messages.push({ ...blank, id: `am-me-${s.n}`, from: 'me', text, createdAt: new Date().toISOString(), attachments });
     s.messages.push(answerOf(agentAnswer, `am-${s.n}`));
-    return { stream: agentAnswer, chunk: 16, delayMs: s.delayMs };
+    return { stream: agentAnswer, chunk: 16, delayMs: held(svc).delayMs };
   },
   followAgent: () => ({ stream: agentAnswer, chunk: 16 }),
-  startAgentChatOver: (_req, svc) => {
-    state(svc).messages = [];
+  startAgentChatOver: (req, svc) => {
+    state(req, svc).messages = [];
     return { data: {} };
   },
   decideAgentApproval: (req, svc) => {
-    state(svc).decided.add(req.params.approvalId ?? '');
+    state(req, svc).decided.add(req.params.approvalId ?? '');
     return { data: { failed: false } };
   },
   agentTask: (req, svc) => {
     const action = field(req, 'action');
     const status = action === 'pause' ? 'paused' : action === 'resume' ? 'scheduled' : undefined;
-    if (status) state(svc).tasks = state(svc).tasks.map((t) => (t.id === req.params.taskId ? { ...t, status } : t));
+    if (status) state(req, svc).tasks = state(req, svc).tasks.map((t) => (t.id === req.params.taskId ? { ...t, status } : t));
     return { data: {} };
   },
   deleteAgentTask: (req, svc) => {
-    state(svc).tasks = state(svc).tasks.filter((t) => t.id !== req.params.taskId);
+    state(req, svc).tasks = state(req, svc).tasks.filter((t) => t.id !== req.params.taskId);
     return { data: {} };
   },
 } satisfies Record<string, Handler>;

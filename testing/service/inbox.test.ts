@@ -7,6 +7,7 @@ import { feedbackForm, voiceForm } from '@/features/settings/feedbackRules';
 import { CREDENTIALS } from './fixtures';
 import { inboxItems } from './inbox';
 import { TEST_TOKEN, startService, type ServiceRequest, type TestService } from './server';
+import { signInAs } from './signIn';
 import { MEMBER_EMAIL } from './state';
 
 let svc: TestService;
@@ -56,6 +57,17 @@ describe('the inbox of the test service', () => {
     await api.readNotifications(T);
     expect(last().body).toEqual({});
     expect((await api.notifications(T)).unread).toBe(0);
+  });
+
+  it('is each person\'s own, and the bell\'s badge counts what that person has not read', async () => {
+    const jon = await signInAs(MEMBER_EMAIL);
+    await api.readNotifications(T);
+    expect(await api.badges(T)).toMatchObject({ notifications: 0, chat: 1, requests: 1 });
+    expect((await api.notifications(jon)).unread).toBe(2);
+    const badges = await api.badges(jon);
+    expect(badges).toMatchObject({ notifications: 2, chat: 0 });
+    // Only admins have requests to decide.
+    expect(badges).not.toHaveProperty('requests');
   });
 });
 

@@ -1,60 +1,64 @@
-// The test service's notifications inbox, search and feedback: an inbox whose items can be marked
-// read, per service, a search over what the other routes hold, as the one who asks sees it, that
-// answers with the query as it was sent, and the two feedback uploads.
-import type { ApiPerson, KnowledgeDocRef, NotificationItem, SearchReply, UserFile } from '@/core/api';
+// The test service's badges, notifications, search and feedback: an inbox per person whose items can
+// be marked read, badges counted from it and from the person's chats, a search over what the other
+// routes hold, as the one who asks sees it, that answers with the query as it was sent, and the two
+// feedback uploads.
+import type { BadgeCounts, KnowledgeDocRef, NotificationItem, SearchReply, UserFile } from '@/core/api';
 import { boardOf, postFor } from './boardStore';
+import { chatBadgeOf } from './chats';
 import { eventsFor } from './events';
 import { replies } from './fixtures';
 import { groupsOf, isMemberOf } from './groups';
+import { directoryOf } from './people';
 import type { Route, ServiceRequest, TestService } from './server';
-import { allPeople, reader, type Person } from './state';
+import { reader, type Person } from './state';
 
 type Handler = Route['handle'];
 
-/** The inbox as each new service holds it: two unread items and one read. */
+/** Everyone's inbox as each new service holds it: two unread items and one read. */
 export const inboxItems: NotificationItem[] = [
-  { id: 'n-1', kind: 'post', title: 'New canteen hours', body: 'From Monday the canteen opens at 11:30.', link: '/post/p-1', createdAt: '2026-10-08T07:05:00.000Z', readAt: null },
+  { id: 'n-1', kind: 'post', title: 'New canteen hours', body: 'From Monday the canteen opens at 7:30.', link: '/post/p-1', createdAt: '2026-10-08T07:05:00.000Z', readAt: null },
   { id: 'n-2', kind: 'reminder', title: 'Town hall tomorrow', body: 'You are going. It starts at 15:00 in the main hall.', link: '/event/e-1', createdAt: '2026-10-07T16:00:00.000Z', readAt: null },
-  { id: 'n-3', kind: 'confirm', title: 'Please confirm the safety rules', body: 'Read and confirm by Friday.', link: '/post/p-1', createdAt: '2026-10-01T08:00:00.000Z', readAt: '2026-10-01T09:00:00.000Z' },
+  { id: 'n-3', kind: 'confirm', title: 'Please confirm the new canteen hours', body: 'Read and confirm by Friday.', link: '/post/p-1', createdAt: '2026-10-01T08:00:00.000Z', readAt: '2026-10-01T09:00:00.000Z' },
 ];
 
-const inboxes = new WeakMap<TestService, NotificationItem[]>();
+/** Per service, each person's own inbox, made on their first read. */
+const inboxes = new WeakMap<TestService, Map<string, NotificationItem[]>>();
 
-function inboxOf(svc: TestService): NotificationItem[] {
-  let items = inboxes.get(svc);
+export function inboxOf(svc: TestService, personId: string): NotificationItem[] {
+  let all = inboxes.get(svc);
+  if (!all) {
+    all = new Map();
+    inboxes.set(svc, all);
+  }
+  let items = all.get(personId);
   if (!items) {
     items = inboxItems.map((item) => ({ ...item }));
-    inboxes.set(svc, items);
+    all.set(personId, items);
   }
   return items;
 }
 
-/** Puts a service's inbox back as it started, for tests that share one service. */
+/** Puts a service's inboxes back as they started, for tests that share one service. */
 export function resetInbox(svc: TestService): void {
   inboxes.delete(svc);
 }
 
 const unreadOf = (items: NotificationItem[]) => items.filter((i) => i.readAt === null).length;
 
+/** The counts on the tabs and the bell, as one person has them: their unread notifications and chat messages. */
+function badgesOf(svc: TestService, person: Person): BadgeCounts {
+  const { requests, ...rest } = replies.badges;
+  return {
+    ...rest,
+    notifications: unreadOf(inboxOf(svc, person.user.id)),
+    chat: chatBadgeOf(svc, person.user.id),
+    ...(person.user.admin && requests !== undefined ? { requests } : {}),
+  };
+}
+
 const idsOf = (req: ServiceRequest): unknown => (req.body !== null && typeof req.body === 'object' ? (req.body as { ids?: unknown }).ids : undefined);
 
 const has = (query: string, ...texts: (string | null | undefined)[]) => texts.some((text) => (text ?? '').toLowerCase().includes(query));
-
-/** The people the service keeps, then the rest of the directory. */
-function peopleOf(svc: TestService): ApiPerson[] {
-  const kept: ApiPerson[] = allPeople(svc).map(({ user, profile, dnd }) => ({
-    id: user.id,
-    name: user.name,
-    firstName: user.firstName,
-    email: user.email,
-    avatarUrl: user.avatarUrl,
-    role: user.admin ? 'Admin' : 'Member',
-    jobTitle: profile.jobTitle,
-    dnd: dnd.on,
-    usesApp: true,
-  }));
-  return [...kept, ...replies.people.people.filter((p) => !kept.some((k) => k.id === p.id))];
-}
 
 /** Every document the docs routes list, once each. */
 function docsOf(): KnowledgeDocRef[] {
@@ -82,7 +86,7 @@ function search(q: string, svc: TestService, person: Person, filesOf: FilesOf): 
   const { mine, sharedWithMe } = filesOf(svc);
   return {
     q,
-    people: peopleOf(svc).filter((p) => has(query, p.name, p.email, p.jobTitle)),
+    people: directoryOf(svc).filter((p) => has(query, p.name, p.email, p.jobTitle)),
     posts: postsFor(svc, person).filter((p) => has(query, p.title, p.body)),
     events: eventsFor(svc, person).filter((e) => has(query, e.title, e.location)),
     docs: docsOf().filter((d) => has(query, d.title, d.categoryName)),
@@ -95,15 +99,16 @@ export const searchWith =
   (filesOf: FilesOf): Handler =>
   (req, svc) => ({ data: search(req.query.get('q') ?? '', svc, reader(req, svc), filesOf) });
 
-export const inboxHandlers: { [K in 'notifications' | 'readNotifications' | 'search' | 'sendFeedback' | 'transcribeFeedback']: Handler } = {
-  notifications: (_req, svc) => {
-    const items = inboxOf(svc);
+export const inboxHandlers: { [K in 'badges' | 'notifications' | 'readNotifications' | 'search' | 'sendFeedback' | 'transcribeFeedback']: Handler } = {
+  badges: (req, svc) => ({ data: badgesOf(svc, reader(req, svc)) }),
+  notifications: (req, svc) => {
+    const items = inboxOf(svc, reader(req, svc).user.id);
     return { data: { items, unread: unreadOf(items) } };
   },
   readNotifications: (req, svc) => {
     const ids = idsOf(req);
     const at = new Date().toISOString();
-    for (const item of inboxOf(svc)) {
+    for (const item of inboxOf(svc, reader(req, svc).user.id)) {
       if (item.readAt === null && (ids === undefined || (Array.isArray(ids) && ids.includes(item.id)))) item.readAt = at;
     }
     return { data: replies.readNotifications };
