@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+import { forgetWrites } from '@/testing/service/reset';
+import { MEMBER_EMAIL } from '@/testing/service/state';
+import { browserApp, HOME_HEADING, openPage, shot, signInLive, type AppPage } from './harness';
+
+// Lena the admin at the wide size and Jon the member on a phone, side by side on one test service:
+// what one of them writes reaches the other as a real service would bring it.
+
+jest.setTimeout(150000);
+
+const app = browserApp('live');
+beforeEach(() => {
+  app.svc.requests.length = 0;
+  forgetWrites(app.svc);
+});
+
+async function signedIn(email: string | undefined, size: 'wide' | 'phone'): Promise<AppPage> {
+  const one = await openPage(app.browser, app.url, '/', size);
+  await signInLive(one.page, email);
+  await one.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  return one;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByLabel('Message', { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByText('Sending…').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+describe('two people on one test service', () => {
+  it('chat both ways: the other person finds the chat under the sender\'s name, with its unread count and the Chat badge', async () => {
+    const lena = await signedIn(undefined, 'wide');
+    await lena.page.goto(`${app.url}/person/u-jon`);
+    await lena.page.getByRole('button', { name: 'Message', exact: true }).click();
+    await lena.page.getByText('Tap for their profile').waitFor({ timeout: 20000 });
+    await send(lena.page, 'Lunch at noon?');
+
+    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    await jon.page.getByLabel('Chat, 1 unread').waitFor({ timeout: 20000 });
+    await jon.page.goto(`${app.url}/chat`);
+    const fromLena = jon.page.getByRole('button', { name: 'Lena Morr, 1 new. Lunch at noon?' });
+    await fromLena.waitFor({ timeout: 20000 });
+    // Jon is in neither of Lena's fixture chats.
+    expect(await jon.page.getByRole('button', { name: /^(Ines Dalby|Runners)\b/ }).count()).toBe(0);
+    await shot(jon.page, 'chat-two-jon-list-phone');
+    await fromLena.click();
+    await jon.page.getByText('Lunch at noon?').last().waitFor({ timeout: 20000 });
+    await send(jon.page, 'Yes, see you there');
+
+    await lena.page.goto(`${app.url}/chat`);
+    await lena.page.getByRole('button', { name: 'Jon Vik, 1 new. Yes, see you there' }).waitFor({ timeout: 20000 });
+    // Her Chat badge counts Jon's answer and the fixture chat she has not read.
+    await lena.page.getByRole('button', { name: 'Chat 2 (Chat, 2 new)' }).waitFor();
+    await shot(lena.page, 'chat-two-lena-list-wide');
+
+    // Jon read Lena's message: after a reload his badge is gone and his chat says he wrote last.
+    await jon.page.goto(`${app.url}/chat`);
+    await jon.page.getByRole('button', { name: 'Lena Morr. You: Yes, see you there' }).waitFor({ timeout: 20000 });
+    expect(await jon.page.getByLabel(/^Chat, \d+ unread$/).count()).toBe(0);
+    expect([...lena.errors, ...jon.errors]).toEqual([]);
+    await lena.context.close();
+    await jon.context.close();
+  });
+
+  it('keeps the assistant chat to the one who wrote in it', async () => {
+    const lena = await signedIn(undefined, 'wide');
+    await lena.page.goto(`${app.url}/agent/a-1`);
+    await lena.page.getByText('Plans your shifts. Only you see this chat.').waitFor({ timeout: 20000 });
+    await lena.page.getByLabel('Message to Planner').fill('When do I work?');
+    await lena.page.getByLabel('Send', { exact: true }).click();
+    await lena.page.getByText('You work Monday to Thursday 🍳.').waitFor({ timeout: 20000 });
+
+    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    await jon.page.goto(`${app.url}/agent/a-1`);
+    await jon.page.getByText('Plans your shifts. Only you see this chat.').waitFor({ timeout: 20000 });
+    expect(await jon.page.getByText('When do I work?').count()).toBe(0);
+    await shot(jon.page, 'chat-two-jon-assistant-phone');
+    expect([...lena.errors, ...jon.errors]).toEqual([]);
+    await lena.context.close();
+    await jon.context.close();
+  });
+});
