@@ -171,6 +171,43 @@ describe('the frame', () => {
   });
 });
 
+describe('screens only a service fills', () => {
+  const addresses = [
+    ['/search', 'Search screen'],
+    ['/admin', 'Admin screen'],
+    ['/admin/post', 'Admin post screen'],
+    ['/chat/c-1', 'Chat screen'],
+    ['/files/f-1', 'File screen'],
+  ];
+
+  it.each(addresses)('%s goes to the Menu in the demo', async (url, shown) => {
+    fakeAppState();
+    fakeNotifications();
+    signInDemo();
+    await openFrame(url);
+    expect(screen.getByText('Menu screen')).toBeTruthy();
+    expect(screen).toHavePathname('/menu');
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it.each(addresses)('%s opens with a service', async (url, shown) => {
+    fakeAppState();
+    fakeNotifications();
+    fakeService();
+    signInLive(freshToken(), { admin: true });
+    await openFrame(url);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a screen the demo has stays open in the demo', async () => {
+    fakeAppState();
+    fakeNotifications();
+    signInDemo();
+    await openFrame('/question/42');
+    expect(screen.getByText('Question screen')).toBeTruthy();
+  });
+});
+
 describe('at sign-out', () => {
   it('forgets the report sheet target and the notice', async () => {
     fakeAppState();

@@ -1,6 +1,7 @@
-import { Stack, router } from 'expo-router';
+import { Redirect, Stack, router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LIVE } from '@/core/api';
 import { hideNotice, useNotice } from '@/core/notices';
 import { useStore } from '@/core/store';
 import { colors } from '@/kit';
@@ -13,6 +14,7 @@ import { NoticeHost } from './NoticeHost';
 import { ReportHost } from './ReportHost';
 import { TermsGate } from './TermsGate';
 import { closeReport } from './report';
+import { serviceOnly } from './serviceOnly';
 import { useBackgroundRefresh, useNotificationLinks } from './useFrameWork';
 
 // Nothing of one person's session shows to the next: the sheet's target and the notice go at sign-out.
@@ -50,10 +52,13 @@ export function AppLayout() {
               contentStyle: { backgroundColor: colors.bg },
               presentation: route.name === 'home-add' ? 'modal' : 'card',
             })}
-            // The tabs wrap each tab themselves; a screen's fault stays in its own boundary.
+            // The tabs wrap each tab themselves; a screen's fault stays in its own boundary. In the demo, an
+            // address of a screen only a service fills goes where its entry would have been: the Menu.
             screenLayout={({ route, children }) => (
               <Readable on={wide && route.name !== '(tabs)'}>
-                <ScreenBoundary back={route.name !== '(tabs)'}>{children}</ScreenBoundary>
+                <ScreenBoundary back={route.name !== '(tabs)'}>
+                  {!LIVE && serviceOnly(route.name) ? <Redirect href="/menu" /> : children}
+                </ScreenBoundary>
               </Readable>
             )}
           >

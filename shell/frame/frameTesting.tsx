@@ -134,6 +134,10 @@ export async function openFrame(url = '/') {
       '(app)/files/[id]': page('File screen'),
       '(app)/admin/index': page('Admin screen'),
       '(app)/files/index': page('Files screen'),
+      '(app)/(tabs)/menu': page('Menu screen'),
+      '(app)/search': page('Search screen'),
+      '(app)/admin/post': page('Admin post screen'),
+      '(app)/chat/[id]': page('Chat screen'),
     },
     { initialUrl: url },
   );
