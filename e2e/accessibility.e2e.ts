@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { expectAccessible, launch } from './harness';
-import { JUDGED_CONTROLS, faintControls } from './layoutChecks';
+import { JUDGED_CONTROLS, cutTexts, faintControls } from './layoutChecks';
 
 jest.setTimeout(60000);
 
@@ -90,6 +90,26 @@ describe('faintControls', () => {
         '<div style="position:fixed;left:0;right:0;top:120px;bottom:0;background:rgba(11,15,20,0.42)"></div></body>',
     );
     expect((await faintControls(p, JUDGED_CONTROLS)).map((f) => f.name)).toEqual(['Seen']);
+    await p.close();
+  });
+});
+
+describe('cutTexts', () => {
+  const one = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis';
+  const row = (name: string, sub: string) =>
+    `<div role="button" tabindex="0" style="width:160px;padding:8px"><div style="${one}">${name}</div><div style="${one}">${sub}</div></div>`;
+  it.each([
+    ['a button whose label is ellipsised', `<button style="width:90px"><div style="${one}">Nachricht schreiben</div></button>`, ['Nachricht schreiben']],
+    ['a subtitle whose count is ellipsised', row('Book club', 'Beitritt anfragen · 4 Mitglieder'), ['Beitritt anfragen · 4 Mitglieder']],
+    ['a date clamped to two lines', `<p style="width:80px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Dienstag, 29. Dezember 2026, 14:00 bis 16:30</p>`, ['Dienstag, 29. Dezember 2026, 14:00 bis 16:30']],
+    ['a label taller than its fixed-height button', '<button style="width:60px;height:30px;overflow:hidden"><div>Vielleicht nicht dabei</div></button>', ['Vielleicht nicht dabei']],
+    ['a day tab narrower than its word', '<div role="tablist" style="display:flex"><div role="tab" style="width:30px"><span style="white-space:nowrap">Aujourd’hui</span></div></div>', ['Aujourd’hui']],
+    ['a long name cut in a list row, a cut by design', row('Maximiliane Oberhausen-Wittgenstein', 'Personalabteilung'), []],
+    ['texts that fit', `<button style="width:200px"><div style="${one}">Nachricht schreiben</div></button>${row('Ines', '4 Mitglieder')}`, []],
+  ])('on %s', async (_, markup, expected) => {
+    const p = await browser.newPage({ viewport: { width: 390, height: 600 } });
+    await p.setContent(page(markup));
+    expect((await cutTexts(p)).map((f) => f.name)).toEqual(expected);
     await p.close();
   });
 });

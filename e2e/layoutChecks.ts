@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** One box the layout checks found wanting: which check, what it is, and where it was drawn. */
-export type LayoutFinding = { check: 'small-field' | 'outside' | 'covered-focus' | 'faint'; name: string; html: string; box: number[]; detail: string };
+export type LayoutFinding = { check: 'small-field' | 'outside' | 'covered-focus' | 'faint' | 'cut'; name: string; html: string; box: number[]; detail: string };
 
 // The page-side code is plain text: babel would rewrite functions with helpers the page does not have.
 const HELPERS = `
@@ -174,6 +174,79 @@ export async function faintControls(page: Page, selector: string, within?: strin
       const best = Math.max(boundary, mark);
       if (best < 3) {
         found.push({ check: 'faint', ...about(el), detail: 'boundary ' + boundary.toFixed(2) + ':1, mark ' + mark.toFixed(2) + ':1 (under 3:1)' });
+      }
+    }
+    return found;
+  })()`);
+}
+
+/**
+ * Texts drawn cut (ellipsised on one line, or clamped to a few lines, with more than fits) where the cut loses
+ * something: a control's whole label (the button says less than it does), or a text that holds a figure (a
+ * count, a date, a time: the fact is what gets cut). Left alone by design: a name, title or preview that is one
+ * line of several in a row or card and holds no figure, since the row's own name (read out whole) and the screen
+ * it opens carry it in full.
+ */
+export async function cutTexts(page: Page, within?: string): Promise<LayoutFinding[]> {
+  return page.evaluate<LayoutFinding[]>(`(() => {
+    ${HELPERS}
+    const root = ${within ? `document.querySelector(${JSON.stringify(within)})` : 'document.body'};
+    if (!root) return [];
+    const H = window.innerHeight;
+    const found = [];
+    const parents = new Set();
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) if (n.nodeValue.trim() && n.parentElement) parents.add(n.parentElement);
+    const seen = new Set();
+    for (const leaf of parents) {
+      // The box that cuts may be the text itself or a parent that clamps it.
+      for (let el = leaf; el && el !== root.parentElement; el = el.parentElement) {
+        if (seen.has(el)) break;
+        const s = getComputedStyle(el);
+        const ellipsis = s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+        // The lines past the clamp are laid out but hidden: the text's own box runs below the element's.
+        const lines = document.createRange();
+        lines.selectNodeContents(el);
+        const clampTo = s.getPropertyValue('-webkit-line-clamp');
+        const clamp = clampTo !== '' && clampTo !== 'none' && (el.scrollHeight > el.clientHeight + 1 || lines.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 1);
+        if (!ellipsis && !clamp) {
+          if (s.display !== 'inline') break;
+          continue;
+        }
+        seen.add(el);
+        if (!shown(el)) break;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.bottom < 0 || r.top > H) break;
+        const text = (el.textContent || '').trim();
+        const control = el.closest('button, a[href], [role=button], [role=link], [role=tab], [role=menuitem], [role=radio], [role=checkbox], [role=switch], [role=option]');
+        const label = control !== null && (control.textContent || '').trim() === text;
+        const figure = /\\d/.test(text);
+        if (label || figure) {
+          found.push({ check: 'cut', ...about(el), name: text.slice(0, 60), detail: (label ? 'a control’s label' : 'a text holding a figure') + ' is drawn cut (' + (ellipsis ? el.scrollWidth + ' wide in ' + el.clientWidth : 'clamped to ' + clampTo + ' lines') + ')' });
+        }
+        break;
+      }
+    }
+    // A label that spills out of its control (a fixed height, a tab narrower than its word) is cut or drawn
+    // where it cannot be read, white on white.
+    for (const leaf of parents) {
+      const control = leaf.closest('button, a[href], [role=button], [role=link], [role=tab], [role=menuitem], [role=radio], [role=checkbox], [role=switch], [role=option]');
+      if (!control || !root.contains(control) || !shown(leaf)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(leaf);
+      const r0 = range.getBoundingClientRect();
+      const t = { left: r0.left, top: r0.top, right: r0.right, bottom: r0.bottom, width: r0.width };
+      // What a box inside the control clips (an ellipsised name) is judged above, not here.
+      for (let p = leaf; p && p !== control; p = p.parentElement) {
+        const st = getComputedStyle(p);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        const b = p.getBoundingClientRect();
+        [t.left, t.top, t.right, t.bottom] = [Math.max(t.left, b.left), Math.max(t.top, b.top), Math.min(t.right, b.right), Math.min(t.bottom, b.bottom)];
+      }
+      const c = control.getBoundingClientRect();
+      if (t.width === 0 || t.bottom < 0 || t.top > H) continue;
+      if (t.left < c.left - 1 || t.right > c.right + 1 || t.top < c.top - 1 || t.bottom > c.bottom + 1) {
+        found.push({ check: 'cut', ...about(leaf), name: (leaf.textContent || '').trim().slice(0, 60), detail: 'the text spills out of its control: text ' + [t.left, t.top, t.right, t.bottom].map(Math.round).join(',') + ', control ' + [c.left, c.top, c.right, c.bottom].map(Math.round).join(',') });
       }
     }
     return found;

@@ -172,7 +172,7 @@ function HalfRow({ icon: Icon, title, label, to }: { icon: LucideIcon; title: st
   return (
     <Tap label={label} onPress={() => open(to)} style={[styles.row, styles.half]}>
       <IconTile icon={Icon} bg={colors.tile} fg={colors.tileIcon} size={36} />
-      <T size={15} weight="semibold" numberOfLines={1} style={styles.grow}>
+      <T size={15} weight="semibold" numberOfLines={2} style={styles.grow}>
         {title}
       </T>
       <ChevronRight size={18} color={colors.faint} strokeWidth={2.2} />
@@ -215,13 +215,13 @@ function Row({ icon: Icon, title, sub, label, to, count, brand }: {
 function Figure({ kpi, width }: { kpi: AdminKpi; width: `${number}%` }) {
   return (
     <View accessible accessibilityLabel={`${kpi.label}: ${kpi.value}, ${kpi.sub}`} style={[styles.figure, { width }]}>
-      <T size={13} color={colors.muted} numberOfLines={1}>
+      <T size={13} color={colors.muted} numberOfLines={2}>
         {kpi.label}
       </T>
       <T size={26} weight="bold">
         {String(kpi.value)}
       </T>
-      <T size={12} color={colors.muted} numberOfLines={1}>
+      <T size={12} color={colors.muted} numberOfLines={2}>
         {kpi.sub}
       </T>
     </View>
@@ -233,12 +233,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4 },
   adminPill: { height: 26, borderRadius: 13, paddingHorizontal: 10, justifyContent: 'center', backgroundColor: colors.border },
   only: { marginTop: 4, marginBottom: 16 },
-  pair: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  // Two tiles side by side where their titles fit, else one under the other.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 10 },
   bigTile: { flex: 1, height: 108, borderRadius: 22, padding: 16, justifyContent: 'space-between' },
   darkTile: { backgroundColor: colors.ink },
   whiteTile: { backgroundColor: colors.surface, boxShadow: shadows.card },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.surface, borderRadius: 18, padding: 12, boxShadow: shadows.card },
-  half: { flex: 1 },
+  half: { flexGrow: 1, flexBasis: 'auto' },
   fullRow: { marginBottom: 10 },
   grow: { flex: 1, flexShrink: 1 },
   count: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 7, alignItems: 'center', justifyContent: 'center' },

@@ -136,8 +136,9 @@ export function Calendar() {
         />
       </View>
 
-      <View style={[styles.row, { marginTop: 14 }]}>
-        <T size={34} weight="semibold" accessibilityRole="header" style={styles.grow}>
+      {/* At large text the month name takes the row: the arrows wrap below it rather than leave the screen. */}
+      <View style={[styles.row, { marginTop: 14, flexWrap: 'wrap' }]}>
+        <T size={34} weight="semibold" accessibilityRole="header" style={{ flexGrow: 1, flexShrink: 1, minWidth: 0 }}>
           {monthLong(month.getMonth())} <T size={34} weight="semibold" color={colors.faint}>{String(month.getFullYear())}</T>
         </T>
         <IconButton icon={ChevronLeft} label={t('Previous month')} variant="ghost" onPress={() => page(-1)} />
@@ -221,7 +222,7 @@ export function Calendar() {
                   <T
                     size={15}
                     weight={isSel ? 'semibold' : isToday ? 'bold' : 'medium'}
-                    color={isSel ? '#FFFFFF' : !cell.inMonth ? '#C0C5CC' : isToday ? brand : colors.body}
+                    color={isSel ? '#FFFFFF' : !cell.inMonth ? colors.muted : isToday ? brand : colors.body}
                   >
                     {String(d.getDate())}
                   </T>
@@ -306,7 +307,7 @@ function AgendaRow({ e, first, look, onReply }: { e: CalendarEvent; first: boole
             {e.title}
           </T>
           {second ? (
-            <T size={13} color={colors.muted} numberOfLines={1}>
+            <T size={13} color={colors.muted} numberOfLines={2}>
               {second}
             </T>
           ) : null}
@@ -352,7 +353,7 @@ function NextCard({ e, look }: { e: CalendarEvent; look: Look }) {
           {e.title}
         </T>
         {line ? (
-          <T size={13} color={colors.muted} numberOfLines={1}>
+          <T size={13} color={colors.muted} numberOfLines={2}>
             {line}
           </T>
         ) : null}

@@ -213,7 +213,7 @@ export function EventScreen() {
           </View>
 
           {e.rsvp ? (
-            <View accessibilityRole="radiogroup" accessibilityLabel={t('Are you coming?')} style={[styles.row, { gap: 8, marginTop: 18 }]}>
+            <View accessibilityRole="radiogroup" accessibilityLabel={t('Are you coming?')} style={[styles.row, { gap: 8, marginTop: 18, flexWrap: 'wrap' }]}>
               {OPTIONS.map((o) => {
                 const on = e.rsvp === o.status;
                 const fill = on ? (o.status === 'going' ? brand : soft) : colors.surface;
@@ -228,7 +228,7 @@ export function EventScreen() {
                     style={[styles.reply, { backgroundColor: fill }]}
                   >
                     <o.icon size={20} color={fg} strokeWidth={2.2} />
-                    <T size={13.5} weight="semibold" color={fg}>
+                    <T size={13.5} weight="semibold" color={fg} style={{ textAlign: 'center' }}>
                       {o.label()}
                     </T>
                   </Tap>
@@ -337,7 +337,8 @@ const styles = StyleSheet.create({
   overCover: { position: 'absolute', left: 16, right: 16 },
   body: { paddingHorizontal: 16, paddingTop: 18 },
   dateTile: { width: 60, paddingVertical: 8, borderRadius: 16, backgroundColor: colors.surface, alignItems: 'center', boxShadow: shadows.card },
-  reply: { flex: 1, height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center', gap: 4, boxShadow: shadows.button },
+  // Grows with its text; where three cannot stand side by side at that width, they wrap.
+  reply: { flex: 1, minWidth: 88, minHeight: 64, paddingVertical: 8, paddingHorizontal: 4, borderRadius: 18, alignItems: 'center', justifyContent: 'center', gap: 4, boxShadow: shadows.button },
   card: { backgroundColor: colors.surface, borderRadius: 20, boxShadow: shadows.card },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   hairline: { borderTopWidth: 1, borderTopColor: colors.hairline },

@@ -131,7 +131,7 @@ function GroupCard({ g }: { g: GroupSummary }) {
         <T size={15} weight="semibold" numberOfLines={1}>
           {g.name}
         </T>
-        <T size={13} color={colors.muted} numberOfLines={1}>
+        <T size={13} color={colors.muted} numberOfLines={2}>
           {meta}
         </T>
       </View>
@@ -157,7 +157,7 @@ function JoinRow({ g, first, busy, locked, onJoin }: JoinRowProps) {
           <T size={15} weight="semibold" numberOfLines={1}>
             {g.name}
           </T>
-          <T size={13} color={colors.muted} numberOfLines={1}>
+          <T size={13} color={colors.muted} numberOfLines={2}>
             {groupMeta(g)}
           </T>
         </View>

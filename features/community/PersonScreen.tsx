@@ -139,10 +139,10 @@ export function PersonScreen() {
           // The first button of the row has the brand's look.
           <View style={styles.actions}>
             {canMessage ? (
-              <Button label={opening ? t('Opening…') : t('Message', 'action')} onPress={() => void message()} disabled={opening} variant="brand" size="md" style={styles.grow} />
+              <Button label={opening ? t('Opening…') : t('Message', 'action')} onPress={() => void message()} disabled={opening} variant="brand" size="md" style={styles.action} />
             ) : null}
-            {phone ? <Button label={t('Call')} onPress={() => callPerson(phone)} variant={canMessage ? 'white' : 'brand'} size="md" style={styles.grow} /> : null}
-            <Button label={t('Email')} onPress={() => emailPerson(contact)} variant={canMessage || phone ? 'white' : 'brand'} size="md" style={styles.grow} />
+            {phone ? <Button label={t('Call')} onPress={() => callPerson(phone)} variant={canMessage ? 'white' : 'brand'} size="md" style={styles.action} /> : null}
+            <Button label={t('Email')} onPress={() => emailPerson(contact)} variant={canMessage || phone ? 'white' : 'brand'} size="md" style={styles.action} />
           </View>
         )}
 
@@ -290,7 +290,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   identity: { alignItems: 'center', gap: 6, paddingTop: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 4 },
-  actions: { flexDirection: 'row', gap: 10 },
+  // Each button as wide as its label, the row's room shared out; a button that cannot fit goes to the next line.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  action: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   grow: { flex: 1 },
   section: { gap: 10 },
   card: { backgroundColor: colors.surface, borderRadius: 22, boxShadow: shadows.card, overflow: 'hidden' },

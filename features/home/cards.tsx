@@ -97,10 +97,12 @@ export function PillButton({ label, onPress, kind, style, a11y, disabled }: Pill
       disabled={disabled}
       accessibilityState={disabled ? { disabled: true } : undefined}
       style={[
+        // The height grows with the text: a long label takes a second line rather than lose its end.
         {
-          height: 34,
+          minHeight: 34,
           borderRadius: 17,
           paddingHorizontal: 13,
+          paddingVertical: 4,
           backgroundColor: kind.bg,
           alignItems: 'center',
           justifyContent: 'center',
@@ -109,7 +111,7 @@ export function PillButton({ label, onPress, kind, style, a11y, disabled }: Pill
         style,
       ]}
     >
-      <T size={13} weight="semibold" color={kind.fg} numberOfLines={1}>
+      <T size={13} weight="semibold" color={kind.fg} numberOfLines={2} style={{ textAlign: 'center' }}>
         {label}
       </T>
     </Tap>

@@ -194,7 +194,7 @@ function Group({ title, lines }: { title: string; lines: Line[] }) {
                 {line.title}
               </T>
               {line.detail ? (
-                <T size={13} color={colors.muted} numberOfLines={1}>
+                <T size={13} color={colors.muted} numberOfLines={2}>
                   {line.detail}
                 </T>
               ) : null}
@@ -209,8 +209,10 @@ function Group({ title, lines }: { title: string; lines: Line[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingBottom: 10, width: '100%', maxWidth: 860, alignSelf: 'center' },
+  // minWidth 0: a browser's text field keeps a width of its own, which pushed the clear button out at 320.
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -221,7 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     boxShadow: shadows.button,
   },
-  input: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
+  input: { flex: 1, minWidth: 0, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.ink },
   content: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 860, alignSelf: 'center' },
   middle: { alignItems: 'center', gap: 8, paddingTop: 48, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },

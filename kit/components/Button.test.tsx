@@ -45,9 +45,9 @@ describe('Button', () => {
     ['lg', 54, 16, 20],
     ['md', 44, 15, 20],
     ['sm', 36, 14, 14],
-  ] as const)('%s is %s high with %s-point text and %s at the sides', (size, height, text, pad) => {
+  ] as const)('%s is at least %s high with %s-point text and %s at the sides', (size, height, text, pad) => {
     render(<Button label="Go" size={size} />);
-    expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject({ height, borderRadius: height / 2, paddingHorizontal: pad });
+    expect(styleOf(screen.getByRole('button', { name: 'Go' }))).toMatchObject({ minHeight: height, borderRadius: height / 2, paddingHorizontal: pad });
     expect(styleOf(screen.getByText('Go'))).toMatchObject({ fontSize: text, fontFamily: 'Geist_600SemiBold' });
   });
 

@@ -62,8 +62,10 @@ export function Button({ label, onPress, variant = 'dark', size = 'lg', icon: Ic
       disabled={disabled}
       label={label}
       style={[
+        // At least its size's height, taller when a large text takes a second line.
         {
-          height: dims.height,
+          minHeight: dims.height,
+          paddingVertical: 4,
           borderRadius: dims.height / 2,
           borderWidth: 1,
           borderColor: look.border,
@@ -76,7 +78,7 @@ export function Button({ label, onPress, variant = 'dark', size = 'lg', icon: Ic
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         {Icon ? <Icon size={dims.text + 1} color={look.text} strokeWidth={2.1} /> : null}
-        <T size={dims.text} weight="semibold" color={look.text} numberOfLines={1}>
+        <T size={dims.text} weight="semibold" color={look.text} numberOfLines={2} style={{ flexShrink: 1, textAlign: 'center' }}>
           {label}
         </T>
         {IconRight ? <IconRight size={dims.text} color={look.text} strokeWidth={2.3} /> : null}

@@ -102,8 +102,8 @@ export function CompanyFound() {
 
       <View style={{ backgroundColor: colors.surface, paddingHorizontal: 24, paddingTop: 8, paddingBottom: Math.max(insets.bottom, 20) }}>
         <Button label={t('This is my company')} variant="brand" iconRight={ArrowRight} onPress={() => router.push('/welcome/sign-in')} />
-        <Tap label={t('Not your company? Change the code')} onPress={back} style={{ height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
-          <T size={15} weight="medium" color={colors.secondary}>
+        <Tap label={t('Not your company? Change the code')} onPress={back} style={{ minHeight: 44, paddingVertical: 8, alignItems: 'center', justifyContent: 'center', marginTop: 4 }}>
+          <T size={15} weight="medium" color={colors.secondary} style={{ textAlign: 'center' }}>
             {t('Not your company? Change the code')}
           </T>
         </Tap>

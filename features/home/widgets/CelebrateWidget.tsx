@@ -102,7 +102,7 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
           a11y={t('{action}: message {name}', { action: words.action, name })}
           kind={DARK}
           onPress={() => void message()}
-          style={{ alignSelf: 'stretch', height: 38, opacity: busy ? 0.6 : 1 }}
+          style={{ alignSelf: 'stretch', minHeight: 38, opacity: busy ? 0.6 : 1 }}
         />
       ) : (
         <PillButton
@@ -110,7 +110,7 @@ export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn:
           a11y={t('{name}’s profile', { name })}
           kind={DONE}
           onPress={() => personPage(c.person.id)}
-          style={{ alignSelf: 'stretch', height: 38 }}
+          style={{ alignSelf: 'stretch', minHeight: 38 }}
         />
       )}
     </WidgetCard>

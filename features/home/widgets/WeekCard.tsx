@@ -64,7 +64,7 @@ export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
           <T size={15} weight="semibold" numberOfLines={1}>
             {e.title}
           </T>
-          <T size={12.5} color={colors.muted} numberOfLines={1}>
+          <T size={12.5} color={colors.muted} numberOfLines={2}>
             {parts.length ? parts.join(' · ') : ' '}
           </T>
         </View>
@@ -142,8 +142,11 @@ export function WeekCard({ week, next, today, size, onRsvp }: WeekCardProps) {
               // The browser reads what today's button shows, "Today" and its date.
               label={n === 0 ? dayText : n === 1 ? t('{day}, {n} event', { day: dayText, n }) : t('{day}, {n} events', { day: dayText, n })}
               onPress={() => setTapped(i)}
+              // As wide as its label at least ("Aujourd'hui" is long), the row's room shared out.
               style={{
-                flex: 1,
+                flexGrow: 1,
+                flexBasis: 'auto',
+                paddingHorizontal: 4,
                 alignItems: 'center',
                 gap: 3,
                 paddingVertical: 8,
