@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { chatHandlers } from '@/testing/service/chats';
+import { forgetWrites } from '@/testing/service/reset';
 import { routes } from '@/testing/service/routes';
 import type { Route } from '@/testing/service/server';
 import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
@@ -23,6 +24,8 @@ const { sent } = app;
 beforeEach(() => {
   sendDelay = 0;
   app.svc.requests.length = 0;
+  // Opening a chat marks it read for good: each case starts from the fixture chats.
+  forgetWrites(app.svc);
 });
 
 async function signIn(page: Page) {
