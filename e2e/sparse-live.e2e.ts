@@ -28,6 +28,7 @@ const SCREENS: Screen[] = [
   { name: 'Menu', path: '/menu', shows: 'Menu' },
   { name: 'Post', path: '/post/p-1', shows: 'From Monday the canteen opens at' },
   { name: 'Event', path: '/event/e-1', shows: 'Add to calendar' },
+  { name: 'Writing on the Board', path: '/board-write', shows: 'Add a photo' },
   { name: 'Calendar', path: '/calendar', shows: 'Next up' },
   { name: 'Groups', path: '/groups', shows: 'Groups' },
   { name: 'Group', path: '/group/g-1', shows: 'Leave this group' },
