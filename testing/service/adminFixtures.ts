@@ -300,6 +300,8 @@ export type AdminSources = {
   scheduled: (svc: TestService) => AdminDashboard['scheduled'];
   /** What the Board says of who posts on it ("no", "review" or "everyone"), and setting it. */
   posting: { get: (svc: TestService) => string; set: (svc: TestService, value: string) => void };
+  /** The sign-in addresses of everyone in the company besides the fixtures' colleagues. */
+  members?: (svc: TestService) => string[];
 };
 
 /** "Who posts on the Board" as the settings name it, from what the Board says, and back. */
@@ -384,9 +386,15 @@ export function adminHandlers(fixtures: AdminFixtures, settings: AdminSettingsRe
           else asked.push({ name, email });
         }
       } else return refuse(400, 'invalid', 'Nobody to invite.');
+      // Addresses are told apart without regard to case, as mail is delivered: a member is not invited,
+      // and an address invited before gets its invite again rather than a second one.
+      const members = new Set([...fixtures.everyone.map((p) => p.email), ...(sources.members?.(svc) ?? [])].map((e) => e.toLowerCase()));
       const results = asked.map(({ name, email }) => {
-        if (fixtures.everyone.some((p) => p.email === email.toLowerCase())) return { email, status: 'member' };
-        area.invites.unshift({ id: `i-sent-${area.invites.length + 1}`, name, email, state: 'sent', sentAt: new Date().toISOString() });
+        const key = email.trim().toLowerCase();
+        const had = area.invites.find((i) => i.email.toLowerCase() === key);
+        if (members.has(key) || had?.state === 'joined') return { email, status: 'member' };
+        if (had) Object.assign(had, { state: 'sent', sentAt: new Date().toISOString() });
+        else area.invites.unshift({ id: `i-sent-${area.invites.length + 1}`, name, email: email.trim(), state: 'sent', sentAt: new Date().toISOString() });
         return { email, status: 'sent' };
       });
       return { data: { invites: area.invites, results, problems } };

@@ -57,3 +57,17 @@ describe('the assistant of the test service', () => {
     expect((await api.agent(jon, 'a-1')).approvals.map((a) => a.id)).toEqual(['ap-1']);
   });
 });
+
+describe('invites on the test service', () => {
+  it.each([
+    ['a person who signs in, in other case', 'Jon.Vik@Bravik.example', 'member', 3],
+    ['a colleague of the directory', 'TOM.BERG@bravik.example', 'member', 3],
+    ['an address invited before, in other case', 'Piet.Maas@Bravik.Example', 'sent', 3],
+    ['a new address', 'mira.holm@bravik.example', 'sent', 4],
+  ])('%s: %s is %s, with %d invites listed', async (_case, email, status, listed) => {
+    const reply = await api.sendInvites(TEST_TOKEN, { people: [{ name: 'Someone New', email }] });
+    expect(reply.results).toEqual([{ email, status }]);
+    expect(reply.invites).toHaveLength(listed);
+    expect(new Set(reply.invites?.map((i) => i.email.toLowerCase())).size).toBe(listed);
+  });
+});

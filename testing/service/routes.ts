@@ -24,7 +24,7 @@ import { dayFromToday } from './clock';
 import { eventHandlers } from './events';
 import { homeHandlers } from './homeFeed';
 import { adminGroupHandlers, groupHandlers } from './groups';
-import { peopleHandlers } from './people';
+import { directoryOf, peopleHandlers } from './people';
 import { inboxHandlers } from './inbox';
 import { questionHandlers, waitingCount } from './questions';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
@@ -155,6 +155,7 @@ const handlers: { [K in ApiMember]: Handler } = {
       }),
     scheduled: postsScheduled,
     posting: { get: (svc) => boardOf(svc).posting, set: (svc, value) => void (boardOf(svc).posting = value) },
+    members: (svc) => directoryOf(svc).map((p) => p.email),
   }),
   ...adminPostHandlers(adminPostStart, adminReach, {
     confirming: adminArea.replies.admin.confirmations.map((c) => c.id),
