@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError, api } from '@/core/api';
 import { deferred } from '@/testing/deferred';
+import { event } from '@/testing/service/fixtures';
 import { signInLive, signOutAll } from './communityTesting';
 import { EventForm } from './EventForm';
 
-beforeEach(() => signInLive());
+beforeEach(() => {
+  signInLive();
+  // The calendar as it stands before the first try: where a lost reply's event would show up.
+  jest.spyOn(api, 'events').mockResolvedValue({ events: [event] });
+});
 afterEach(() => {
   jest.restoreAllMocks();
   signOutAll();
@@ -52,11 +57,25 @@ describe('the event form', () => {
     const reply = deferred<{ event: { id: string } }>();
     const add = jest.spyOn(api, 'addMyEvent').mockReturnValue(reply.promise);
     const onAdded = form();
-    fireEvent.press(screen.getByLabelText('Add to the calendar'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to the calendar')));
     expect(add).toHaveBeenCalledWith('token-1', { title: 'Book club', date: '2026-10-20', allDay: false, start: '09:00', end: '10:00', location: null, details: null, rsvp: true });
     await act(async () => reply.resolve({ event: { id: 'e-9' } }));
     expect(onAdded).toHaveBeenCalledWith('e-9');
     expect(screen.queryByText('Add to the calendar')).toBeNull();
+  });
+
+  it('takes an event whose reply was lost and that is in the calendar as added, and does not add it again', async () => {
+    const add = jest.spyOn(api, 'addMyEvent').mockRejectedValue(new ApiError('network', 'Could not reach the service.', 0));
+    const onAdded = form();
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to the calendar')));
+    expect(screen.getByText('Could not reach the service.')).toBeTruthy();
+    // It had arrived: the calendar now holds it, and its page calls it the person's.
+    const stored = { ...event, id: 'e-9', title: 'Book club' };
+    jest.spyOn(api, 'events').mockResolvedValue({ events: [event, { ...stored, id: 'e-8' }, stored] });
+    jest.spyOn(api, 'event').mockImplementation(async (_token, id) => ({ event: { ...stored, id, mine: id === 'e-9' } }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to the calendar')));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(onAdded).toHaveBeenCalledWith('e-9');
   });
 
   it.each([

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
-import { api, errorText, type AudienceOption } from '@/core/api';
+import { api, errorText, type AudienceOption, type NewEventReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLiveAction } from '@/core/live';
+import { SendOnce, useLiveAction, type Lookup } from '@/core/live';
 import { Chip, OptionRow, Panel, PickBox, WhenSheet, dayLabel, inputStyle, toggleAudience } from '@/kit/admin';
 import { FormScroll, T, Tap, Toggle, colors, fonts, haptic, useBrand } from '@/kit';
 import { endAfterStart, eventDraft, oneHourAfter, startDay, type EditingEvent, type EventFields } from './eventRules';
+import { adminEventLookup, myEventLookup } from './writeChecks';
 
 export type EventFormProps = {
   /** The current day, YYYY-MM-DD: the date rule and the day labels count from it. */
@@ -39,8 +40,13 @@ export function EventForm({ today, day, teams = null, editing, onAdded }: EventF
   const [sheet, setSheet] = useState<Purpose | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
+  // The tries of a new event: one whose reply was lost is looked for in the calendar before it is sent again.
+  const tries = useRef<SendOnce | null>(null);
   const set = (patch: Partial<EventFields>) => setF((old) => ({ ...old, ...patch }));
   const enabled = f.title.trim() !== '' && !busy;
+
+  const once = <L, I extends { id: string }>(write: (token: string) => Promise<NewEventReply>, lookup: Lookup<L, I>) =>
+    (tries.current ??= new SendOnce()).send(run, write, lookup).then((result) => (result.arrived ? result.item.id : result.reply.event.id));
 
   const save = () => {
     if (!enabled) return;
@@ -51,10 +57,17 @@ export function EventForm({ today, day, teams = null, editing, onAdded }: EventF
     setBusy(true);
     setError('');
     const body = eventDraft(f, admin, editing);
-    run((token) => (admin ? api.addEvent(token, body) : api.addMyEvent(token, body))).then(
-      (reply) => {
+    const write = (token: string) => (admin ? api.addEvent(token, body) : api.addMyEvent(token, body));
+    // A change names its event: sent again, it changes the same one.
+    const added = editing
+      ? run(write).then((reply) => reply.event.id)
+      : admin
+        ? once(write, adminEventLookup(body))
+        : once(write, myEventLookup(body));
+    added.then(
+      (id) => {
         haptic.success();
-        onAdded(reply.event.id);
+        onAdded(id);
       },
       (err: unknown) => {
         setError(errorText(err, editing ? t('Could not save it. Please try again.') : t('Could not add it. Please try again.')));

@@ -147,6 +147,23 @@ describe('writing in a group', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a post whose reply was lost and that is in the group as sent, and does not send it again', async () => {
+    const send = jest.spyOn(api, 'postInGroup').mockRejectedValue(new ApiError('network', 'Could not reach the service.', 0));
+    await openAt('/group/g-1/write', ['/group/g-1']);
+    await act(async () => router.push('/group/g-1/write'));
+    typeInto('Title', 'Hill run');
+    typeInto('Your post', 'Thursday, from the gate.');
+    await act(async () => fireEvent.press(postButton()));
+    expect(screen.getByText('Could not reach the service.')).toBeTruthy();
+    // It had arrived: the group now holds it as Lena's, next to the same text by someone else.
+    const own = { ...post, id: 'p-9', title: 'Hill run', body: 'Thursday, from the gate.', author: { ...post.author, id: 'u-lena' } };
+    jest.spyOn(api, 'group').mockResolvedValue(groupReply({}, { posts: [{ ...own, id: 'p-8', author: post.author }, own, ...groupReply().posts] }));
+    await act(async () => fireEvent.press(postButton()));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(useNotice.getState()).toMatchObject({ posted: 'p-9', notice: { text: 'Your post is in Runners.', action: { href: '/post/p-9' } } });
+    expect(screen).toHavePathname('/group/g-1');
+  });
+
   it('shows the service refusal and keeps what was written', async () => {
     jest.spyOn(api, 'postInGroup').mockRejectedValue(new ApiError('not_member', 'Join the group first.', 403));
     await openAt('/group/g-1/write');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPerson } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { SendOnce, useLive, useLiveAction } from '@/core/live';
 import { markPosted, showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import {
@@ -30,6 +30,7 @@ import {
 } from '@/kit';
 import { RichEditor, useCaretInView } from '@/kit/editor';
 import { useGroupDetail } from './groupDetail';
+import { groupPostLookup } from './writeChecks';
 
 const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
 
@@ -53,6 +54,8 @@ export function WriteInGroup() {
   const [error, setError] = useState('');
   // A second tap can come before the button is drawn disabled.
   const inFlight = useRef(false);
+  // A post whose reply was lost is looked for in the group before it is sent again.
+  const tries = useRef<SendOnce | null>(null);
 
   const group = detail?.group.name ?? t('the group');
   const groupPath = `/group/${encodeURIComponent(id)}`;
@@ -89,10 +92,13 @@ export function WriteInGroup() {
         photo,
         photoRemoved: false,
       });
-      const reply = await run((token) => api.postInGroup(token, id, form));
+      tries.current ??= new SendOnce();
+      const result = await tries.current.send(run, (token) => api.postInGroup(token, id, form), groupPostLookup(id, title, body, meId));
+      // A post found in the group after a lost reply was stored by the earlier try.
+      const postId = result.arrived ? result.item.id : result.reply.post.id;
       haptic.success();
-      markPosted(reply.post.id);
-      showNotice(t('Your post is in {group}.', { group }), { label: t('See it'), href: `/post/${encodeURIComponent(reply.post.id)}` });
+      markPosted(postId);
+      showNotice(t('Your post is in {group}.', { group }), { label: t('See it'), href: `/post/${encodeURIComponent(postId)}` });
       goBack(groupPath);
     } catch (err) {
       setError(errorText(err, t('Could not post it. Please try again.')));
