@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 import { ApiError, api, type Comment, type CommentThread } from '@/core/api';
 import { useReport } from '@/shell';
+import { deferred } from '@/testing/deferred';
 import { thread, user } from '@/testing/service/fixtures';
 import { openThread, signInLive, signOutAll } from './boardTesting';
 import { WRITING_RELOAD_MS } from './Comments';
@@ -175,14 +176,30 @@ describe('Comments', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('gives a heart at once and takes it back through a reload when it fails', async () => {
+  it('gives a heart at once, and when it fails says so and takes it back through a reload', async () => {
     serve(thread);
-    jest.spyOn(api, 'likeComment').mockRejectedValue(new Error('offline'));
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.spyOn(api, 'likeComment').mockRejectedValue(new ApiError('network', 'No connection.', 0));
     await openThread({ postId: 'p-1' });
     fireEvent.press(screen.getByLabelText('Give it a heart, 2'));
     expect(screen.getByLabelText('Take your heart off, 3')).toBeTruthy();
     await act(async () => {});
+    expect(alert).toHaveBeenCalledWith('Could not do that', 'No connection.');
     expect(api.comments).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Give it a heart, 2')).toBeTruthy();
+  });
+
+  it('keeps the later of two quick hearts: the first one’s failure is not said and puts nothing back', async () => {
+    serve(thread);
+    const alert = jest.spyOn(Alert, 'alert');
+    const first = deferred<{ likes: number; liked: boolean }>();
+    jest.spyOn(api, 'likeComment').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ likes: 2, liked: false });
+    await openThread({ postId: 'p-1' });
+    fireEvent.press(screen.getByLabelText('Give it a heart, 2'));
+    fireEvent.press(screen.getByLabelText('Take your heart off, 3'));
+    await act(async () => first.reject(new ApiError('network', 'No connection.', 0)));
+    expect(alert).not.toHaveBeenCalled();
+    expect(api.comments).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Give it a heart, 2')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { api, errorText, type ApiPerson, type Comment, type CommentThread } from '@/core/api';
 import { timeAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { SendOnce, useLive, useLiveAction } from '@/core/live';
+import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
@@ -12,6 +12,7 @@ import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors,
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
+import { sayNotDone } from './rsvp';
 import { arrange, editMentions, takeThread, withoutComment } from './threadRules';
 import { commentLookup } from './writeChecks';
 
@@ -71,10 +72,18 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
   );
   const mentions = useMentions(text, candidates);
 
-  const rows = useMemo<ThreadRow[]>(
-    () => arrange(thread?.comments ?? []).flatMap((g) => [{ comment: g.comment, small: false }, ...g.replies.map((r) => ({ comment: r, small: true }))]),
-    [thread?.comments],
-  );
+  // Hearts tapped and not yet answered: drawn over the thread as the service last sent it, never cached.
+  const { changes: hearts, send: sendHeart } = usePending<boolean>();
+  const rows = useMemo<ThreadRow[]>(() => {
+    const shown = (c: Comment) => {
+      const liked = hearts.get(c.id);
+      return liked === undefined || liked === Boolean(c.liked) ? c : flipLike(c);
+    };
+    return arrange(thread?.comments ?? []).flatMap((g) => [
+      { comment: shown(g.comment), small: false },
+      ...g.replies.map((r) => ({ comment: shown(r), small: true })),
+    ]);
+  }, [thread?.comments, hearts]);
 
   // An assistant still writing: look again every few seconds, only while the screen is in front.
   const writing = (thread?.comments ?? []).some((c) => c.writing);
@@ -153,11 +162,19 @@ export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
 
   const heart = (c: Comment) => {
     haptic.light();
+    // `c` is the comment as drawn, with any heart still under way.
     const liked = !c.liked;
-    change(c, flipLike);
+    const settle = sendHeart(c.id, liked);
     run((token) => api.likeComment(token, c.id, liked)).then(
-      (reply) => change(c, (x) => ({ ...x, likes: reply.likes, liked: reply.liked })),
-      () => void reload(),
+      (reply) => {
+        if (settle()) change(c, (x) => ({ ...x, likes: reply.likes, liked: reply.liked }));
+      },
+      (err: unknown) => {
+        // A newer tap is under way: its own reply decides what shows.
+        if (!settle()) return;
+        sayNotDone(err);
+        void reload();
+      },
     );
   };
 
