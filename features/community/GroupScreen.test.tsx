@@ -92,7 +92,7 @@ describe('a group page for a member', () => {
     expect(has('Leave Runners')).toBe(false);
   });
 
-  it('turns notifications off at once, keeps the change out of the cache, and back on, silently, when the service refuses', async () => {
+  it('turns notifications off at once, keeps the change out of the cache, and back on with a word when the service refuses', async () => {
     served();
     const call = deferred<never>();
     const notify = jest.spyOn(api, 'setGroupNotify').mockReturnValue(call.promise);
@@ -105,7 +105,20 @@ describe('a group page for a member', () => {
     await act(async () => call.reject(new ApiError('server', 'Down.', 500)));
     expect(has('Notifications for this group are on, tap to turn them off')).toBe(true);
     expect(stored()?.group.notify).toBe(true);
+    expect(alert).toHaveBeenCalledWith('Could not do that', 'Down.');
+  });
+
+  it('says nothing of a refused switch that a later tap took over', async () => {
+    served();
+    const first = deferred<never>();
+    jest.spyOn(api, 'setGroupNotify').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ group: groupReply().group });
+    const alert = jest.spyOn(Alert, 'alert');
+    await openAt('/group/g-1');
+    fireEvent.press(screen.getByLabelText('Notifications for this group are on, tap to turn them off'));
+    fireEvent.press(screen.getByLabelText('Notifications for this group are off, tap to turn them on'));
+    await act(async () => first.reject(new ApiError('server', 'Down.', 500)));
     expect(alert).not.toHaveBeenCalled();
+    expect(has('Notifications for this group are on, tap to turn them off')).toBe(true);
   });
 
   it('likes at once, keeps the like out of the cache, and shows the post as it was then reloads when the like fails', async () => {

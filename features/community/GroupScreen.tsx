@@ -114,14 +114,17 @@ export function GroupScreen() {
   const toggleNotify = () => {
     haptic.select();
     const notify = !g.notify;
-    // Shown at once, cached only as the service answers; a refusal silently shows its copy again.
+    // Shown at once, cached only as the service answers; a refusal is said and shows its copy again.
     const settle = notifying.send(id, notify);
     run((token) => api.setGroupNotify(token, g.id, notify)).then(
       (reply) => {
         // A reply may leave the group out: the value sent is then the one that holds.
         if (settle()) live.setData((d) => (d ? { ...d, group: reply.group ?? { ...d.group, notify } } : d));
       },
-      () => settle(),
+      (err: unknown) => {
+        // A newer tap is under way: its own reply decides what shows.
+        if (settle()) showAlert(t('Could not do that'), errorText(err, t('Please try again.')));
+      },
     );
   };
 
