@@ -66,14 +66,16 @@ describe('the home data’s actions', () => {
     expect(api.answerPoll).toHaveBeenCalledWith(expect.any(String), homePollPost.id, [{ questionId: 'hq1', value: 1 }]);
   });
 
-  it('a refused vote gives nothing and reloads', async () => {
+  it('a refused vote gives nothing, is said and reloads', async () => {
     jest.spyOn(api, 'answerPoll').mockRejectedValue(refused());
+    const alert = jest.spyOn(Alert, 'alert');
     const data = await homeData(['poll']);
     let result: ApiPost | null = homeVoted;
     await act(async () => {
       result = await data().vote(homePollPost.id, homePollPost.poll!, 0);
     });
     expect(result).toBeNull();
+    expect(alert).toHaveBeenCalledWith('Could not do that', 'Down for a moment.');
     expect(api.home).toHaveBeenCalledTimes(2);
   });
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import {
   LIVE,
   api,
+  errorText,
   type AgentsReply,
   type AgentSummary,
   type ApiPost,
@@ -21,10 +22,11 @@ import {
 import { DEMO_TODAY, ymd, type CalendarEvent } from '@/core/dates';
 import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
 import { updateWidget } from '@/core/device';
+import { t } from '@/core/i18n';
 import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { useRsvp, voteLookup } from '@/features/board';
-import { haptic } from '@/kit';
+import { haptic, showAlert } from '@/kit';
 import { openableApps } from './apps';
 import {
   agentsOf,
@@ -223,7 +225,9 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
         }));
         refreshBadges();
         return post;
-      } catch {
+      } catch (err) {
+        // Said as a join or an answer is: the choice alone going back is easy to miss.
+        showAlert(t('Could not do that'), errorText(err, t('Please try again.')));
         void reloadHome();
         return null;
       }
