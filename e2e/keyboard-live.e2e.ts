@@ -108,6 +108,51 @@ describe.each<Size>(['phone', 'wide'])('the keyboard in the live build at the %s
     await context.close();
   });
 
+  it('Tab goes down a chat thread as it is seen, from the oldest message shown to the newest, and back up', async () => {
+    const { page, context, errors } = await signedIn(size);
+    // The group's chat: a poll and messages by several people, each with a stop of its own.
+    await page.goto(`${app.url}/chat/c-g1`);
+    await page.getByText('Me!').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(400);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    type At = { inList: boolean; y: number; stop: string };
+    const walk = async (key: 'Tab' | 'Shift+Tab') => {
+      const stops: At[] = [];
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press(key);
+        const at = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return null;
+          el.dataset.stop ??= String(document.querySelectorAll('[data-stop]').length);
+          // The thread is drawn turned over: its rows sit inside an element flipped upside down.
+          let inList = false;
+          for (let up: HTMLElement | null = el; up && !inList; up = up.parentElement) inList = getComputedStyle(up).transform === 'matrix(1, 0, 0, -1, 0, 0)';
+          return { inList, y: el.getBoundingClientRect().y, stop: el.dataset.stop };
+        });
+        if (!at || stops.some((s) => s.stop === at.stop)) break;
+        stops.push(at);
+      }
+      return stops;
+    };
+    const down = await walk('Tab');
+    const inList = down.filter((s) => s.inList);
+    expect(inList.length).toBeGreaterThan(2);
+    const ys = inList.map((s) => s.y);
+    expect(ys).toEqual([...ys].sort((a, b) => a - b));
+    // The thread's stops come one after another, and Tab goes on past the newest.
+    const first = down.findIndex((s) => s.inList);
+    const last = down.map((s) => s.inList).lastIndexOf(true);
+    expect(down.slice(first, last + 1).every((s) => s.inList)).toBe(true);
+    expect(last).toBeLessThan(down.length - 1);
+    // Shift+Tab from the message field comes back up the same way.
+    await page.getByLabel('Message', { exact: true }).focus();
+    const up = (await walk('Shift+Tab')).filter((s) => s.inList).map((s) => s.y);
+    expect(up).toEqual([...up].sort((a, b) => b - a));
+    figures.push(`${size} chat thread: ${inList.length} stops in the thread, top to bottom`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('Enter and Space open the Board’s links, and Space sets a switch and a poll’s choice', async () => {
     const { page, context, errors } = await signedIn(size);
     let byEnter = 0;

@@ -31,6 +31,32 @@ async function signedIn(size: Size, path = '/') {
   return opened;
 }
 
+/**
+ * Texts held in the page but not seen: transparent, or in a box of a pixel or less. Find-in-page lands on
+ * them and a selection copies them, so a name must never be carried by one.
+ */
+async function unseenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue?.trim();
+      const el = node.parentElement;
+      if (!text || !el || el.closest('script, style, noscript')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue; // not laid out at all: in no find and no selection
+      let faded = false;
+      for (let at: Element | null = el; at && !faded; at = at.parentElement) {
+        const look = getComputedStyle(at);
+        faded = Number(look.opacity) === 0 || look.visibility === 'hidden';
+      }
+      const clear = getComputedStyle(el).color === 'rgba(0, 0, 0, 0)';
+      if (faded || clear || (box.width <= 1 && box.height <= 1)) found.push(text);
+    }
+    return found;
+  });
+}
+
 const button = (where: Page | Locator, name: string | RegExp) => where.getByRole('button', { name, exact: true });
 
 // A control's name in the browser starts with what it shows and carries what the phone's label says:
@@ -39,12 +65,22 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
   it('Home: today in Coming up with its date, a chat face with its count, the need, celebration and group cards', async () => {
     const { page, context, errors } = await signedIn(size);
     const coming = page.getByRole('group', { name: 'Coming up' });
-    const today = coming.getByRole('tab', { name: /^Today (\d+), [A-Z][a-z]{2} \1$/ });
+    await page.getByRole('group', { name: 'Needs you, 2' }).waitFor();
+    await page.getByRole('group', { name: 'Celebrations' }).waitFor();
+    await keepSnapshot(page, `home-live-${size}-after`);
+    const today = coming.getByRole('tab', { name: /^Today (\d+), [A-Z][a-z]{2}$/ });
     await today.waitFor();
     await coming.getByRole('tab', { name: /^[A-Z][a-z]{2} \d+, 1 event$/ }).waitFor();
-    await button(page.getByRole('group', { name: 'Chat' }), 'Ines Dalby, 1 unread').waitFor();
-    await button(page.getByRole('group', { name: 'Needs you, 2' }), 'HR answered your question Maren Holt (HR answered your question, from Maren Holt)').waitFor();
-    await button(page.getByRole('group', { name: 'Celebrations' }), 'Ines’s birthday Ines Dalby (Ines Dalby’s profile)').waitFor();
+    // Each says what shows once; what the label adds comes after it: in the name when the shown texts stand
+    // apart, else, where two texts run together for a name checker, as the description.
+    const face = button(page.getByRole('group', { name: 'Chat' }), 'Ines');
+    expect(await face.getAttribute('aria-description')).toBe('Dalby, 1 unread');
+    await button(page.getByRole('group', { name: 'Needs you, 2' }), 'HR answered your question Maren Holt').waitFor();
+    const wish = button(page.getByRole('group', { name: 'Celebrations' }), 'Ines’s birthday Ines Dalby');
+    expect(await wish.getAttribute('aria-description')).toBe('profile');
+    // The tab bar's counts are drawn, not held as text, and said in the tab's name.
+    if (size === 'phone') await page.getByRole('tab', { name: /^Board, \d+ waiting for you$/ }).waitFor();
+    expect(await unseenTexts(page)).toEqual([]);
     await button(page.getByRole('group', { name: 'Your groups' }), 'Runners').waitFor();
     // A story page holds its label, the title, so it keeps the name its texts give.
     await button(page.getByRole('group', { name: 'Latest news' }), /^Pinned .* Welcome to the new season Read$/).waitFor();
@@ -88,10 +124,10 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
   it('invites: each "Send again" names whose invite it sends', async () => {
     const { page, context, errors } = await signedIn(size, '/admin/invite');
     await page.getByRole('heading', { name: 'Invite people' }).waitFor();
-    await button(page, 'Send again, Send the invite to Ada Penn again').waitFor();
+    await button(page, 'Send again, the invite to Ada Penn').waitFor();
     await keepSnapshot(page, `invites-live-${size}`);
     await expectAccessible(page, `names-invites-live-${size}`);
-    await button(page, 'Send again, Send the invite to Piet Maas again').click();
+    await button(page, 'Send again, the invite to Piet Maas').click();
     await page.getByText('Sent to Piet Maas again, with a new link.').waitFor();
     expect(app.sent('POST', '/admin/invites/i-2/resend')).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -138,7 +174,7 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
     await keepSnapshot(page, `groups-live-${size}`);
     await expectAccessible(page, `names-groups-live-${size}`);
     await page.goto(`${app.url}/group/g-1`);
-    await button(page, 'Group chat, Chat with Runners').waitFor();
+    await button(page, 'Group chat, with Runners').waitFor();
     await shot(page, `names-group-live-${size}`);
     await expectAccessible(page, `names-group-live-${size}`);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { T, colors, countOf, useBrand } from '@/kit';
+import { DrawnText, colors, countOf, decoration, useBrand } from '@/kit';
 
 type Props = { count?: number; ring?: string; style?: StyleProp<ViewStyle> };
 
@@ -8,13 +8,14 @@ export function badgeText(count: number): string {
   return count > 9 ? '9+' : String(count);
 }
 
-/** The brand-coloured count bubble; nothing for 0. Presses go through it to what lies beneath. */
+/** The brand-coloured count bubble, a decoration beside a name that says the count; nothing for 0. Presses go through it to what lies beneath. */
 export function CountBadge({ count, ring = colors.bg, style }: Props) {
   const { brand } = useBrand();
   const n = countOf(count);
   if (!n) return null;
   return (
     <View
+      {...decoration}
       testID="count-badge"
       pointerEvents="none"
       style={[
@@ -32,9 +33,9 @@ export function CountBadge({ count, ring = colors.bg, style }: Props) {
         style,
       ]}
     >
-      <T size={11} weight="bold" color="#FFFFFF" style={{ lineHeight: 13, textAlign: 'center' }}>
+      <DrawnText size={11} weight="bold" color="#FFFFFF" style={{ lineHeight: 13, textAlign: 'center' }}>
         {badgeText(n)}
-      </T>
+      </DrawnText>
     </View>
   );
 }

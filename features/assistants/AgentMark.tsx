@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { t } from '@/core/i18n';
-import { T, colors, decoration, imageSource, useBrand } from '@/kit';
+import { DrawnText, T, colors, decoration, imageSource, useBrand } from '@/kit';
 
 export type AgentMarkProps = { name: string; photo: string | null | undefined; size: number };
 
@@ -25,9 +25,9 @@ export function AgentMark({ name, photo, size }: AgentMarkProps) {
   const fontSize = Math.round(size * 0.42);
   return (
     <View {...decoration} style={[frame, { backgroundColor: brand, alignItems: 'center', justifyContent: 'center' }]}>
-      <T size={fontSize} weight="bold" color="#FFFFFF" style={{ lineHeight: Math.round(fontSize * 1.2), textAlign: 'center' }}>
+      <DrawnText size={fontSize} weight="bold" color="#FFFFFF" style={{ lineHeight: Math.round(fontSize * 1.2), textAlign: 'center' }}>
         {agentLetter(name)}
-      </T>
+      </DrawnText>
     </View>
   );
 }

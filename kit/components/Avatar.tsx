@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { imageSource } from '../screen';
 import { colors } from '../theme';
 import { initials } from './metrics';
-import { T } from './T';
+import { DrawnText } from './DrawnText';
 import { decoration } from './tapName';
 
 export type AvatarProps = {
@@ -33,9 +33,9 @@ export function Avatar({ src, size = 36, ring, name }: AvatarProps) {
   }
   return (
     <View {...decoration} style={[frame, { backgroundColor: colors.tile, alignItems: 'center', justifyContent: 'center' }]}>
-      <T size={size * 0.38} weight="semibold" color={colors.tileIcon} style={{ lineHeight: size * 0.5, textAlign: 'center' }}>
+      <DrawnText size={size * 0.38} weight="semibold" color={colors.tileIcon} style={{ lineHeight: size * 0.5, textAlign: 'center' }}>
         {initials(name)}
-      </T>
+      </DrawnText>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTenant } from '@/core/store';
 import { colors } from '../theme';
 import { useBrand } from './brand';
-import { T } from './T';
+import { DrawnText } from './DrawnText';
 import { decoration } from './tapName';
 
 export type CompanyMarkProps = {
@@ -31,9 +31,9 @@ export function CompanyMark({ size = 32, radius = size * 0.31, letter, color, le
   }
   return (
     <View {...decoration} style={[square, { backgroundColor: color ?? brand, alignItems: 'center', justifyContent: 'center' }]}>
-      <T size={size * 0.48} weight="bold" color={letterColor} style={{ lineHeight: size * 0.6, textAlign: 'center' }}>
+      <DrawnText size={size * 0.48} weight="bold" color={letterColor} style={{ lineHeight: size * 0.6, textAlign: 'center' }}>
         {letter ?? Array.from(tenant.short)[0] ?? ''}
-      </T>
+      </DrawnText>
     </View>
   );
 }

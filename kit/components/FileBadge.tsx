@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { colors } from '../theme';
-import { T } from './T';
+import { DrawnText } from './DrawnText';
 import { decoration } from './tapName';
 
 export type FileBadgeProps = {
@@ -27,9 +27,9 @@ export function FileBadge({ kind, size = 40 }: FileBadgeProps) {
         paddingBottom: 5,
       }}
     >
-      <T size={9} weight="bold" color={colors.secondary} style={{ letterSpacing: 0.4 }}>
+      <DrawnText size={9} weight="bold" color={colors.secondary} style={{ letterSpacing: 0.4 }}>
         {kind}
-      </T>
+      </DrawnText>
     </View>
   );
 }

@@ -1,29 +1,31 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
-  Text,
   type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { cutLongWords } from './longWords';
 import { pressKeys } from './pressKeys';
-import { useTapName } from './tapName';
+import { ringInside, useTapName } from './tapName';
 
 export type TapProps = {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** What the phone's screen readers say; a browser's name starts with what the area shows and carries it too. */
+  /** What the phone's screen readers say; a browser's name starts with what the area shows and says the rest once. */
   label?: string;
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   /** The area opens the screen now shown, such as the entry of a navigation list: read as the current page. */
   current?: boolean;
+  /**
+   * The focus ring drawn inside the area's edge, over what it holds: for an area that fills a frame which
+   * cuts off what lies outside it (a picture card in a carousel), where the browser's ring outside is lost.
+   */
+  focusInside?: boolean;
 };
 
 /** Roles that the browser allows to be selected; a plain button shows its state as pressed. */
@@ -31,6 +33,7 @@ const SELECTABLE = new Set<string>(['tab', 'option', 'gridcell', 'row']);
 const CHECKABLE = new Set<string>(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
 
 const pressedLook: ViewStyle = { opacity: 0.72, transform: [{ scale: 0.985 }] };
+
 
 /** Every tappable thing: the same press feedback everywhere, a label for screen readers, and Enter and Space. */
 export function Tap({
@@ -42,8 +45,9 @@ export function Tap({
   accessibilityRole = 'button',
   accessibilityState,
   current,
+  focusInside,
 }: TapProps) {
-  const { name, rest, ref, restRef } = useTapName(label);
+  const { name, ref } = useTapName(label);
   const selected = accessibilityState?.selected ?? current;
   const selectable = SELECTABLE.has(accessibilityRole);
   return (
@@ -62,19 +66,10 @@ export function Tap({
       aria-checked={CHECKABLE.has(accessibilityRole) ? accessibilityState?.checked : undefined}
       aria-expanded={accessibilityState?.expanded}
       aria-disabled={disabled ?? accessibilityState?.disabled}
+      {...(focusInside ? ringInside() : null)}
       style={({ pressed }) => [style, pressed && !disabled ? pressedLook : null]}
     >
       {children}
-      {rest ? (
-        <Text ref={restRef} style={styles.unseen}>
-          {cutLongWords(rest)}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  // Read with the name, never seen, and taking no room.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});

@@ -3,6 +3,7 @@ export { T, type TProps } from './T';
 export { Tap, type TapProps } from './Tap';
 export { AvatarLink, CoverTap, type CoverTapProps } from './CoverTap';
 export { decoration } from './tapName';
+export { DrawnText, type DrawnTextProps } from './DrawnText';
 export { Card, type CardProps } from './Card';
 export { Glass, type GlassProps } from './Glass';
 export { Avatar, type AvatarProps } from './Avatar';

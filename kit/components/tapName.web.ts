@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Text, View } from 'react-native';
+import type { View } from 'react-native';
 import { browserName } from './shownName';
 import type { TapName } from './tapName';
 
@@ -14,16 +14,15 @@ function hiddenWithin(node: Node, root: HTMLElement): boolean {
 }
 
 /**
- * The texts of an element, less the words added for its name: those screen readers read (`shown`, a space
- * between texts only makes the comparison kinder) and every text drawn, hidden from screen readers or not,
- * run together as a checker of names reads them (`painted`).
+ * The texts of an element: those screen readers read (`shown`, a space between texts only makes the
+ * comparison kinder) and every text held, hidden from screen readers or not, run together as a checker of
+ * names reads them (`painted`). Letters drawn by the style sheet (`DrawnText`) are neither.
  */
-function textsOf(root: HTMLElement, added: Node | null): Texts {
+function textsOf(root: HTMLElement): Texts {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const shown: string[] = [];
   let painted = '';
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (added?.contains(node)) continue;
     painted += node.nodeValue ?? '';
     if (!hiddenWithin(node, root)) shown.push(node.nodeValue ?? '');
   }
@@ -32,11 +31,11 @@ function textsOf(root: HTMLElement, added: Node | null): Texts {
 
 /**
  * A browser names an area by its label alone, dropping what it shows, or by what it shows alone, dropping the
- * label. Here the name holds both (see `browserName`), read again whenever the shown texts change.
+ * label. Here the name starts with what shows and says the rest once (see `browserName`), read again whenever
+ * the shown texts change.
  */
 export function useTapName(label: string | undefined): TapName {
   const ref = useRef<View | null>(null);
-  const restRef = useRef<Text | null>(null);
   const [texts, setTexts] = useState<Texts | null>(null);
   useLayoutEffect(() => {
     // The browser build's views and texts are its elements.
@@ -44,7 +43,7 @@ export function useTapName(label: string | undefined): TapName {
     if (!label || !el) return;
     const read = () =>
       setTexts((was) => {
-        const now = textsOf(el, restRef.current as unknown as Node | null);
+        const now = textsOf(el);
         return was && was.shown === now.shown && was.painted === now.painted ? was : now;
       });
     read();
@@ -52,10 +51,34 @@ export function useTapName(label: string | undefined): TapName {
     watch.observe(el, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
     return () => watch.disconnect();
   }, [label]);
-  if (!label || !texts) return { name: label, ref };
-  const named = browserName(texts.shown, texts.painted, label);
-  return { name: named.label, rest: named.rest, ref, restRef };
+  const named = label && texts ? browserName(texts.shown, texts.painted, label) : null;
+  const description = named?.description;
+  useLayoutEffect(() => {
+    // The browser build passes no description on: it is the element's own attribute, which React leaves alone.
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el) return;
+    if (description) el.setAttribute('aria-description', description);
+    else el.removeAttribute('aria-description');
+  }, [description]);
+  if (!named) return { name: label, ref };
+  return { name: named.label, ref };
 }
 
 /** Props for a decoration (initials, a letter mark) that a name read from content passes by. */
 export const decoration = { 'aria-hidden': true } as const;
+
+let ruled = false;
+
+/**
+ * Props that draw an area's focus ring inside its edge, over what it holds, in the browser's own ring
+ * colour, for keyboard focus as the browser shows it on every other control.
+ */
+export function ringInside(): object {
+  if (!ruled) {
+    ruled = true;
+    const style = document.createElement('style');
+    style.textContent = '[data-ring-inside]:focus-visible{outline:3px solid -webkit-focus-ring-color;outline-offset:-3px}';
+    document.head.appendChild(style);
+  }
+  return { dataSet: { ringInside: 'true' } };
+}
