@@ -84,6 +84,7 @@ describe('the reply readers', () => {
     approvals: [],
   };
   const person = replies.person.person;
+  const adminQuestion = replies.adminQuestion.question;
 
   // Replies the contract allows, each with what the screen then gets.
   it.each<[string, Read, unknown, object]>([
@@ -121,6 +122,12 @@ describe('the reply readers', () => {
     ['"NaN" members', 'group', { ...replies.group, group: { ...group, memberCount: 'NaN' } }, (o: { group: object }) => 'memberCount' in o.group, false],
     ['-5 likes', 'post', { post: { ...replies.post.post, likes: -5 } }, (o: { post: { likes: number } }) => o.post.likes, 0],
     ['-5 going', 'event', { event: { ...replies.event.event, going: -5 } }, (o: { event: object }) => 'going' in o.event, false],
+    ['a chat of "NaN" members', 'chat', { ...replies.chat, chat: { ...replies.chat.chat, memberCount: 'NaN' } }, (o: { chat: object }) => 'memberCount' in o.chat, false],
+    ['post insights published at "2026-13-45"', 'postInsights', { ...replies.postInsights, publishedAt: '2026-13-45' }, (o: { publishedAt: unknown; title: string }) => [o.title, o.publishedAt], [replies.postInsights.title, null]],
+    ['an admin question asked at ""', 'adminQuestion', { question: { ...adminQuestion, createdAt: '' } }, (o: { question: { createdAt: unknown; question: string } }) => [o.question.question, o.question.createdAt], [adminQuestion.question, null]],
+    ['an admin question’s reply at "soon"', 'adminQuestion', { question: { ...adminQuestion, replies: [{ ...first(adminQuestion.replies), at: 'soon' }] } }, (o: { question: { replies: { at: unknown }[] } }) => o.question.replies.map((r) => r.at), [null]],
+    ['a question asked at "soon" and changed at 7', 'question', { question: { ...question, createdAt: 'soon', updatedAt: 7 } }, (o: { question: { id: string; createdAt: unknown; updatedAt: unknown } }) => [o.question.id, o.question.createdAt, o.question.updatedAt], [question.id, null, null]],
+    ['a sent reply to a question at ""', 'newReply', { reply: { ...replies.replyToQuestion.reply, at: '' } }, (o: { reply: object }) => o.reply, { ...replies.replyToQuestion.reply, at: null }],
   ])('drops %s', (_, name, reply, pick, left) => {
     const out = read(name, reply);
     expect(out).not.toBe(MISS);

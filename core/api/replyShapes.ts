@@ -380,7 +380,8 @@ const chatInfo = record({
   dnd: opt(flag),
   personId: opt(text),
   groupId: opt(text),
-  memberCount: none,
+  /** Left out when bad: the header then shows no count rather than "0 people". */
+  memberCount: opt(count),
   files: off,
 });
 const pinnedMessage = record({ id: text, text: blank, mine: off, by: opt(text) });
@@ -489,17 +490,19 @@ export const questionReplyEntry = record({
   from: oneOf('team', 'you'),
   name: blank,
   body: blank,
-  at: date,
+  /** A reply is drawn without its time rather than lost from the thread, or a sent one taken as not sent. */
+  at: nullable(date),
 });
 
+/** A question is drawn without its times when they are unreadable: its text is what the screens need. */
 export const personQuestion = record({
   id: text,
   team: blank,
   question: text,
   details: nullable(text),
   status: or(questionStatus, 'open'),
-  createdAt: date,
-  updatedAt: date,
+  createdAt: nullable(date),
+  updatedAt: nullable(date),
   /** The list of questions may leave them out (read as none); the question's own page has them. */
   replies: many(questionReplyEntry),
   answeredAt: nullable(date),
@@ -664,11 +667,12 @@ const adminEventRecord = record({
 });
 
 const adminQuestionStatus = word('open', 'in_progress', 'resolved', 'closed');
-const adminQuestionReplyEntry = record({ id: text, from: text, name: blank, body: blank, at: date });
+/** As on the person's side: a reply whose time is unreadable is drawn without it. */
+const adminQuestionReplyEntry = record({ id: text, from: text, name: blank, body: blank, at: nullable(date) });
 const adminQuestionRecord = record({
   status: adminQuestionStatus,
   team: blank,
-  createdAt: date,
+  createdAt: nullable(date),
   question: text,
   details: blank,
   name: blank,
@@ -968,7 +972,7 @@ export const REPLY = {
   postInsights: record({
     title: text,
     cover: nullable(text),
-    publishedAt: date,
+    publishedAt: nullable(date),
     of: none,
     inApp: none,
     seen: none,

@@ -188,4 +188,14 @@ describe('the insights', () => {
     fireEvent.press(screen.getByLabelText('Over time'));
     expect(screen.getByText('It was not for a team.')).toBeTruthy();
   });
+
+  it.each([
+    ['Kitchen', 'Kitchen'],
+    ['Everyone', 'Everyone'],
+  ])('names only the audience (%s) of a post whose time could not be read', async (who, line) => {
+    jest.spyOn(api, 'postInsights').mockResolvedValue({ ...adminPostStart.postInsights['p-kitchen']!, who, publishedAt: null });
+    await openAt('/admin/insights/p-kitchen');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryAllByText(/Posted|NaN|Invalid Date|undefined|null/)).toEqual([]);
+  });
 });

@@ -99,7 +99,7 @@ export function AdminQuestion() {
             <View style={styles.meta}>
               <Pill label={questionStatusLabel(data.status)} />
               <T size={13} color={colors.muted} numberOfLines={1} style={styles.grow}>
-                {data.team ? `${t('To {team}', { team: data.team })} · ${shortTime(data.createdAt)}` : shortTime(data.createdAt)}
+                {partsLine(data.team ? t('To {team}', { team: data.team }) : '', shortTime(data.createdAt))}
               </T>
             </View>
             <T size={22} weight="semibold" style={styles.question}>
@@ -163,11 +163,14 @@ export function AdminQuestion() {
   );
 }
 
-function Bubble({ name, at, body, mine }: { name: string; at: string; body: string; mine: boolean }) {
+/** The parts of a line that are there, joined with " · ": a time that could not be read leaves no dangling dot. */
+const partsLine = (...parts: string[]) => parts.filter((p) => p !== '').join(' · ');
+
+function Bubble({ name, at, body, mine }: { name: string; at: string | null; body: string; mine: boolean }) {
   return (
     <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
       <T size={12} color={mine ? 'rgba(255,255,255,0.7)' : colors.muted}>
-        {`${name} · ${shortTime(at)}`}
+        {partsLine(name, shortTime(at))}
       </T>
       <T size={15} color={mine ? '#FFFFFF' : colors.ink}>
         {body}

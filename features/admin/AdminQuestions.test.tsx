@@ -93,6 +93,14 @@ describe('the question thread', () => {
     expect(screen.getByText('It would be on Fridays only.')).toBeTruthy();
   });
 
+  it('draws a question and replies whose times could not be read without them', async () => {
+    await open({ ...adminQuestion, createdAt: null, replies: adminQuestion.replies.map((r) => ({ ...r, at: null })) });
+    expect(screen.getByText('To HR')).toBeTruthy();
+    expect(screen.getAllByText('Ines Dalby')).toHaveLength(2);
+    expect(screen.getByText('It would be on Fridays only.')).toBeTruthy();
+    expect(screen.queryAllByText(/NaN|Invalid Date|undefined|null| · $/)).toEqual([]);
+  });
+
   it.each<[string, string[], string]>([
     ['open', ['Mark as resolved', 'In progress', 'Close without answer', 'Cancel'], 'Your answer'],
     ['in_progress', ['Mark as resolved', 'Open again', 'Close without answer', 'Cancel'], 'Your answer'],

@@ -38,6 +38,13 @@ export function notYetNote(of: number, inApp: number): string | null {
     : t('{inApp} have the app and got a notification. {n} have not opened the app yet.', { inApp, n });
 }
 
+/** When the post went out and to whom; without a readable time, only to whom. */
+export function postedLine(reply: Pick<PostInsightsReply, 'publishedAt' | 'who'>): string {
+  const day = dayOf(reply.publishedAt);
+  if (!day) return reply.who === 'Everyone' ? t('Everyone') : reply.who;
+  return t('Posted {day} · {who}', { day, who: reply.who === 'Everyone' ? t('to everyone') : reply.who });
+}
+
 /** The rows of the chosen list: per team against the team, over time against the whole audience. */
 export function reachRows(reply: PostInsightsReply, show: Show): { label: string; seen: number; of: number }[] {
   return show === 'teams'
@@ -101,7 +108,7 @@ function Reach({ reply, show, onShow }: { reply: PostInsightsReply; show: Show; 
             {reply.title}
           </T>
           <T size={13} color={colors.muted}>
-            {t('Posted {day} · {who}', { day: dayOf(reply.publishedAt), who: reply.who === 'Everyone' ? t('to everyone') : reply.who })}
+            {postedLine(reply)}
           </T>
         </View>
       </View>

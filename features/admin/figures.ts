@@ -12,8 +12,8 @@ export function percent(part: number, total: number): number {
   return Math.floor((Math.min(part, total) / total) * 100 + 0.5);
 }
 
-/** The local calendar day of a moment the service sent, as the admin forms show days (Fri 9 Oct); most stand in a sentence. */
-export function dayOf(iso: string, place: DatePlace = 'inText'): string {
+/** The local calendar day of a moment the service sent, as the admin forms show days (Fri 9 Oct); most stand in a sentence. The empty text for no time. */
+export function dayOf(iso: string | null, place: DatePlace = 'inText'): string {
   const at = dateOf(iso);
   if (!at) return '';
   return shortDate({ day: at.getDay(), date: at.getDate(), month: at.getMonth() }, place);

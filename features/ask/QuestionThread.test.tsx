@@ -55,6 +55,15 @@ describe('the question thread in live mode', () => {
     expect(screen.getByLabelText('Your reply').props.value).toBe('');
   });
 
+  it('draws a question and an answer whose times could not be read without them', async () => {
+    const team = { ...fixture.replies[0]!, at: null };
+    jest.spyOn(api, 'question').mockResolvedValue({ question: { ...fixture, createdAt: null, updatedAt: null, replies: [team] } });
+    await openAt('/question/pq-1');
+    expect(screen.getAllByText('HR')).toHaveLength(2);
+    expect(screen.getByText('On Fridays, yes.')).toBeTruthy();
+    expect(screen.queryAllByText(/NaN|Invalid Date|undefined|null| · $/)).toEqual([]);
+  });
+
   it('keeps the text after a failed send, and sends nothing for blank text', async () => {
     jest.spyOn(api, 'question').mockResolvedValue({ question: fixture });
     const send = jest.spyOn(api, 'replyToQuestion').mockRejectedValue(new ApiError('gone', 'That question is no longer there.', 404));

@@ -271,7 +271,7 @@ export const agent: AgentSummary = {
   starters: [{ label: 'My week', text: 'What does my week look like?' }],
 };
 
-export const question: PersonQuestion = {
+export const question = {
   id: 'pq-1',
   team: 'HR',
   question: 'Can I bring my dog?',
@@ -282,7 +282,7 @@ export const question: PersonQuestion = {
   replies: [{ id: 'r-1', from: 'team', name: 'HR', body: 'On Fridays, yes.', at: '2026-10-06T10:00:00.000Z' }],
   answeredAt: '2026-10-06T10:00:00.000Z',
   unread: true,
-};
+} satisfies PersonQuestion;
 
 export const meeting: RecordedMeeting = {
   id: 'mt-1',

@@ -102,7 +102,7 @@ describe('questions to a team', () => {
     const before = Date.now();
     const { reply } = await api.replyToQuestion(jon, asked.id, 'The 16th.');
     expect(reply).toMatchObject({ from: 'you', name: 'Jon Vik', body: 'The 16th.' });
-    expect(Date.parse(reply.at)).toBeGreaterThanOrEqual(before - 1000);
+    expect(Date.parse(reply.at ?? '')).toBeGreaterThanOrEqual(before - 1000);
 
     const { question } = await api.adminQuestion(lena, asked.id);
     expect(question.replies.map((r) => [r.from, r.name, r.body])).toEqual([

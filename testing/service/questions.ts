@@ -18,6 +18,9 @@ import { reader } from './state';
 
 type Handler = Route['handle'];
 
+/** The service always knows when a reply was written. */
+type KeptReply = QuestionReplyEntry & { at: string };
+
 /** One question as the service keeps it: who asked, what, and everything said since. */
 export type KeptQuestion = {
   id: string;
@@ -31,7 +34,7 @@ export type KeptQuestion = {
   status: QuestionStatus;
   createdAt: string;
   updatedAt: string;
-  replies: QuestionReplyEntry[];
+  replies: KeptReply[];
   answeredAt: string | null;
   unread: boolean;
 };
@@ -74,7 +77,7 @@ function seededInbox(): KeptQuestion[] {
       status: item.status as QuestionStatus,
       createdAt: item.at,
       updatedAt: item.at,
-      replies: told ? adminQuestion.replies.map((r) => ({ ...r, from: r.from === 'team' ? 'team' : 'you' })) : [],
+      replies: told ? adminQuestion.replies.map((r) => ({ ...r, from: r.from === 'team' ? 'team' : 'you', at: r.at ?? item.at })) : [],
       answeredAt: null,
       unread: false,
     };
@@ -228,7 +231,7 @@ export const questionHandlers: Record<
     const body = textOf(req, 'body');
     if (body === undefined) return refuse(400, 'empty', 'Write a reply first.');
     const now = new Date().toISOString();
-    const reply: QuestionReplyEntry = { id: `r-${q.id}-${q.replies.length + 1}`, from: 'you', name: reader(req, svc).user.name, body, at: now };
+    const reply: KeptReply = { id: `r-${q.id}-${q.replies.length + 1}`, from: 'you', name: reader(req, svc).user.name, body, at: now };
     q.replies.push(reply);
     q.status = 'open';
     q.updatedAt = now;
