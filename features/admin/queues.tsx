@@ -395,8 +395,9 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 14, gap: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   excerpt: { backgroundColor: colors.bg, borderRadius: 14, padding: 12 },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // Side by side where both labels fit, else one under the other: a label is never cut.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  half: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   outcome: { paddingVertical: 8 },
   emptyInset: { paddingHorizontal: 16, paddingBottom: 16 },
   decline: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.fill, alignItems: 'center', justifyContent: 'center' },

@@ -145,7 +145,7 @@ export function Calendar() {
         <IconButton icon={ChevronRight} label={t('Next month')} variant="ghost" onPress={() => page(1)} />
       </View>
 
-      <View style={[styles.row, { gap: 8, marginTop: 12 }]}>
+      <View style={[styles.row, { gap: 8, marginTop: 12, flexWrap: 'wrap' }]}>
         {CATEGORIES.map((c: CategoryKey) => {
           const l = look(c);
           const shown = hidden[c] !== true;

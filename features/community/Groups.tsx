@@ -192,9 +192,10 @@ const styles = StyleSheet.create({
   cardText: { padding: 12, gap: 2 },
   empty: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   grow: { flex: 1, minWidth: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14 },
+  // The join button goes under the group where both would not leave its name and count room.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, paddingHorizontal: 14 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  rowMain: { flexGrow: 1, flexShrink: 1, flexBasis: 200, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  join: { minHeight: 36, minWidth: 72, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 6, marginLeft: 'auto', marginBottom: 8, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: 46, height: 46, borderRadius: 14, backgroundColor: colors.fill },
-  join: { height: 36, minWidth: 72, borderRadius: 18, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -233,7 +233,8 @@ export function Home() {
           )}
         </View>
         {wide ? null : (
-          <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 10 }}>
+          // At 320 in German the two do not fit side by side: the second goes under the first.
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 }}>
             <EditButtons fresh={fresh} brand={brand} />
           </View>
         )}

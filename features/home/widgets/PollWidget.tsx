@@ -68,8 +68,8 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
             accessibilityState={answered || busy ? { disabled: true } : undefined}
             style={
               answered
-                ? { height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: mine ? brand : colors.hairline, justifyContent: 'center' }
-                : { height: 40, borderRadius: 20, backgroundColor: colors.bg, justifyContent: 'center' }
+                ? { minHeight: 40, paddingVertical: 4, borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: mine ? brand : colors.hairline, justifyContent: 'center' }
+                : { minHeight: 40, paddingVertical: 4, borderRadius: 20, backgroundColor: colors.bg, justifyContent: 'center' }
             }
           >
             {answered ? (
@@ -81,7 +81,7 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
               ) : answered ? null : (
                 <View style={{ width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: colors.faint }} />
               )}
-              <T size={13.5} weight="semibold" color={answered && mine ? brand : colors.ink} numberOfLines={1} style={{ flex: 1 }}>
+              <T size={13.5} weight="semibold" color={answered && mine ? brand : colors.ink} numberOfLines={2} style={{ flex: 1 }}>
                 {option}
               </T>
               {showPct ? (
