@@ -127,6 +127,7 @@ describe('the reply readers', () => {
     ['an admin question asked at ""', 'adminQuestion', { question: { ...adminQuestion, createdAt: '' } }, (o: { question: { createdAt: unknown; question: string } }) => [o.question.question, o.question.createdAt], [adminQuestion.question, null]],
     ['an admin question’s reply at "soon"', 'adminQuestion', { question: { ...adminQuestion, replies: [{ ...first(adminQuestion.replies), at: 'soon' }] } }, (o: { question: { replies: { at: unknown }[] } }) => o.question.replies.map((r) => r.at), [null]],
     ['a question asked at "soon" and changed at 7', 'question', { question: { ...question, createdAt: 'soon', updatedAt: 7 } }, (o: { question: { id: string; createdAt: unknown; updatedAt: unknown } }) => [o.question.id, o.question.createdAt, o.question.updatedAt], [question.id, null, null]],
+    ['a recording made at "soon"', 'meeting', { meeting: { ...replies.meeting.meeting, createdAt: 'soon' } }, (o: { meeting: { id: string; createdAt: unknown } }) => [o.meeting.id, o.meeting.createdAt], [replies.meeting.meeting.id, null]],
     ['a sent reply to a question at ""', 'newReply', { reply: { ...replies.replyToQuestion.reply, at: '' } }, (o: { reply: object }) => o.reply, { ...replies.replyToQuestion.reply, at: null }],
   ])('drops %s', (_, name, reply, pick, left) => {
     const out = read(name, reply);

@@ -535,7 +535,8 @@ export const meeting = record({
   status: word('processing', 'ready', 'failed'),
   progress: nullable(count),
   error: nullable(text),
-  createdAt: date,
+  /** A recording is drawn without its time when that cannot be read. */
+  createdAt: nullable(date),
   owner: record({ name: text, email: blank }),
   mine: off,
   sharedWith: many(record({ name: text, email: blank })),

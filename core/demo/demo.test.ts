@@ -162,7 +162,7 @@ describe('the demo meeting', () => {
       owner: { name: 'Lotte Willems', email: '' },
       sharedWith: [{ name: DEMO_LEADS[0]?.name, email: DEMO_LEADS[0]?.email }],
     });
-    expect(Math.abs(now - 86400000 - Date.parse(m!.createdAt))).toBeLessThan(1000);
+    expect(Math.abs(now - 86400000 - Date.parse(m!.createdAt ?? ''))).toBeLessThan(1000);
   });
 
   it('the report has its six sections and names "the customer" when there is none', () => {

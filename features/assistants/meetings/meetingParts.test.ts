@@ -15,6 +15,7 @@ describe('what the screens write about a recording', () => {
     ['failed', m({ status: 'failed' }), 'Could not be processed', 'red'],
     ['own and shared', m({ sharedWith: [{ name: 'Sanne Visser', email: 's@x' }] }), '09:05 · 1:14 · shared', 'muted'],
     ['own, not shared', m({ createdAt: '2026-10-02T09:05:00' }), '2 Oct · 1:14', 'muted'],
+    ['own, its time unreadable', m({ createdAt: null }), '1:14', 'muted'],
     ['shared with me: owner first, never "shared"', m({ mine: false, owner: { name: 'Ruud Bos', email: 'r@x' }, sharedWith: [{ name: 'Me', email: 'm@x' }] }), 'Ruud Bos · 09:05 · 1:14', 'muted'],
   ])('a row: %s', (_name, rec, text, tone) => {
     expect(rowLine(rec, NOW)).toEqual({ text, tone });
@@ -23,6 +24,7 @@ describe('what the screens write about a recording', () => {
   it.each([
     [m({}), '09:05 · 1:14'],
     [m({ mine: false, owner: { name: 'Ruud Bos', email: 'r@x' }, durationSeconds: 3725 }), 'From Ruud Bos · 09:05 · 62:05'],
+    [m({ mine: false, owner: { name: 'Ruud Bos', email: 'r@x' }, createdAt: null }), 'From Ruud Bos · 1:14'],
   ])('a report line %#', (rec, line) => {
     expect(metaLine(rec, NOW)).toBe(line);
   });

@@ -6,6 +6,9 @@ import { recordedName, uploadForm } from '@/kit/upload';
 
 export type MeetingKind = 'visit_note' | 'meeting';
 
+/** The parts that are there, joined with " · ": a time that could not be read leaves no dangling dot. */
+const joined = (parts: string[]) => parts.filter((p) => p !== '').join(' · ');
+
 /** The line under a recording's title in a list; `tone` says how it is coloured. */
 export function rowLine(m: RecordedMeeting, now?: Date): { text: string; tone: 'brand' | 'red' | 'muted' } {
   if (m.status === 'processing') return { text: t('Writing the report…'), tone: 'brand' };
@@ -14,7 +17,7 @@ export function rowLine(m: RecordedMeeting, now?: Date): { text: string; tone: '
   if (!m.mine) parts.push(m.owner.name);
   parts.push(shortTime(m.createdAt, now), clock(m.durationSeconds));
   if (m.mine && m.sharedWith.length > 0) parts.push(t('shared'));
-  return { text: parts.join(' · '), tone: 'muted' };
+  return { text: joined(parts), tone: 'muted' };
 }
 
 /** The line under a report's title. */
@@ -22,7 +25,7 @@ export function metaLine(m: RecordedMeeting, now?: Date): string {
   const parts = [];
   if (!m.mine) parts.push(t('From {name}', { name: m.owner.name }));
   parts.push(shortTime(m.createdAt, now), clock(m.durationSeconds));
-  return parts.join(' · ');
+  return joined(parts);
 }
 
 /** How far the progress bar is filled, in percent: never less than 5, never more than 100. */
