@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
-import { MEMBER_EMAIL } from '@/testing/service/state';
+import { MEMBER_EMAIL, personByEmail, startSession } from '@/testing/service/state';
 import { browserApp, HOME_HEADING, openPage, shot, signInLive, type AppPage } from './harness';
 
 // Lena the admin at the wide size and Jon the member on a phone, side by side on one test service:
@@ -19,6 +19,13 @@ async function signedIn(email: string | undefined, size: 'wide' | 'phone'): Prom
   await signInLive(one.page, email);
   await one.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
   return one;
+}
+
+/** A write straight to the service, as the person the token belongs to. */
+async function write(token: string, path: string, body: string | FormData): Promise<void> {
+  const json = typeof body === 'string' ? { 'Content-Type': 'application/json' } : undefined;
+  const res = await fetch(`${app.svc.url}/api/v1${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, ...json }, body });
+  expect(res.status).toBe(200);
 }
 
 async function send(page: Page, text: string) {
@@ -75,6 +82,42 @@ describe('two people on one test service', () => {
     await jon.page.getByText('Plans your shifts. Only you see this chat.').waitFor({ timeout: 20000 });
     expect(await jon.page.getByText('When do I work?').count()).toBe(0);
     await shot(jon.page, 'chat-two-jon-assistant-phone');
+    expect([...lena.errors, ...jon.errors]).toEqual([]);
+    await lena.context.close();
+    await jon.context.close();
+  });
+
+  it('shows on a person\'s page the group they joined and what they posted there, and once Jon blocks Lena she can no longer message him', async () => {
+    // Jon joins the Runners and posts there from his own session, straight to the service.
+    const token = startSession(app.svc, personByEmail(app.svc, MEMBER_EMAIL)!);
+    await write(token, '/groups/g-1/join', JSON.stringify({}));
+    const form = new FormData();
+    form.append('body', 'Ten kilometres on Thursday.');
+    await write(token, '/groups/g-1/posts', form);
+
+    const lena = await signedIn(undefined, 'wide');
+    await lena.page.goto(`${app.url}/person/u-jon`);
+    await lena.page.getByText('Ten kilometres on Thursday.').first().waitFor({ timeout: 20000 });
+    await lena.page.getByText('Runners', { exact: true }).first().waitFor();
+    expect(await lena.page.getByText('Not in a team yet.').count()).toBe(0);
+    await shot(lena.page, 'chat-two-lena-person-wide');
+
+    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    await jon.page.goto(`${app.url}/person/u-lena`);
+    await jon.page.getByRole('button', { name: 'Block Lena' }).click();
+    await jon.page.getByRole('dialog', { name: 'Block Lena Morr?' }).getByRole('button', { name: 'Block', exact: true }).click();
+    await jon.page.getByText('You blocked Lena', { exact: true }).waitFor({ timeout: 20000 });
+
+    // The refusal comes as the browser's own alert box.
+    const boxes: string[] = [];
+    lena.page.on('dialog', (d) => {
+      boxes.push(d.message());
+      void d.dismiss();
+    });
+    await lena.page.getByRole('button', { name: 'Message', exact: true }).click();
+    for (let i = 0; i < 50 && boxes.length === 0; i++) await lena.page.waitForTimeout(200);
+    expect(boxes.join('\n')).toContain('You cannot message this person.');
+    expect(new URL(lena.page.url()).pathname).toBe('/person/u-jon');
     expect([...lena.errors, ...jon.errors]).toEqual([]);
     await lena.context.close();
     await jon.context.close();
