@@ -30,10 +30,10 @@ const STEPS: [string, (text: string) => unknown][] = [
   ['the cut of what is drawn', cutLongWords],
 ];
 
-/** The best of three runs, in milliseconds. */
+/** The best of five runs, in milliseconds: a busy machine's pauses fall on some runs, not all. */
 function best(step: (text: string) => unknown, text: string): number {
   let ms = Infinity;
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 5; i++) {
     const start = performance.now();
     step(text);
     ms = Math.min(ms, performance.now() - start);
@@ -45,7 +45,7 @@ describe('one unbroken word of 100,000 characters costs about what as many chara
   const cases = STEPS.flatMap(([step, fn]) => UNBROKEN.map(([word, text]) => [step, word, fn, text] as const));
   it.each(cases)('%s: %s', (_step, _word, fn, text) => {
     best(fn, WORDS);
-    // Within three times, and a few milliseconds for a machine that is busy elsewhere.
-    expect(best(fn, text)).toBeLessThanOrEqual(3 * best(fn, WORDS) + 5);
+    // A scan that backtracks or starts over takes seconds on this length; a busy machine only adds milliseconds.
+    expect(best(fn, text)).toBeLessThanOrEqual(5 * best(fn, WORDS) + 25);
   });
 });
