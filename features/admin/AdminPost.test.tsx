@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ApiError, api, type AdminPostRecord, type ComposeOptions } from '@/core/api';
+import { shortDay } from '@/kit/admin';
 import { pickVideo } from '@/kit/pickers/pick';
 import { deferred } from '@/testing/deferred';
 import { dialogs } from '@/testing/dialogs';
@@ -123,12 +124,13 @@ describe('the post composer', () => {
     const save = jest.spyOn(api, 'savePost').mockResolvedValue({});
     await openAt(`/admin/post?id=${scheduled.id}`);
     expect(screen.getByText('Change post')).toBeTruthy();
-    expect(screen.getByLabelText('Schedule for Mon 12 Oct 09:00')).toBeTruthy();
-    expect(screen.getByLabelText('By Fri 16 Oct').props.accessibilityState).toMatchObject({ selected: true });
+    // The fixture's days follow the real date: four days ahead at 09:00, to confirm by eight days ahead.
+    expect(screen.getByLabelText(`Schedule for ${shortDay(scheduled.publishDate!)} 09:00`)).toBeTruthy();
+    expect(screen.getByLabelText(`By ${shortDay(scheduled.confirmDue!)}`).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByLabelText('Now'));
     await act(async () => fireEvent.press(screen.getByLabelText('Post to 3 people')));
     const form = formOf(save);
-    expect(form).toMatchObject({ id: scheduled.id, when: 'now', confirmDue: '2026-10-16' });
+    expect(form).toMatchObject({ id: scheduled.id, when: 'now', confirmDue: scheduled.confirmDue });
     expect(form.publishDate).toBeUndefined();
     expect(form.poll).toBe(JSON.stringify(scheduled.poll));
   });
