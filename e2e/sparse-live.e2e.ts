@@ -37,7 +37,7 @@ const SCREENS: Screen[] = [
   { name: 'Person', path: '/person/u-ines', shows: 'Ines Dalby' },
   { name: 'Own page', path: '/person/u-lena', shows: 'Lena Morr' },
   { name: 'Chat thread', path: '/chat/c-1', shows: 'See you at 2?' },
-  { name: 'New chat', path: '/chat/new', shows: 'Ines Dalby' },
+  { name: 'New chat', path: '/chat/new', shows: 'New message' },
   {
     name: 'Chat search',
     path: '/chat/search',
