@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 /** The height the text needs, borders and padding included: measured with the area at no height. */
@@ -17,16 +17,33 @@ function textHeight(area: HTMLTextAreaElement): number {
 /**
  * A browser's text area reports its scroll height, which never falls below the height it was given: a grown
  * field would stay grown after its text is sent or deleted. So the field is measured, at no height, each time
- * its text has changed; a draw that left the text as it was reads nothing, since reading a size after a change
- * makes the browser lay the page out there and then.
+ * its text or its given height has changed (a new height can change how the text wraps), and once more when
+ * a font has come (the first screen draws before the fonts, in the browser's own); a draw that left all as it
+ * was reads nothing, since reading a size after a change makes the browser lay the page out there and then.
  */
 export function useFitToText(field: RefObject<TextInput | null>, fit: (height: number) => void): boolean {
   const measured = useRef<string | null>(null);
+  const latest = useRef(fit);
   useLayoutEffect(() => {
-    const area = field.current as unknown as HTMLTextAreaElement | null;
-    if (!area?.style || area.value === measured.current) return;
-    measured.current = area.value;
-    fit(textHeight(area));
+    latest.current = fit;
+    measure(field, measured, fit, false);
   });
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    const again = () => measure(field, measured, latest.current, true);
+    fonts.addEventListener('loadingdone', again);
+    return () => fonts.removeEventListener('loadingdone', again);
+  }, [field]);
   return true;
+}
+
+function measure(field: RefObject<TextInput | null>, measured: RefObject<string | null>, fit: (height: number) => void, always: boolean): void {
+  const area = field.current as unknown as HTMLTextAreaElement | null;
+  if (!area?.style) return;
+  // Both read without a layout: the text as typed and the height as last given.
+  const state = `${area.style.height}\n${area.value}`;
+  if (!always && state === measured.current) return;
+  measured.current = state;
+  fit(textHeight(area));
 }
