@@ -279,22 +279,25 @@ export function Section({ title, rows, brand }: { title?: string; rows: MenuRow[
           >
             <IconTile icon={row.icon} bg={colors.tile} fg={row.danger ? colors.red : colors.tileIcon} size={36} />
             <View style={styles.grow}>
-              <T size={15} weight="semibold" color={row.danger ? colors.red : colors.ink} numberOfLines={1}>
-                {row.label}
-              </T>
+              {/* A pill that does not fit beside the title moves under it, so neither is cut. */}
+              <View style={styles.titleLine}>
+                <T size={15} weight="semibold" color={row.danger ? colors.red : colors.ink} numberOfLines={1} style={styles.title}>
+                  {row.label}
+                </T>
+                {row.pill ? (
+                  <View style={[styles.pill, { backgroundColor: brand }]}>
+                    <T size={12} weight="bold" color="#FFFFFF">
+                      {row.pill}
+                    </T>
+                  </View>
+                ) : null}
+              </View>
               {row.sub ? (
                 <T size={13} color={colors.muted} numberOfLines={1}>
                   {row.sub}
                 </T>
               ) : null}
             </View>
-            {row.pill ? (
-              <View style={[styles.pill, { backgroundColor: brand }]}>
-                <T size={12} weight="bold" color="#FFFFFF">
-                  {row.pill}
-                </T>
-              </View>
-            ) : null}
             {row.meta ? (
               <T size={14} color={colors.muted}>
                 {row.meta}
@@ -335,6 +338,8 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'flex-end', gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
   avatar: { marginTop: -28 },
   grow: { flex: 1 },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, rowGap: 4 },
+  title: { flexShrink: 0, maxWidth: '100%' },
   profilePill: { height: 28, borderRadius: 14, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.fill },
   section: { gap: 8 },
   sectionTitle: { paddingHorizontal: 4 },
