@@ -73,8 +73,8 @@ describe.each<Size>(['phone', 'wide'])('names in the live build at the %s size',
     await coming.getByRole('tab', { name: /^[A-Z][a-z]{2} \d+, 1 event$/ }).waitFor();
     // Each says what shows once; what the label adds comes after it: in the name when the shown texts stand
     // apart, else, where two texts run together for a name checker, as the description.
-    const face = button(page.getByRole('group', { name: 'Chat' }), 'Ines');
-    expect(await face.getAttribute('aria-description')).toBe('Dalby, 1 unread');
+    // The face's count is drawn, not held as text, so the name can open with the name shown.
+    await button(page.getByRole('group', { name: 'Chat' }), 'Ines Dalby, 1 unread').waitFor();
     await button(page.getByRole('group', { name: 'Needs you, 2' }), 'HR answered your question Maren Holt').waitFor();
     const wish = button(page.getByRole('group', { name: 'Celebrations' }), 'Ines’s birthday Ines Dalby');
     expect(await wish.getAttribute('aria-description')).toBe('profile');

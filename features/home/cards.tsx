@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { badgeCount, colors, shadows, T, Tap } from '@/kit';
+import { badgeCount, colors, DrawnText, shadows, T, Tap } from '@/kit';
 
 export const WIDGET_RADIUS = 28;
 export const WIDGET_GAP = 22;
@@ -56,10 +56,19 @@ export function WidgetTitle({ title, action, onAction, accent, style }: WidgetTi
   );
 }
 
-export type CountBadgeProps = { n: number; bg: string; fg: string; size?: number; ring?: string };
+export type CountBadgeProps = {
+  n: number;
+  bg: string;
+  fg: string;
+  size?: number;
+  ring?: string;
+  /** A decoration inside a control whose name says the count: drawn, not held as text (`DrawnText`). */
+  drawn?: boolean;
+};
 
 /** A count in a rounded pill; above 99 it reads "99+". */
-export function CountBadge({ n, bg, fg, size = 20, ring }: CountBadgeProps) {
+export function CountBadge({ n, bg, fg, size = 20, ring, drawn = false }: CountBadgeProps) {
+  const Count = drawn ? DrawnText : T;
   return (
     <View
       style={{
@@ -73,9 +82,9 @@ export function CountBadge({ n, bg, fg, size = 20, ring }: CountBadgeProps) {
         ...(ring ? { borderWidth: 2, borderColor: ring } : null),
       }}
     >
-      <T size={size > 20 ? 11.5 : 11} weight="bold" color={fg}>
+      <Count size={size > 20 ? 11.5 : 11} weight="bold" color={fg}>
         {badgeCount(n)}
-      </T>
+      </Count>
     </View>
   );
 }

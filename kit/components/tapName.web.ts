@@ -77,7 +77,10 @@ export function ringInside(): object {
   if (!ruled) {
     ruled = true;
     const style = document.createElement('style');
-    style.textContent = '[data-ring-inside]:focus-visible{outline:3px solid -webkit-focus-ring-color;outline-offset:-3px}';
+    // A ring on the area itself would lie under the picture and panels placed over it: it is drawn above them.
+    style.textContent =
+      '[data-ring-inside]:focus-visible::after{content:"";position:absolute;inset:0;border-radius:inherit;' +
+      'outline:-webkit-focus-ring-color auto 2px;outline-offset:-4px;pointer-events:none;z-index:1}';
     document.head.appendChild(style);
   }
   return { dataSet: { ringInside: 'true' } };

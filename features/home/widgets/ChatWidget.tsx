@@ -71,7 +71,7 @@ function Faces({ chats, brand }: { chats: ChatSummary[]; brand: string }) {
               <Avatar src={photoOf(c)} name={c.title} size={58} />
               {counts(c) ? (
                 <View aria-hidden style={{ position: 'absolute', top: -4, right: -6 }}>
-                  <CountBadge n={c.unread} bg={brand} fg="#FFFFFF" size={22} ring={colors.surface} />
+                  <CountBadge n={c.unread} bg={brand} fg="#FFFFFF" size={22} ring={colors.surface} drawn />
                 </View>
               ) : null}
             </View>

@@ -45,7 +45,7 @@ export function Story({ p, width, height, small, many, onPrev, onNext }: StoryPr
   const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(p.id)}` as never) : router.navigate('/board'));
   return (
     <SeenPost id={p.id} style={{ width, height }}>
-      <Tap label={title} onPress={open} style={{ width, height, backgroundColor: colors.tile }}>
+      <Tap label={title} onPress={open} focusInside style={{ width, height, backgroundColor: colors.tile }}>
         {p.image ? (
           <Image source={imageSource(p.image)} accessibilityLabel="" contentFit="cover" transition={200} style={{ position: 'absolute', width, height }} />
         ) : null}
@@ -58,7 +58,7 @@ export function Story({ p, width, height, small, many, onPrev, onNext }: StoryPr
         ) : null}
         <Glass dark intensity={50} style={{ position: 'absolute', left: 12, right: 12, bottom: 12, borderRadius: 22, padding: 14, gap: small ? 4 : 8 }}>
           <T size={13} color="rgba(255,255,255,0.82)" numberOfLines={1}>
-            {`${p.author.name} · ${p.ago}`}
+            {[p.author.name, p.ago].filter((part) => part).join(' · ')}
           </T>
           <T
             size={small ? 18 : 23}
