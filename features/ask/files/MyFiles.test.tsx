@@ -265,6 +265,9 @@ describe('a file page', () => {
   });
 
   it('says a file is shared with everyone when nobody is left to offer', async () => {
+    // A directory of the owner and one colleague: once she has it, nobody is left.
+    const owner: ApiPerson = { ...person, id: 'u-lena', name: 'Lena Morr', firstName: 'Lena', email: 'lena.morr@bravik.example' };
+    live.svc.next('GET', '/api/v1/people', { data: { people: [owner, person] } });
     await openAt('/files/f-1');
     fireEvent.press(await screen.findByLabelText('Share with colleagues'));
     fireEvent.press(await screen.findByLabelText('Ines Dalby'));
