@@ -149,6 +149,45 @@ describe.each<Size>(['phone', 'wide'])('the keyboard in the live build at the %s
     const up = (await walk('Shift+Tab')).filter((s) => s.inList).map((s) => s.y);
     expect(up).toEqual([...up].sort((a, b) => b - a));
     figures.push(`${size} chat thread: ${inList.length} stops in the thread, top to bottom`);
+
+    // The chat's action sheet: Tab goes round its named answers, never onto the backdrop behind them.
+    await page.getByRole('button', { name: 'Chat options', exact: true }).click();
+    await page.getByRole('dialog').last().waitFor();
+    await page.waitForTimeout(300);
+    const inSheet: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      inSheet.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return '(none)';
+          return el.dataset.testid === 'choice-backdrop' ? '(backdrop)' : (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() || '(unnamed)';
+        }),
+      );
+    }
+    expect(inSheet.filter((n) => n.startsWith('('))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the rich editor shows that it holds the keyboard focus', async () => {
+    const { page, context, errors } = await signedIn(size);
+    await page.goto(`${app.url}/admin/post`);
+    const frame = page.locator('[data-editor-frame]');
+    await frame.waitFor();
+    await page.waitForTimeout(600);
+    let reached = false;
+    for (let i = 0; i < 40 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() => document.activeElement?.tagName === 'IFRAME' && document.activeElement.closest('[data-editor-frame]') !== null);
+    }
+    expect(reached).toBe(true);
+    // Its caret blinks inside the frame, so the ring is read from the style drawn over it, not from pictures.
+    const ring = () => frame.evaluate((el) => getComputedStyle(el, '::after').outlineStyle);
+    expect(await ring()).toBe('auto');
+    await page.keyboard.press('Shift+Tab');
+    await page.waitForTimeout(100);
+    expect(await ring()).toBe('none');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -41,8 +41,9 @@ export function ChoiceHost() {
           </View>
         </View>
         {/* A pointer's way out; keyboards and screen readers have Escape and the buttons. It comes after the
-            card, so that the focus the dialog takes on opening lands on the first answer, not on it. */}
-        <Pressable testID="choice-backdrop" aria-hidden focusable={false} onPress={dismiss} style={styles.backdrop} />
+            card, so that the focus the dialog takes on opening lands on the first answer, not on it, and Tab
+            passes it by. */}
+        <Pressable testID="choice-backdrop" aria-hidden focusable={false} tabIndex={-1} onPress={dismiss} style={styles.backdrop} />
       </View>
     </Modal>
   );
