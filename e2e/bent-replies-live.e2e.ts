@@ -363,10 +363,7 @@ const DEEP: Row[] = [
   ...rows('Groups', '/groups', 'GET /groups', countBends('memberCount').map(([bent, bend]) => [`member counts ${bent}`, eachOf('groups', bend), 'Book club'])),
   ...rows('Post page', '/post/p-1', 'GET /posts/:id', countBends('likes').map(([bent, bend]) => [`likes ${bent}`, inner('post', bend), 'New canteen hours'])),
   ...rows('Event page', '/event/e-1', 'GET /events/:id', countBends('going').map(([bent, bend]) => [`going ${bent}`, inner('event', bend), 'Town hall'])),
-];
-
-/** Rows whose reader still refuses the whole reply, so the screen shows its read error in place of the rest. */
-const HELD: Row[] = [
+  // An event page without a start draws its title, place and answers, with no date line or calendar entry.
   ...rows(
     'Event page',
     '/event/e-1',
@@ -453,10 +450,4 @@ describe.each<Size>(['phone', 'wide'])('bent replies at the %s size', (size) => 
 describe('bad values deep in a reply, at the phone size', () => {
   const opened = signedIn('phone');
   it.each(named(DEEP))('%s', (_, row) => seeBent(opened(), 'phone', row, true));
-});
-
-// The event reader refuses an event whose start names no day, so its page shows the read error: on once it draws the rest.
-describe.skip('bad values the readers still refuse, at the phone size', () => {
-  const opened = signedIn('phone');
-  it.each(named(HELD))('%s', (_, row) => seeBent(opened(), 'phone', row, true));
 });

@@ -6,6 +6,7 @@ import {
   day,
   either,
   exactly,
+  MISS,
   flag,
   list,
   many,
@@ -146,15 +147,15 @@ export const postPoll = record({
 const video = record({ url: text, seconds: nullable(count) });
 const translated = record({ title: nullable(text), body: text, from: text });
 
-export const post = record({
+const postFields = {
   id: text,
   title: nullable(text),
   body: blank,
   coverUrl: nullable(text),
   author: record({ id: text, name: text, photo: nullable(text), role: opt(text) }),
   audience: blank,
-  /** Feeds are ordered by it: a post without a time is left out. */
-  publishedAt: date,
+  /** A post is drawn without its time when that is not a time; the Board puts it below the posts with one. */
+  publishedAt: nullable(date),
   pinned: off,
   likes: none,
   liked: off,
@@ -170,7 +171,8 @@ export const post = record({
   lastComment: opt(nullable(record({ author: record({ name: text, photo: nullable(text) }), body: text }))),
   review: opt(flag),
   editedAt: opt(nullable(date)),
-});
+};
+export const post = record(postFields);
 
 const homeAnswer = record({
   id: text,
@@ -207,8 +209,10 @@ const eventFields = {
 export const event = record(eventFields);
 
 const eventPerson = record({ id: text, name: text, photo: blank });
+/** An event's own page draws its title, place and answers without a start: one that is not a time reads as none. */
 export const eventDetail = record({
   ...eventFields,
+  startsAt: nullable(date),
   people: opt(record({ going: opt(list(eventPerson)), maybe: opt(list(eventPerson)) })),
   invited: opt(count),
   mine: opt(flag),
@@ -353,8 +357,7 @@ const messagePoll = record({
 const chatFile = record({ name: text, type: blank, url: text, size: none, seconds: opt(count) });
 const chatQuote = record({ id: text, author: blank, mine: off, text: blank, photo: off, deleted: off });
 
-/** A message is placed by its time: one whose time is not a time is left out. */
-export const chatMessage = record({
+const chatMessageFields = {
   id: text,
   body: nullable(text),
   at: date,
@@ -370,7 +373,9 @@ export const chatMessage = record({
   lang: opt(nullable(text)),
   translated: opt(translated),
   translating: opt(flag),
-});
+};
+/** A message is placed by its time: one whose time is not a time is left out. */
+export const chatMessage = record(chatMessageFields);
 
 const chatMember = record({ personId: text, name: text, photo: nullable(text), readAt: nullable(date) });
 const chatInfo = record({
@@ -775,7 +780,9 @@ function bothWays(files: Infer<typeof userFile>[]): Infer<typeof personFiles> {
 
 const postReply = record({ post });
 const groupStatus = record({ group: opt(apiGroup) });
-const messageReply = record({ message: chatMessage });
+/** A sent message went through whatever its time: one that is not a time is placed when the reply came. */
+const sentAt: Reader<string> = (v) => (date(v) === MISS ? new Date().toISOString() : (v as string));
+const messageReply = record({ message: record({ ...chatMessageFields, at: sentAt }) });
 const fileChange = record({ file: userFile });
 const adminQuestionReply = record({ question: adminQuestionRecord });
 const inviteList = record({ invites: list(inviteRecord) });

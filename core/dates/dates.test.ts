@@ -201,6 +201,7 @@ describe('fromApiPost', () => {
     ['a team audience stays', { audience: 'Drivers' }, (p: ReturnType<typeof fromApiPost>) => expect(p.audience).toBe('Drivers')],
     ['editedAt makes it edited', { editedAt: '2026-10-08T09:00:00Z' }, (p: ReturnType<typeof fromApiPost>) => expect(p.edited).toBe(true)],
     ['a missing role is an empty team', { author: { id: 'x', name: 'X', photo: null } }, (p: ReturnType<typeof fromApiPost>) => expect(p.author.team).toBe('')],
+    ['no time is no ago and no time', { publishedAt: null }, (p: ReturnType<typeof fromApiPost>) => expect([p.ago, 'at' in p]).toEqual(['', false])],
     ['absent lists and records become empty', { poll: undefined, mentions: undefined, video: undefined }, (p: ReturnType<typeof fromApiPost>) => expect(p).toMatchObject({ poll: null, mentions: [], video: null })],
   ])('%s', (_name, change, check) => {
     check(map(change as Partial<ApiPost>));

@@ -29,8 +29,8 @@ export function fromApiPost(post: ApiPost): FeedPost {
     lastComment: post.lastComment ?? null,
     review: Boolean(post.review),
     edited: Boolean(post.editedAt),
-    at: post.publishedAt,
   };
+  if (post.publishedAt !== null) out.at = post.publishedAt;
   if (post.title != null) out.title = post.title;
   if (post.translated !== undefined) out.translated = post.translated;
   if (post.translating !== undefined) out.translating = post.translating;

@@ -2,6 +2,7 @@ import { ApiError, api, configureServiceUrl, type ChatMessage } from '@/core/api
 import type { LiveRunner } from '@/core/live';
 import { useStore } from '@/core/store';
 import { chatHandlers } from '@/testing/service/chats';
+import { replies } from '@/testing/service/fixtures';
 import { routes } from '@/testing/service/routes';
 import { startService, type Route, type TestService } from '@/testing/service/server';
 import { dropText, noteHeld, onSent, queueText, rememberedIds, retryText, useOutbox } from './outbox';
@@ -88,6 +89,17 @@ describe('the chat outbox', () => {
     await Promise.all([queued, again]);
     expect(sentBodies()).toEqual(['first', 'second', 'later', 'first']);
     expect(box()).toEqual([]);
+  });
+
+  it('takes a text as sent when its reply gives a time that is no time, and hands the message on', async () => {
+    const sent = { ...replies.chat.messages[0]!, id: 'm-bent', body: 'bent', mine: true, at: '2026-13-45' };
+    svc.next('POST', SEND, { data: { message: sent } });
+    const heard: ChatMessage[] = [];
+    const stop = onSent('c-1', (m) => heard.push(m));
+    await queueText('c-1', item('bent'), run);
+    stop();
+    expect(box()).toEqual([]);
+    expect(heard.map((m) => [m.id, Number.isFinite(Date.parse(m.at))])).toEqual([['m-bent', true]]);
   });
 
   it('deletes a failed text without a request', async () => {

@@ -81,11 +81,14 @@ describe('the event page with a service', () => {
   it.each([
     ['a start that is no date and counts below zero', { startsAt: '2026-13-45T10:00:00Z', endsAt: '', going: -5, maybe: -1, invited: -2 }],
     ['an empty start and counts that are no numbers', { startsAt: '', endsAt: 'x', going: NaN, maybe: '3' as never, invited: undefined }],
-  ])('with %s, draws the event without NaN, a negative count or "undefined"', async (_case, over) => {
-    jest.spyOn(api, 'event').mockResolvedValue({ event: detail(over) });
+    ['no start, as the reader gives one it cannot read', { startsAt: null, endsAt: null, going: NaN, maybe: '3' as never, invited: undefined }],
+  ])('with %s, draws the event without NaN, a negative count, "undefined", a date line or a calendar entry', async (_case, over) => {
+    jest.spyOn(api, 'event').mockResolvedValue({ event: detail({ location: 'Canteen', ...over }) });
     await open();
     expect(screen.getByRole('header', { name: 'Team lunch' })).toBeTruthy();
-    expect(shownTexts().filter((text) => /NaN|undefined|null|Invalid Date|(^|\s)-\d/.test(text))).toEqual([]);
+    expect(screen.getByText('Canteen')).toBeTruthy();
+    expect(shownTexts().filter((text) => /NaN|undefined|null|Invalid Date|(^|\s)-\d|^$/.test(text))).toEqual([]);
+    expect(screen.queryByText('Add to calendar')).toBeNull();
     expect(screen.queryByText(/going/)).toBeNull();
     expect(screen.getByLabelText('See who is coming')).toBeTruthy();
   });

@@ -167,7 +167,9 @@ export function EventScreen() {
       },
     ]);
 
+  // An event whose start could not be read has no day: no date tile, date line or calendar entry.
   const start = parseYmd(e.date);
+  const when = dateLine(e);
   const counts = countParts(e, detail);
   const { shown: people, more } = faces(detail);
   const anyone = people.length > 0;
@@ -196,14 +198,16 @@ export function EventScreen() {
 
         <View style={styles.body}>
           <View style={[styles.row, { gap: 14, alignItems: 'flex-start' }]}>
-            <View style={styles.dateTile}>
-              <T size={12} weight="bold" color={brand}>
-                {monthShort(start.getMonth()).toUpperCase()}
-              </T>
-              <T size={26} weight="bold">
-                {dayText(start)}
-              </T>
-            </View>
+            {e.date ? (
+              <View style={styles.dateTile}>
+                <T size={12} weight="bold" color={brand}>
+                  {monthShort(start.getMonth()).toUpperCase()}
+                </T>
+                <T size={26} weight="bold">
+                  {dayText(start)}
+                </T>
+              </View>
+            ) : null}
             <View style={[styles.grow, { gap: 8 }]}>
               <T size={24} weight="semibold" accessibilityRole="header">
                 {e.title}
@@ -238,12 +242,12 @@ export function EventScreen() {
           ) : null}
 
           <View style={[styles.card, { marginTop: 18 }]}>
-            <InfoRow icon={Clock} text={dateLine(e)} first />
+            {when ? <InfoRow icon={Clock} text={when} first /> : null}
             {e.meta ? (
               <Tap
                 label={`${e.meta}, ${t('Directions')}`}
                 onPress={() => void Linking.openURL(MAP_SEARCH + encodeURIComponent(e.meta)).catch(() => {})}
-                style={[styles.infoRow, styles.hairline]}
+                style={[styles.infoRow, when ? styles.hairline : null]}
               >
                 <MapPin size={18} color={colors.secondary} />
                 <T size={15} style={styles.grow}>
@@ -255,10 +259,12 @@ export function EventScreen() {
                 </T>
               </Tap>
             ) : null}
-            <InfoRow icon={Users} text={audienceText(e)} />
+            <InfoRow icon={Users} text={audienceText(e)} first={!when && !e.meta} />
           </View>
 
-          <Button label={t('Add to calendar')} icon={CalendarPlus} variant="white" onPress={() => void addEvent()} style={{ marginTop: 14 }} />
+          {e.date ? (
+            <Button label={t('Add to calendar')} icon={CalendarPlus} variant="white" onPress={() => void addEvent()} style={{ marginTop: 14 }} />
+          ) : null}
           {note ? (
             <T size={13} color={colors.muted} style={{ textAlign: 'center', marginTop: 8 }}>
               {note}

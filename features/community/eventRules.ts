@@ -8,7 +8,8 @@ import { realDay } from './calendarRules';
 /** What the source "event:" and the id holds: the drawn event and the detail it came from. */
 export type EventRecord = { e: CalendarEvent; d: EventDetail };
 
-export const toEventRecord = (d: EventDetail): EventRecord => ({ e: fromApiEvent(d), d });
+/** A page without a start is drawn as an event on no day (an empty day key). */
+export const toEventRecord = (d: EventDetail): EventRecord => ({ e: fromApiEvent({ ...d, startsAt: d.startsAt ?? '' }), d });
 
 const dayText = (key: string) => dayOf(parseYmd(key), { weekday: 'long', month: 'long' });
 

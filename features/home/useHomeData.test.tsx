@@ -168,7 +168,8 @@ describe('a change sent from Home', () => {
 
   beforeEach(() => jest.spyOn(api, 'home').mockResolvedValue({ ...homeReply, week: homeReply.upcoming }));
 
-  it.each(rows)('%s shows at once, caches nothing unconfirmed, and offline goes back to what the service had', async (_name, c) => {
+  it.each(rows)('%s shows at once, caches nothing unconfirmed, and offline goes back to what the service had and says so', async (_name, c) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const send = deferred<never>();
     jest.spyOn(api, c.call).mockReturnValue(send.promise);
     const data = await homeData(['week']);
@@ -182,6 +183,7 @@ describe('a change sent from Home', () => {
     expect(c.shown(data)).toEqual(before);
     expect(api.home).toHaveBeenCalledTimes(2);
     expect(cachedHome()).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('Could not do that', offline().message);
   });
 
   it.each(rows)('%s is cached once the service has it', async (_name, c) => {

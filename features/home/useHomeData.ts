@@ -160,7 +160,9 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
           settle();
           done?.();
         },
-        () => {
+        (err: unknown) => {
+          // Said as a vote is: the card coming back alone is easy to miss.
+          showAlert(t('Could not do that'), errorText(err, t('Please try again.')));
           settle();
           void reloadHome();
         },

@@ -31,7 +31,7 @@ export function postTitle(post: Pick<ApiPost, 'title' | 'body'>): string {
 }
 
 export function postLine(post: Pick<ApiPost, 'author' | 'publishedAt'>, now: Date = new Date()): string {
-  return `${post.author.name} · ${shortTime(post.publishedAt, now)}`;
+  return [post.author.name, shortTime(post.publishedAt, now)].filter((part) => part).join(' · ');
 }
 
 const weekdayOf = (d: Date) => {

@@ -281,7 +281,7 @@ function newestFirst(a: ApiPost[], b: ApiPost[]): ApiPost[] {
   let i = 0;
   let j = 0;
   while (i < a.length || j < b.length) {
-    const takeB = i >= a.length || (j < b.length && b[j]!.publishedAt > a[i]!.publishedAt);
+    const takeB = i >= a.length || (j < b.length && (b[j]!.publishedAt ?? '') > (a[i]!.publishedAt ?? ''));
     out.push(takeB ? b[j++]! : a[i++]!);
   }
   return out;
@@ -451,7 +451,7 @@ export const boardHandlers: Record<string, Handler> = {
     // While the Board is under review, a post written on it waits in the admins' queue.
     if (store.posting === 'review') {
       const { id, author, title, body: text, coverUrl, publishedAt } = fresh;
-      store.reviews.push({ item: { id, author: author.name, photo: author.photo, at: publishedAt, title, body: text, cover: coverUrl }, post: fresh });
+      store.reviews.push({ item: { id, author: author.name, photo: author.photo, at: publishedAt ?? undefined, title, body: text, cover: coverUrl }, post: fresh });
       return { data: { review: true } };
     }
     store.posts = [fresh, ...store.posts];

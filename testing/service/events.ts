@@ -4,11 +4,14 @@
  * and a deleted one is gone (its page answers 404). Home, the Board and the calendar read the same
  * events; each person's own answer is theirs, the counts are everyone's.
  */
-import type { ApiEvent, EventDetail, EventPerson, RsvpStatus } from '@/core/api';
+import type { ApiEvent, EventDetail as ReadDetail, EventPerson, RsvpStatus } from '@/core/api';
 import { event as townHall } from './fixtures';
 import { homeEvent } from './home';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
 import { reader, type Person } from './state';
+
+/** An event as the service holds it: always with a start, which a page's reader may still read as none. */
+type EventDetail = ReadDetail & { startsAt: string };
 
 export { MEMBER_EMAIL, member } from './state';
 

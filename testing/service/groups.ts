@@ -211,7 +211,7 @@ export const groupHandlers: Record<string, Handler> = {
     const store = boardOf(svc);
     const fresh: ApiPost = { ...postFrom(req, person, `p-${g.id}`), audience: g.name, group: { id: g.id, name: g.name } };
     store.inGroups = [fresh, ...store.inGroups];
-    g.lastPostAt = fresh.publishedAt;
+    g.lastPostAt = fresh.publishedAt ?? undefined;
     return { data: { post: postFor(store, fresh, person) } };
   }),
 };

@@ -37,7 +37,7 @@ export function PinnedWidget({ post }: { post: FeedPost | null }) {
             {title}
           </T>
           <T size={12.5} color={colors.muted} numberOfLines={1}>
-            {`${post.author.name} · ${post.ago}`}
+            {[post.author.name, post.ago].filter((part) => part).join(' · ')}
           </T>
         </View>
       </WidgetCard>

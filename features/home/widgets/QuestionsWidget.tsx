@@ -11,7 +11,8 @@ import { Label } from './Label';
 export function questionFooter(q: PersonQuestion, now: Date = new Date()): string {
   const reply = [...q.replies].reverse().find((r) => r.from === 'team');
   const stage = Object.prototype.hasOwnProperty.call(QUESTION_STATUS, q.status) ? QUESTION_STATUS[q.status] : undefined;
-  const time = reply ? shortAgo(reply.at, now) : stage ? `${stage.label} ${shortTime(q.createdAt, now)}` : shortTime(q.createdAt, now);
+  const asked = shortTime(q.createdAt, now);
+  const time = reply ? shortAgo(reply.at, now) : stage ? [stage.label, asked].filter((part) => part).join(' ') : asked;
   return [q.team, time].filter((part) => part).join(' · ');
 }
 

@@ -39,6 +39,11 @@ describe('PinnedWidget', () => {
     fireEvent(screen.getByTestId('pinned-picture'), 'error', { nativeEvent: { error: 'broken' } });
     expect(screen.queryByTestId('pinned-picture')).toBeNull();
   });
+
+  it('names only the author of a post without a time', async () => {
+    await openWidget(() => <PinnedWidget post={{ ...post, ago: '' }} />);
+    expect(screen.getByText('Ines Dalby')).toBeTruthy();
+  });
 });
 
 describe('AppsDock', () => {
@@ -167,9 +172,13 @@ describe('QuestionsWidget', () => {
     expect(screen).toHavePathname(path);
   });
 
-  it('a question without a team reply shows its team, its status and the time it was asked', async () => {
-    await openWidget(() => <QuestionsWidget list={[q({})]} />);
-    expect(screen.getByText('HR · Sent 09:05')).toBeTruthy();
+  it.each([
+    ['its team, its status and the time it was asked', {}, 'HR · Sent 09:05'],
+    ['without a time, its team and status alone', { createdAt: null }, 'HR · Sent'],
+  ])('a question without a team reply shows %s', async (_case, over, line) => {
+    await openWidget(() => <QuestionsWidget list={[q(over)]} />);
+    // Untrimmed, so a dangling space after the status shows.
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
   });
 });
 
