@@ -88,7 +88,8 @@ export function EnterCompany() {
         <Rise duration={700}>
           <WelcomeHero height={continueBlock ? 300 : 340} />
         </Rise>
-        <Rise delay={120} duration={600} slide={16} style={{ marginTop: 24 }}>
+        {/* The title and its line stand at once: they are what the screen is read by, so only the picture and the form rise. */}
+        <View style={{ marginTop: 24 }}>
           <T size={36} weight="semibold" accessibilityRole="header" style={{ lineHeight: 40 }}>
             {t('Your company,')}
             {'\n'}
@@ -101,7 +102,7 @@ export function EnterCompany() {
               ? t('Welcome back. Pick up where you left off.')
               : t('News, events, documents and answers from your employer. Enter the code they gave you.')}
           </T>
-        </Rise>
+        </View>
 
         {continueBlock ? (
           <Rise key="continue" delay={220} duration={600} slide={16}>
