@@ -1,19 +1,5 @@
 import { router } from 'expo-router';
-import {
-  ArrowUp,
-  BellOff,
-  Check,
-  ChevronLeft,
-  Ellipsis,
-  Mic,
-  Moon,
-  Pencil,
-  Pin,
-  Plus,
-  Trash2,
-  Users,
-  X,
-} from '@/kit/icons';
+import { BellOff, ChevronLeft, Ellipsis, Moon, Pin, Users, X } from '@/kit/icons';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,7 +7,7 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -30,12 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatInfo, type ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { Avatar, GrowingInput, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, fonts, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { recordedName } from '@/kit/upload';
-import { MentionSuggestions, isImage, useMentions } from '@/kit/text';
-import { canRecord, clock, useVoiceRecorder, whyNotRecording } from '@/kit/voice';
+import { useVoiceRecorder, whyNotRecording } from '@/kit/voice';
 import { Bubble } from './Bubble';
+import { ChatComposer, type ComposerHandle } from './ChatComposer';
 import { ThreadOverlays, useThreadActions } from './ThreadActions';
 import { Typing } from './Typing';
 import { dropText, queueText, retryText } from './outbox';
@@ -44,9 +30,6 @@ import { newTempId, replaceInPlace, replaceOrAppend } from './thread';
 import { useThread } from './useThread';
 
 export const TYPING_MS = 3000;
-const MAX_TEXT = 4000;
-const INPUT_MIN = 40;
-const INPUT_MAX = 120;
 
 export type ConversationProps = { id: string; draft?: string };
 
@@ -57,13 +40,12 @@ export function Conversation({ id, draft }: ConversationProps) {
   const run = useLiveAction();
   const recorder = useVoiceRecorder();
   const inputRef = useRef<TextInput>(null);
+  // The text being typed stays in the composer; the conversation reaches it only through this handle.
+  const composerRef = useRef<ComposerHandle>(null);
 
-  const [text, setText] = useState(draft ?? '');
   const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
   const [editing, setEditing] = useState<ChatMessage | null>(null);
   const [busy, setBusy] = useState(false);
-  // The unsent text and its picks, put back when an edit ends.
-  const beforeEdit = useRef<{ text: string; picked: ChatMessage['mentions'] } | null>(null);
   const typingAt = useRef(0);
 
   const stopTyping = useCallback(() => {
@@ -75,37 +57,35 @@ export function Conversation({ id, draft }: ConversationProps) {
   const listRef = useRef<FlatList<ThreadRow>>(null);
   const thread = useThread(id, stopTyping, listRef);
   const { detail, update } = thread;
-  const mentions = useMentions(text, thread.candidates);
   const ready = detail !== null;
   const files = detail?.chat.files === true;
 
-  const changeDraft = (next: string) => {
-    setText(next);
-    if (!next.trim()) {
-      stopTyping();
-      return;
-    }
-    const now = Date.now();
-    if (typingAt.current === 0 || now - typingAt.current >= TYPING_MS) {
-      typingAt.current = now;
-      run((token) => api.chatTyping(token, id, true)).catch(() => undefined);
-    }
-  };
+  const noteTyping = useCallback(
+    (next: string) => {
+      if (!next.trim()) {
+        stopTyping();
+        return;
+      }
+      const now = Date.now();
+      if (typingAt.current === 0 || now - typingAt.current >= TYPING_MS) {
+        typingAt.current = now;
+        run((token) => api.chatTyping(token, id, true)).catch(() => undefined);
+      }
+    },
+    [id, run, stopTyping],
+  );
 
   const endEdit = () => {
     setEditing(null);
-    const back = beforeEdit.current;
-    beforeEdit.current = null;
-    setText(back?.text ?? '');
-    mentions.startWith(back?.picked ?? []);
+    composerRef.current?.endEdit();
   };
 
-  const saveEdit = async (body: string) => {
+  const saveEdit = async (body: string, mentionIds: string[]) => {
     const target = editing;
     if (!target) return;
     setBusy(true);
     try {
-      const { message } = await run((token) => api.editChat(token, target.id, body, mentions.ids));
+      const { message } = await run((token) => api.editChat(token, target.id, body, mentionIds));
       haptic.success();
       update((d) => replaceInPlace(d, message.id, () => message));
       endEdit();
@@ -116,26 +96,16 @@ export function Conversation({ id, draft }: ConversationProps) {
     }
   };
 
-  const sendText = () => {
-    const body = text.trim();
-    if (!body || !ready) return;
-    if (editing) {
-      void saveEdit(body);
-      return;
-    }
+  const sendText = (body: string, mentionIds: string[]) => {
     const now = Date.now();
     haptic.light();
     void queueText(
       id,
-      { tempId: newTempId(now, Math.random()), body, replyTo, mentions: mentions.ids, at: new Date(now).toISOString(), failed: false },
+      { tempId: newTempId(now, Math.random()), body, replyTo, mentions: mentionIds, at: new Date(now).toISOString(), failed: false },
       run,
     );
-    setText('');
     setReplyTo(null);
-    mentions.reset();
     typingAt.current = 0;
-    // The record button takes the send button's place: the focus stays in the field for the next message.
-    inputRef.current?.focus();
   };
 
   const onRetry = useCallback(
@@ -211,17 +181,12 @@ export function Conversation({ id, draft }: ConversationProps) {
     inputRef.current?.focus();
   }, []);
 
-  const startEdit = useCallback(
-    (m: ChatMessage) => {
-      setReplyTo(null);
-      if (!editing) beforeEdit.current = { text, picked: [...mentions.picked] };
-      setEditing(m);
-      setText(m.body ?? '');
-      mentions.startWith(m.mentions);
-      inputRef.current?.focus();
-    },
-    [editing, text, mentions],
-  );
+  const startEdit = useCallback((m: ChatMessage) => {
+    setReplyTo(null);
+    composerRef.current?.beginEdit(m);
+    setEditing(m);
+    inputRef.current?.focus();
+  }, []);
 
   const actions = useThreadActions({ id, thread, onReply: startReply, onEdit: startEdit, sendFile: (k) => void sendFile(k) });
 
@@ -300,8 +265,6 @@ export function Conversation({ id, draft }: ConversationProps) {
   );
 
   const retryFirst = usePullRefresh(thread.error ? thread.loadLatest : null);
-  const blank = !text.trim();
-  const showRecord = blank && !editing && canRecord && files;
   const firstName = firstWord(chat?.title ?? '');
 
   return (
@@ -398,94 +361,29 @@ export function Conversation({ id, draft }: ConversationProps) {
           />
         )}
 
-        <MentionSuggestions items={mentions.suggestions} onPick={(p) => setText(mentions.pick(p))} />
-
-        <View style={[styles.composer, { paddingBottom: Math.max(insets.bottom, 10) + 4 }]}>
-          {editing ? (
-            <View style={styles.banner}>
-              <Pencil size={16} color={colors.secondary} />
-              <T size={13.5} weight="semibold" style={styles.grow}>
-                {t('Editing your message')}
-              </T>
-              <IconButton icon={X} label={t('Stop editing')} variant="ghost" size={32} iconSize={16} onPress={endEdit} />
-            </View>
-          ) : null}
-          {replyTo ? (
-            <View style={styles.banner}>
-              <View style={[styles.replyMark, { backgroundColor: brand }]} />
-              <View style={styles.grow}>
-                <T size={13} weight="semibold">
-                  {replyTo.mine ? t('Replying to yourself') : t('Replying to {name}', { name: replyTo.author.name })}
-                </T>
-                <T size={13} color={colors.muted} numberOfLines={1}>
-                  {replyTo.body || (replyTo.file ? (isImage(replyTo.file.type) ? t('Photo') : replyTo.file.name) : '')}
-                </T>
-              </View>
-              <IconButton icon={X} label={t('Do not reply')} variant="ghost" size={32} iconSize={16} onPress={() => setReplyTo(null)} />
-            </View>
-          ) : null}
-          {recorder.recording ? (
-            <View style={styles.inputRow}>
-              <IconButton icon={Trash2} label={t('Delete the recording')} variant="ghost" onPress={() => void recorder.cancel()} />
-              <View style={styles.recording} accessibilityLiveRegion="polite">
-                <View style={styles.redDot} />
-                <T size={15} weight="semibold">
-                  {clock(recorder.seconds)}
-                </T>
-                <T size={14} color={colors.muted}>
-                  {t('Recording')}
-                </T>
-              </View>
-              <Tap label={t('Send the voice message')} onPress={() => void sendVoice()} style={[styles.round, { backgroundColor: brand }]}>
-                <ArrowUp size={20} color="#FFFFFF" />
-              </Tap>
-            </View>
-          ) : (
-            <View style={styles.inputRow}>
-              {!editing ? (
-                <IconButton
-                  icon={Plus}
-                  size={40}
-                  label={files ? t('Send a photo, file or poll') : t('Ask a poll')}
-                  onPress={busy || !ready ? undefined : actions.attach}
-                />
-              ) : null}
-              <GrowingInput
-                ref={inputRef}
-                value={text}
-                onChangeText={changeDraft}
-                onBlur={stopTyping}
-                minHeight={INPUT_MIN}
-                maxHeight={INPUT_MAX}
-                maxLength={MAX_TEXT}
-                placeholder={t('Message')}
-                accessibilityLabel={t('Message')}
-                placeholderTextColor={colors.faint}
-                style={styles.input}
-              />
-              {showRecord ? (
-                <Tap label={t('Record a voice message')} onPress={busy ? undefined : () => void record()} style={[styles.round, styles.dark]}>
-                  {busy ? <ActivityIndicator color="#FFFFFF" /> : <Mic size={19} color="#FFFFFF" />}
-                </Tap>
-              ) : (
-                <Tap
-                  label={editing ? t('Save the change') : t('Send')}
-                  onPress={sendText}
-                  disabled={blank || !ready}
-                  style={[styles.round, { backgroundColor: blank || !ready ? colors.faint : brand }]}
-                >
-                  {busy ? (
-                    <ActivityIndicator color="#FFFFFF" />
-                  ) : editing ? (
-                    <Check size={20} color="#FFFFFF" />
-                  ) : (
-                    <ArrowUp size={20} color="#FFFFFF" />
-                  )}
-                </Tap>
-              )}
-            </View>
-          )}
-        </View>
+        <ChatComposer
+          ref={composerRef}
+          inputRef={inputRef}
+          draft={draft}
+          candidates={thread.candidates}
+          editing={editing}
+          replyTo={replyTo}
+          busy={busy}
+          ready={ready}
+          files={files}
+          brand={brand}
+          bottom={Math.max(insets.bottom, 10) + 4}
+          recorder={recorder}
+          onTyping={noteTyping}
+          onStopTyping={stopTyping}
+          onSend={sendText}
+          onSaveEdit={(body, mentionIds) => void saveEdit(body, mentionIds)}
+          onEndEdit={endEdit}
+          onDropReply={() => setReplyTo(null)}
+          onAttach={actions.attach}
+          onRecord={() => void record()}
+          onSendVoice={() => void sendVoice()}
+        />
         <ThreadOverlays actions={actions} brand={brand} files={files} />
       </KeyboardAvoidingView>
     </GestureHandlerRootView>
@@ -544,40 +442,4 @@ const styles = StyleSheet.create({
   older: { marginVertical: 12 },
   day: { alignItems: 'center', marginVertical: 10 },
   dayLabel: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, overflow: 'hidden' },
-  composer: { paddingHorizontal: 10, paddingTop: 6, backgroundColor: colors.bg, gap: 6 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-  },
-  replyMark: { width: 3, alignSelf: 'stretch', borderRadius: 2 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  input: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.ink,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingTop: 10,
-    paddingBottom: 10,
-  },
-  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  dark: { backgroundColor: colors.ink },
-  recording: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-  },
-  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.red },
 });
