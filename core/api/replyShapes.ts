@@ -147,7 +147,7 @@ export const postPoll = record({
 const video = record({ url: text, seconds: nullable(count) });
 const translated = record({ title: nullable(text), body: text, from: text });
 
-const postFields = {
+export const post = record({
   id: text,
   title: nullable(text),
   body: blank,
@@ -171,8 +171,7 @@ const postFields = {
   lastComment: opt(nullable(record({ author: record({ name: text, photo: nullable(text) }), body: text }))),
   review: opt(flag),
   editedAt: opt(nullable(date)),
-};
-export const post = record(postFields);
+});
 
 const homeAnswer = record({
   id: text,
