@@ -22,7 +22,7 @@ import { t } from '@/core/i18n';
 import { onSourceChanged, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { appNameOf } from '@/core/tenant';
-import { Avatar, CompanyMark, T, Tap, colors, countOf, haptic, useBrand } from '@/kit';
+import { Avatar, CompanyMark, DrawnText, T, Tap, colors, countOf, decoration, haptic, useBrand } from '@/kit';
 import { CountBadge } from './CountBadge';
 import { RAIL_WIDTH, SIDEBAR_WIDTH, type LayoutKind } from './layout';
 import { hasScreen } from './links';
@@ -193,13 +193,14 @@ export function RailButton({ label, icon: Icon, count: given, active, onPress }:
   );
 }
 
+/** A row's count: a decoration, since the row's name says it. */
 export function Badge({ count, active }: { count: number; active: boolean }) {
   const { brand } = useBrand();
   return (
-    <View style={[styles.badge, { backgroundColor: active ? '#FFFFFF' : brand }]}>
-      <T size={11} weight="bold" color={active ? brand : '#FFFFFF'} style={{ lineHeight: 14 }}>
+    <View {...decoration} style={[styles.badge, { backgroundColor: active ? '#FFFFFF' : brand }]}>
+      <DrawnText size={11} weight="bold" color={active ? brand : '#FFFFFF'} style={{ lineHeight: 14 }}>
         {capped(count, 99)}
-      </T>
+      </DrawnText>
     </View>
   );
 }

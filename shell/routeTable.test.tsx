@@ -26,10 +26,11 @@ const ROUTES: Row[] = [
   ['signed in', '/docs', '/docs', [...TABS, 'docs']],
   ['signed in', '/menu', '/menu', [...TABS, 'menu']],
   ['signed in', '/welcome', '/', TABS],
-  ['signed in', '/documents', '/documents', ['(app)', 'documents']],
-  // A fixed segment wins over a parameter.
-  ['signed in', '/files', '/files', ['(app)', 'files']],
-  ['signed in', '/files/f-1', '/files/f-1', ['(app)', 'files', '[id]']],
+  // In the demo, a screen only a service fills goes where its entry would have been (the router keeps the
+  // address's parameters, which the Menu does not read).
+  ['signed in', '/documents', '/menu', [...TABS, 'menu']],
+  ['signed in', '/files', '/menu', [...TABS, 'menu']],
+  ['signed in', '/files/f-1', '/menu?id=f-1', [...TABS, 'menu']],
   ['signed in', '/questions', '/questions', ['(app)', 'questions']],
   ['signed in', '/question/pq-1', '/question/pq-1', ['(app)', 'question', '[id]']],
   // The link entries open for everybody and forward at once.
