@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { ApiError, api, configureServiceUrl } from '@/core/api';
 import { initialData, useStore } from '@/core/store';
+import { fakeReducedMotion } from '@/testing/motion';
 import { session, tenant as bravik } from '@/testing/service/fixtures';
 import { openWelcome, press } from './testing';
 
@@ -97,6 +99,21 @@ describe('the code form', () => {
     expect(field()).toHaveDisplayValue('ABCDEFGHIJ'.repeat(3) + 'AB');
     expect(screen.getByLabelText('Back to My Bravik')).toBeTruthy();
     expect(lookUp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first paint', () => {
+  type Node = { props: { style?: StyleProp<ViewStyle> }; parent: Node | null };
+  const transparent = (node: Node | null): boolean =>
+    node !== null && (StyleSheet.flatten(node.props.style)?.opacity === 0 || transparent(node.parent));
+
+  it('shows the title and its line at once while the picture and the form still rise in', async () => {
+    fakeReducedMotion().reduced = false;
+    await openWelcome();
+    const line = screen.getByText('News, events, documents and answers from your employer. Enter the code they gave you.');
+    expect(transparent(screen.getByText(/^Your company,/) as unknown as Node)).toBe(false);
+    expect(transparent(line as unknown as Node)).toBe(false);
+    expect(transparent(screen.getByText('Company code') as unknown as Node)).toBe(true);
   });
 });
 
