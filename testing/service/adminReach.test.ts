@@ -83,6 +83,7 @@ describe('an admin post', () => {
     expect(await boardIds(lena)).toContain(kitchen);
     expect(await boardIds(jon)).not.toContain(kitchen);
     expect(await refusal(api.post(jon, kitchen))).toBe('404 not_found');
+    expect([(await api.search(lena, 'kitchen only')).posts.length, (await api.search(jon, 'kitchen only')).posts.length]).toEqual([1, 0]);
 
     await api.savePost(lena, postForm('Tomorrow', [['when', 'schedule'], ['publishDate', dayFromToday(1)], ['publishTime', '09:00']]));
     await api.savePost(lena, postForm('This morning', [['when', 'schedule'], ['publishDate', dayFromToday(0)], ['publishTime', '00:00']]));

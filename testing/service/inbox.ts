@@ -3,7 +3,7 @@
 // routes hold, as the one who asks sees it, that answers with the query as it was sent, and the two
 // feedback uploads.
 import type { BadgeCounts, KnowledgeDocRef, NotificationItem, SearchReply, UserFile } from '@/core/api';
-import { boardOf, postFor } from './boardStore';
+import { boardOf, isFor, postFor } from './boardStore';
 import { chatBadgeOf } from './chats';
 import { eventsFor } from './events';
 import { replies } from './fixtures';
@@ -67,12 +67,12 @@ function docsOf(): KnowledgeDocRef[] {
   return all.filter((d, i) => all.findIndex((x) => x.category === d.category && x.slug === d.slug) === i);
 }
 
-/** The posts a person can open: the company's and those of their groups, without the authors they blocked. */
+/** The posts a person can open: the company's meant for them and those of their groups, without the authors they blocked. */
 function postsFor(svc: TestService, person: Person) {
   const store = boardOf(svc);
   const mine = new Set(groupsOf(svc).filter((g) => isMemberOf(g, person.user.id)).map((g) => g.id));
   return [...store.posts, ...store.elsewhere, ...store.inGroups.filter((p) => p.group && mine.has(p.group.id))]
-    .filter((p) => !person.blocks.has(p.author.id))
+    .filter((p) => !person.blocks.has(p.author.id) && isFor(store, p, person))
     .map((p) => postFor(store, p, person));
 }
 
