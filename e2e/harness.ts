@@ -255,6 +255,22 @@ export async function signInLive(page: Page, email: string = CREDENTIALS.email):
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** The person's language, set on the service before the browser signs in, so the app starts up in it. */
+export async function setServiceLanguage(svc: TestService, language: string): Promise<void> {
+  const login = await fetch(`${svc.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: CREDENTIALS.code, email: CREDENTIALS.email, password: CREDENTIALS.password }),
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const set = await fetch(`${svc.url}/api/v1/me/language`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${data.token}` },
+    body: JSON.stringify({ language }),
+  });
+  if (!set.ok) throw new Error(`the service did not take the language ${language}: ${set.status}`);
+}
+
 /** Signs in to the test service, waits for Home, then opens `path` and waits for its heading. */
 export async function openSignedIn(page: Page, base: string, path: string, heading: string): Promise<void> {
   await signInLive(page);

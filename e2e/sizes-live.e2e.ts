@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { CREDENTIALS, tenant } from '@/testing/service/fixtures';
-import { ARTIFACTS, browserApp, expectAccessible, openPage, shot, signInLive, tabBar } from './harness';
+import { ARTIFACTS, browserApp, expectAccessible, openPage, setServiceLanguage, shot, signInLive, tabBar } from './harness';
 import { cutTexts, describeFinding, layoutFindings, type LayoutFinding } from './layoutChecks';
 
 jest.setTimeout(300000);
@@ -11,23 +11,6 @@ jest.setTimeout(300000);
 const app = browserApp('live');
 
 afterAll(() => forgetWrites(app.svc));
-
-/** The person's language, set on the service before the browser signs in, so the app starts up in it. */
-async function setLanguage(language: string) {
-  const login = await fetch(`${app.svc.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ code: CREDENTIALS.code, email: CREDENTIALS.email, password: CREDENTIALS.password }),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const set = await fetch(`${app.svc.url}/api/v1/me/language`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${data.token}` },
-    body: JSON.stringify({ language }),
-  });
-  expect(set.ok).toBe(true);
-}
-
 
 /** The screens whose texts run longest in German and French. */
 const SCREENS = ['/', '/menu', '/person/u-ines', '/admin', '/calendar', '/event/e-1', '/groups', '/group/g-3', '/search'];
@@ -133,7 +116,7 @@ describe.each([
   ['fr', 1280],
 ])('The longest screens in %s at %i wide', (language, width) => {
   it('draw every label and fact whole, inside the window, and pass the accessibility checks', async () => {
-    await setLanguage(language);
+    await setServiceLanguage(app.svc, language);
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', width < 700 ? 'phone' : 'wide');
     const found: string[] = [];
     try {
@@ -167,7 +150,7 @@ describe.each([
 // pixels across (195) at twice the pixel density, so every text and box is twice as large.
 describe('At 200 % zoom on a phone, in German', () => {
   it('keeps the month row’s arrows, the event’s reply buttons and the company screen’s footer whole and inside the window', async () => {
-    await setLanguage('de');
+    await setServiceLanguage(app.svc, 'de');
     const { page, context, errors } = await openPage(app.browser, app.url, '/welcome', 'phone');
     const found: string[] = [];
     try {

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
-import { CREDENTIALS } from '@/testing/service/fixtures';
-import { browserApp, openPage, shot, signInLive, tabBar } from './harness';
+import { browserApp, openPage, setServiceLanguage, shot, signInLive, tabBar } from './harness';
 
 jest.setTimeout(240000);
 
@@ -10,22 +9,6 @@ const app = browserApp('live');
 afterAll(() => forgetWrites(app.svc));
 
 const HOME: Record<string, string> = { en: 'Home', de: 'Start', fr: 'Accueil' };
-
-/** The person's language, set on the service before the browser signs in, so the app starts up in it. */
-async function setLanguage(language: string) {
-  const login = await fetch(`${app.svc.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ code: CREDENTIALS.code, email: CREDENTIALS.email, password: CREDENTIALS.password }),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const set = await fetch(`${app.svc.url}/api/v1/me/language`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${data.token}` },
-    body: JSON.stringify({ language }),
-  });
-  expect(set.ok).toBe(true);
-}
 
 /** Every tab of the bar lies inside the bar and the window, and a tap at its centre lands on it. */
 async function expectEveryTabReachable(page: Page) {
@@ -59,7 +42,7 @@ describe.each([
   ['fr', 360],
 ])('The tab bar in %s at %i wide', (language, width) => {
   it('shows every item inside the bar on every tab, Docs with six items included', async () => {
-    await setLanguage(language);
+    await setServiceLanguage(app.svc, language);
     const { page, context } = await openPage(app.browser, app.url, '/', 'phone');
     try {
       await page.setViewportSize({ width, height: 780 });

@@ -1,8 +1,9 @@
-import { ApiError, api, configureServiceUrl } from '@/core/api';
-import { CheckFailed, SendOnce, type LiveRunner, type Lookup } from '@/core/live';
+import { api, configureServiceUrl } from '@/core/api';
+import { CheckFailed, SendOnce, type Lookup } from '@/core/live';
 import { adminPostLookup } from '@/features/admin/postCheck';
 import { boardOf } from '@/testing/service/boardStore';
 import { boardEvent } from '@/testing/service/fixtures';
+import { asTestPerson, loseNextReply, lostReply, sendAgainAfterLoss } from '@/testing/lostReply';
 import { TEST_TOKEN, startService, type TestService } from '@/testing/service/server';
 import { boardPostLookup, commentLookup, voteLookup } from './writeChecks';
 
@@ -24,17 +25,8 @@ afterEach(async () => {
   await svc.close();
 });
 
-const run: LiveRunner = (op) => op(T);
-const lost = new ApiError('network', 'Could not send it. Check your connection and try again.', 0);
-
-/** The next call of `op` loses its reply; with `reached` the service got and stored it all the same. */
-function loseNextReply(op: 'addComment' | 'addEventComment' | 'postOnBoard' | 'answerPoll' | 'savePost', reached: boolean) {
-  const real = api[op] as (...args: unknown[]) => Promise<unknown>;
-  jest.spyOn(api, op).mockImplementationOnce((async (...args: unknown[]) => {
-    if (reached) await real(...args);
-    throw lost;
-  }) as never);
-}
+const run = asTestPerson;
+const lost = lostReply;
 
 function adminForm(title: string, body: string): FormData {
   const form = new FormData();
@@ -132,10 +124,7 @@ describe('a write whose reply was lost, then Send again', () => {
     ['an admin post, stored', adminPost, true],
     ['an admin post, never reached', adminPost, false],
   ])('%s: the service holds one copy', async (_, w, reached) => {
-    const tries = new SendOnce();
-    loseNextReply(w.op, reached);
-    await expect(tries.send(run, w.write, w.lookup(), await w.held())).rejects.toBe(lost);
-    const again = await tries.send(run, w.write, w.lookup(), await w.held());
+    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup(), w.held);
     expect(await w.copies()).toBe(1);
     expect(again.arrived).toBe(reached);
   });
@@ -149,10 +138,7 @@ describe('a write whose reply was lost, then Send again', () => {
     ['an admin post, never reached', adminPost, false],
   ])('%s, with the same text sent once before: that earlier one is not taken for it', async (_, w, reached) => {
     await w.before!();
-    const tries = new SendOnce();
-    loseNextReply(w.op, reached);
-    await expect(tries.send(run, w.write, w.lookup(), await w.held())).rejects.toBe(lost);
-    const again = await tries.send(run, w.write, w.lookup(), await w.held());
+    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup(), w.held);
     expect(await w.copies()).toBe(2);
     expect(again.arrived).toBe(reached);
   });

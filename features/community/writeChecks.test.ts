@@ -1,5 +1,6 @@
-import { ApiError, api, configureServiceUrl, type EventDraft } from '@/core/api';
-import { SendOnce, type LiveRunner, type Lookup } from '@/core/live';
+import { api, configureServiceUrl, type EventDraft } from '@/core/api';
+import { SendOnce, type Lookup } from '@/core/live';
+import { asTestPerson, loseNextReply, lostReply, sendAgainAfterLoss } from '@/testing/lostReply';
 import { TEST_TOKEN, startService, type TestService } from '@/testing/service/server';
 import { adminEventLookup, groupPostLookup, myEventLookup } from './writeChecks';
 
@@ -20,18 +21,10 @@ afterEach(async () => {
   await svc.close();
 });
 
-const run: LiveRunner = (op) => op(T);
-const lost = new ApiError('network', 'Could not send it. Check your connection and try again.', 0);
+const run = asTestPerson;
+const lost = lostReply;
 
 type Op = 'postInGroup' | 'addMyEvent' | 'addEvent';
-/** The next call of `op` loses its reply; with `reached` the service got and stored it all the same. */
-function loseNextReply(op: Op, reached: boolean) {
-  const real = api[op] as (...args: unknown[]) => Promise<unknown>;
-  jest.spyOn(api, op).mockImplementationOnce((async (...args: unknown[]) => {
-    if (reached) await real(...args);
-    throw lost;
-  }) as never);
-}
 
 /** One write as its screen sends it: what it sends, where it looks, and how many of it the service holds. */
 type Write = {
@@ -85,10 +78,7 @@ describe('a new group post or event whose reply was lost, then Send again', () =
     ['an admin’s event, stored', companyEvent, true],
     ['an admin’s event, never reached', companyEvent, false],
   ])('%s: the service holds one copy', async (_, w, reached) => {
-    const tries = new SendOnce();
-    loseNextReply(w.op, reached);
-    await expect(tries.send(run, w.write, w.lookup())).rejects.toBe(lost);
-    const again = await tries.send(run, w.write, w.lookup());
+    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup());
     expect(await w.copies()).toBe(1);
     expect(again.arrived).toBe(reached);
   });
@@ -102,10 +92,7 @@ describe('a new group post or event whose reply was lost, then Send again', () =
     ['an admin’s event, never reached', companyEvent, false],
   ])('%s, with the same one made once before: that earlier one is not taken for it', async (_, w, reached) => {
     await w.before();
-    const tries = new SendOnce();
-    loseNextReply(w.op, reached);
-    await expect(tries.send(run, w.write, w.lookup())).rejects.toBe(lost);
-    const again = await tries.send(run, w.write, w.lookup());
+    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup());
     expect(await w.copies()).toBe(2);
     expect(again.arrived).toBe(reached);
   });
