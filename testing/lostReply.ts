@@ -1,5 +1,6 @@
 import { ApiError, api } from '@/core/api';
-import { SendOnce, type LiveRunner, type Lookup } from '@/core/live';
+// Types only: the live folder's index brings screen hooks that a plain test cannot load.
+import type { LiveRunner, Lookup, SendOnce } from '@/core/live';
 import { TEST_TOKEN } from './service/server';
 
 /** What a phone sees when the connection drops before the reply comes. */
@@ -18,17 +19,17 @@ export function loseNextReply(op: keyof typeof api, reached: boolean): void {
 }
 
 /**
- * A write sent once with its reply lost, then sent again, as a person tapping Send twice does; `held` gives
+ * A write sent once through `tries` with its reply lost, then sent again, as a person tapping Send twice does; `held` gives
  * the list the screen holds before each tap, if it holds one. Resolves with the second try's result.
  */
 export async function sendAgainAfterLoss<L, I>(
+  tries: SendOnce,
   op: keyof typeof api,
   reached: boolean,
   write: (token: string) => Promise<unknown>,
   lookup: Lookup<L, I>,
   held?: () => Promise<readonly I[] | null | undefined>,
 ) {
-  const tries = new SendOnce();
   loseNextReply(op, reached);
   await expect(tries.send(asTestPerson, write, lookup, await held?.())).rejects.toBe(lostReply);
   return tries.send(asTestPerson, write, lookup, await held?.());

@@ -124,7 +124,7 @@ describe('a write whose reply was lost, then Send again', () => {
     ['an admin post, stored', adminPost, true],
     ['an admin post, never reached', adminPost, false],
   ])('%s: the service holds one copy', async (_, w, reached) => {
-    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup(), w.held);
+    const again = await sendAgainAfterLoss(new SendOnce(), w.op, reached, w.write, w.lookup(), w.held);
     expect(await w.copies()).toBe(1);
     expect(again.arrived).toBe(reached);
   });
@@ -138,7 +138,7 @@ describe('a write whose reply was lost, then Send again', () => {
     ['an admin post, never reached', adminPost, false],
   ])('%s, with the same text sent once before: that earlier one is not taken for it', async (_, w, reached) => {
     await w.before!();
-    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup(), w.held);
+    const again = await sendAgainAfterLoss(new SendOnce(), w.op, reached, w.write, w.lookup(), w.held);
     expect(await w.copies()).toBe(2);
     expect(again.arrived).toBe(reached);
   });

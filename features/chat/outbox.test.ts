@@ -1,10 +1,11 @@
-import { ApiError, api, configureServiceUrl, type ChatMessage } from '@/core/api';
+import { api, configureServiceUrl, type ChatMessage } from '@/core/api';
 import type { LiveRunner } from '@/core/live';
 import { useStore } from '@/core/store';
 import { chatHandlers } from '@/testing/service/chats';
 import { replies } from '@/testing/service/fixtures';
 import { routes } from '@/testing/service/routes';
 import { startService, type Route, type TestService } from '@/testing/service/server';
+import { loseNextReply } from '@/testing/lostReply';
 import { dropText, noteHeld, onSent, queueText, rememberedIds, retryText, useOutbox } from './outbox';
 import type { OutboxItem } from './records';
 
@@ -137,7 +138,6 @@ describe('a send whose reply was lost', () => {
     },
   };
   const runOwn: LiveRunner = (op) => op(own.token);
-  const lost = new ApiError('network', 'No connection. Check your internet and try again.', 0);
 
   beforeEach(async () => {
     own = await startService({ routes: [skewedSend, ...routes] });
@@ -150,14 +150,6 @@ describe('a send whose reply was lost', () => {
     await own.close();
   });
 
-  /** The next send loses its reply; with `reached` the service got the text all the same. */
-  function loseNextReply(reached: boolean) {
-    const real = api.sendChat;
-    jest.spyOn(api, 'sendChat').mockImplementationOnce(async (...args) => {
-      if (reached) await real(...args);
-      throw lost;
-    });
-  }
   const ownMessages = async () => (await api.chat(own.token, 'c-1')).messages.filter((m) => m.mine);
   const ownTexts = async () => (await ownMessages()).map((m) => m.body);
 
@@ -191,7 +183,7 @@ describe('a send whose reply was lost', () => {
       noteHeld('c-1', (await api.chat(own.token, 'c-1')).messages);
     }
     const text = item(body);
-    loseNextReply(reached);
+    loseNextReply('sendChat', reached);
     const sends = [queueText('c-1', text, runOwn)];
     if (before === 'the same text, queued right behind') sends.push(queueText('c-1', item(body), runOwn));
     await Promise.all(sends);
@@ -208,7 +200,7 @@ describe('a send whose reply was lost', () => {
   });
 
   it('looks again after a check that could not load, and sends when the text never came', async () => {
-    loseNextReply(false);
+    loseNextReply('sendChat', false);
     const text = item('hello');
     await queueText('c-1', text, runOwn);
     own.next('GET', '/api/v1/chats/c-1', { status: 503, error: { code: 'unavailable', message: 'Try later.' } });
@@ -234,7 +226,6 @@ describe('one row per message while a send’s fate is unclear', () => {
     },
   };
   const runOwn: LiveRunner = (op) => op(own.token);
-  const lost = new ApiError('network', 'No connection. Check your internet and try again.', 0);
   const newest = async () => (await api.chat(own.token, 'c-1')).messages;
   const ownTexts = async () => (await newest()).filter((m) => m.mine).map((m) => m.body);
 
@@ -250,17 +241,10 @@ describe('one row per message while a send’s fate is unclear', () => {
     await own.close();
   });
 
-  function loseNextReply(reached: boolean) {
-    const real = api.sendChat;
-    jest.spyOn(api, 'sendChat').mockImplementationOnce(async (...args) => {
-      if (reached) await real(...args);
-      throw lost;
-    });
-  }
 
   it('a poll that brings the stored copy after a lost reply settles the item, and nothing is sent again', async () => {
     const text = item('hello');
-    loseNextReply(true);
+    loseNextReply('sendChat', true);
     await queueText('c-1', text, runOwn);
     expect(box().map((i) => i.failed)).toEqual([true]);
     noteHeld('c-1', await newest());
@@ -287,7 +271,7 @@ describe('one row per message while a send’s fate is unclear', () => {
 
   it('settles nothing while two items with one text have one copy between them: the one that never arrived is sent', async () => {
     const first = item('ok');
-    loseNextReply(false);
+    loseNextReply('sendChat', false);
     await queueText('c-1', first, runOwn);
     let answer!: () => void;
     hold = new Promise((r) => (answer = r));
@@ -317,7 +301,7 @@ describe('one row per message while a send’s fate is unclear', () => {
     ['a lone carriage return', 'one\rtwo'],
   ])('after a lost reply, knows its text among the stored ones by %s', async (_, body) => {
     const text = item(body);
-    loseNextReply(true);
+    loseNextReply('sendChat', true);
     await queueText('c-1', text, runOwn);
     await retryText('c-1', text.tempId, runOwn);
     expect(box()).toEqual([]);
@@ -326,7 +310,7 @@ describe('one row per message while a send’s fate is unclear', () => {
 
   it('sends after a lost reply when the page it looks at fails the reply check, instead of staying unsendable', async () => {
     const text = item('hello');
-    loseNextReply(false);
+    loseNextReply('sendChat', false);
     await queueText('c-1', text, runOwn);
     own.next('GET', '/api/v1/chats/c-1', { data: { chat: null, messages: 'none' } });
     await retryText('c-1', text.tempId, runOwn);

@@ -78,7 +78,7 @@ describe('a new group post or event whose reply was lost, then Send again', () =
     ['an admin’s event, stored', companyEvent, true],
     ['an admin’s event, never reached', companyEvent, false],
   ])('%s: the service holds one copy', async (_, w, reached) => {
-    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup());
+    const again = await sendAgainAfterLoss(new SendOnce(), w.op, reached, w.write, w.lookup());
     expect(await w.copies()).toBe(1);
     expect(again.arrived).toBe(reached);
   });
@@ -92,7 +92,7 @@ describe('a new group post or event whose reply was lost, then Send again', () =
     ['an admin’s event, never reached', companyEvent, false],
   ])('%s, with the same one made once before: that earlier one is not taken for it', async (_, w, reached) => {
     await w.before();
-    const again = await sendAgainAfterLoss(w.op, reached, w.write, w.lookup());
+    const again = await sendAgainAfterLoss(new SendOnce(), w.op, reached, w.write, w.lookup());
     expect(await w.copies()).toBe(2);
     expect(again.arrived).toBe(reached);
   });
