@@ -271,7 +271,8 @@ const groupAssistant = record({ id: text, name: text, photo: nullable(text) });
 
 // ---------------------------------------------------------------- people, files, search, celebrations
 
-export const apiPerson = record({
+/** What every reply about a person says of them, in the directory and on their own page alike. */
+const personFields = {
   id: text,
   name: text,
   firstName: blank,
@@ -281,7 +282,9 @@ export const apiPerson = record({
   jobTitle: opt(nullable(text)),
   dnd: opt(flag),
   usesApp: opt(flag),
-});
+};
+
+export const apiPerson = record(personFields);
 
 export const userFile = record({
   id: text,
@@ -298,19 +301,11 @@ export const userFile = record({
 export const personFiles = record({ sharedWithMe: many(userFile), sharedByMe: many(userFile) });
 
 export const personProfile = openRecord({
-  id: text,
-  name: text,
-  firstName: blank,
-  email: blank,
-  avatarUrl: nullable(text),
-  role: blank,
-  jobTitle: opt(nullable(text)),
+  ...personFields,
   phone: opt(nullable(text)),
   about: opt(nullable(text)),
   me: off,
-  usesApp: opt(flag),
   blocked: opt(flag),
-  dnd: opt(flag),
   teams: many(record({ id: text, name: text, lead: off })),
   celebrations: opt(record({ birthday: nullable(birthday), startedOn: nullable(day) })),
 });
