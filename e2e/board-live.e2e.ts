@@ -85,7 +85,7 @@ describe.each<Size>(['phone', 'wide'])('the Board in the live build at the %s si
 
     await inApp(page, '/group/g-1');
     await page.getByRole('heading', { name: 'Runners' }).waitFor();
-    await page.getByRole('button', { name: 'Leave Runners' }).click();
+    await page.getByRole('button', { name: 'Leave this group, Runners' }).click();
     await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await page.getByRole('heading', { name: 'Groups you can join' }).waitFor();
     expect(sent('DELETE', '/groups/g-1/join')).toHaveLength(1);

@@ -29,7 +29,7 @@ async function openGroups(page: Page, size: Size, email?: string) {
 
 /** Writes a titled post on the open group page and comes back to it with the notice. */
 async function writePost(page: Page, group: string, size: Size) {
-  await page.getByRole('button', { name: new RegExp(`^Write a post( in ${group}|, Write in ${group})$`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Write a post,? in ${group}$`) }).click();
   await page.getByText(`In ${group}`, { exact: true }).waitFor();
   const editor = page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' });
   await editor.waitFor();
@@ -90,7 +90,7 @@ describe('groups against the test service', () => {
     await inSidebar.waitFor();
     await shot(page, 'groups-sidebar-joined-wide');
 
-    await page.getByRole('button', { name: 'Leave Amsterdam office' }).click();
+    await page.getByRole('button', { name: 'Leave this group, Amsterdam office' }).click();
     await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await page.getByRole('heading', { name: 'Groups you can join' }).waitFor();
     await inSidebar.waitFor({ state: 'detached' });
