@@ -75,7 +75,7 @@ describe('what the admin publishes and decides, and what a member does, against 
 
     // The admin home counts Jon's confirmation, and the results name him.
     await lena.page.reload();
-    const row = lena.page.getByRole('button', { name: 'Lunch survey, 1 of 2 confirmed. See who' });
+    const row = lena.page.getByRole('button', { name: /^Lunch survey\b.*1 of 2/ });
     await row.waitFor({ timeout: 20000 });
     await row.click();
     await lena.page.getByRole('heading', { name: 'Results' }).waitFor();

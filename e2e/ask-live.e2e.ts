@@ -44,7 +44,7 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await page.getByText('Did this answer your question?').waitFor({ timeout: 15000 });
     await page.getByText(ANSWER_TEXT, { exact: true }).waitFor();
     expect(await page.locator('body').innerText()).not.toContain('\uFFFD');
-    await page.getByRole('button', { name: '1 Parental leave (Open Parental leave)', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^1 ?Parental leave\b/ }).waitFor();
     await page.getByLabel('Ask: How do I apply?', { exact: true }).waitFor();
     const [askRequest] = sent('POST', '/ask');
     expect(askRequest?.body).toEqual({ question: QUESTION, history: [], lang: 'en', stream: true });
@@ -64,8 +64,8 @@ describe.each<Size>(['phone', 'wide'])('Ask against the test service at the %s s
     await expectAccessible(page, `ask-live-thread-waiting-${size}`);
 
     await page.getByLabel('Back', { exact: true }).click();
-    await page.getByRole('button', { name: /View your question/ }).waitFor();
-    expect(await page.getByRole('button', { name: /View your question/ }).textContent()).toContain('Sent to HR');
+    // The row opens the question; it reads what it shows, to whom it went.
+    await page.getByRole('button', { name: /^Sent to HR\b/ }).waitFor();
 
     await page.getByRole('button', { name: /^My questions\b/ }).first().click();
     // A row reads its status, team and time, then the question.

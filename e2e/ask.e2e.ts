@@ -29,8 +29,8 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
       await page.getByText(step, { exact: true }).waitFor();
     }
     // The sources, each named by its number and title.
-    await page.getByRole('button', { name: '1 Parental leave policy (Open Parental leave policy)', exact: true }).waitFor();
-    await page.getByRole('button', { name: '2 Employee handbook (Open Employee handbook)', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^1 ?Parental leave policy\b/ }).waitFor();
+    await page.getByRole('button', { name: /^2 ?Employee handbook\b/ }).waitFor();
     expect(await page.getByLabel(/^Ask: /).count()).toBe(2);
     await page.getByText('Did this answer your question?').waitFor();
     await shot(page, `ask-answer-${size}`);

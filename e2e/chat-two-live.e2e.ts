@@ -57,7 +57,7 @@ describe('two people on one test service', () => {
     await lena.page.goto(`${app.url}/chat`);
     await lena.page.getByRole('button', { name: 'Jon Vik, 1 new. Yes, see you there' }).waitFor({ timeout: 20000 });
     // Her Chat badge counts Jon's answer and the fixture chat she has not read.
-    await lena.page.getByRole('button', { name: 'Chat 2 (Chat, 2 new)' }).waitFor();
+    await lena.page.getByRole('button', { name: 'Chat, 2 new' }).waitFor();
     await shot(lena.page, 'chat-two-lena-list-wide');
 
     // Jon read Lena's message: after a reload his badge is gone and his chat says he wrote last.

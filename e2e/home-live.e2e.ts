@@ -61,8 +61,9 @@ describe.each<Size>(['phone', 'wide'])('Home against the test service at the %s 
     await expectAccessible(page, `home-widgets-live-${size}`);
 
     await page.getByRole('button', { name: 'Vote The roof terrace' }).click();
-    await page.getByRole('button', { name: 'The roof terrace (40 percent)' }).waitFor();
-    await page.getByRole('button', { name: 'Harbour hall (60 percent)' }).waitFor();
+    // Each answer now shows its share.
+    await page.getByRole('button').filter({ hasText: /^The roof terrace\s*40%$/ }).waitFor();
+    await page.getByRole('button').filter({ hasText: /^Harbour hall\s*60%$/ }).waitFor();
     expect(sent('POST', '/posts/hp-poll/poll').map((r) => r.body)).toEqual([{ answers: [{ questionId: 'hq1', value: 1 }] }]);
 
     await page.getByRole('button', { name: 'Send wishes: message Ines' }).click();

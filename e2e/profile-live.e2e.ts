@@ -35,7 +35,7 @@ describe.each<Size>(['phone', 'wide'])('settings against the test service at the
     await page.getByRole('heading', { name: 'Translate into' }).waitFor();
     await page.getByRole('button', { name: /^Tagalog/ }).waitFor();
     // "Same as the app" first, the 28 languages after it, Chinese last.
-    await page.getByRole('button', { name: 'Same as the app English (Same as the app, English, chosen)', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Same as the app\s?English$/ }).waitFor();
     await page.getByRole('button', { name: '中文 Chinese', exact: true }).waitFor();
     await shot(page, `translate-into-live-${size}`);
     await expectAccessible(page, `translate-into-live-${size}`);
