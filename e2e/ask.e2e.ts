@@ -63,8 +63,8 @@ describe.each<Size>(['phone', 'wide'])('Ask in the demo build at the %s size', (
     await expectAccessible(page, `ask-thread-answered-${size}`);
 
     await page.getByLabel('Back', { exact: true }).click();
-    await page.getByRole('button', { name: /View your question/ }).waitFor();
-    expect(await page.getByRole('button', { name: /View your question/ }).textContent()).toContain('Sent to Facilities');
+    // The row opens the question; it reads what it shows, to whom it went.
+    await page.getByRole('button', { name: /^Sent to Facilities\b/ }).waitFor();
 
     expect(errors).toEqual([]);
     await context.close();

@@ -21,7 +21,7 @@ describe.each<Size>(['phone', 'wide'])('the Menu in the demo build at the %s siz
     for (const text of ['Drivers · Antwerp', 'Calendar', 'People', 'My questions', "What's new", 'Meetings', 'Switch company', 'Sign out', 'Version 1.0.0']) {
       await page.getByText(text, { exact: true }).last().waitFor();
     }
-    const whatsNew = page.getByRole('button', { name: /^What's new Every update to the app/ });
+    const whatsNew = page.getByRole('button', { name: /^What's new\b.*Every update to the app/ });
     await whatsNew.getByText('New', { exact: true }).waitFor();
     for (const live of ['My files', 'Forms', 'Groups', 'Send feedback']) expect(await page.getByText(live, { exact: true }).count()).toBe(0);
     await shot(page, `menu-demo-${size}`);
