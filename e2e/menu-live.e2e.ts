@@ -14,7 +14,7 @@ describe.each<Size>(['phone', 'wide'])('the Menu against the test service at the
     await signInLive(page);
     await page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
     await openSection(page, size, 'Menu');
-    await page.getByRole('button', { name: /^Manage Bravik Posts, events and requests/ }).waitFor();
+    await page.getByRole('button', { name: /^Manage Bravik\b.*Posts, events and requests/ }).waitFor();
     const rota = page.getByRole('button', { name: 'Rota', exact: true });
     await rota.waitFor({ timeout: 15000 });
     for (const live of ['Documents', 'My files']) await page.getByText(live, { exact: true }).last().waitFor();
