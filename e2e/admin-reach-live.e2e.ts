@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { browserApp, HOME_HEADING, openPage, openSection, shot, signInLive, type AppPage } from './harness';
+import { type AppPage, browserApp, HOME_HEADING, inApp, openPage, openSection, shot, signInLive } from './harness';
 
 // Lena the admin at the wide size and Jon the member on a phone, side by side on one test service.
 
@@ -13,13 +13,6 @@ beforeEach(() => {
   app.svc.requests.length = 0;
   forgetWrites(app.svc);
 });
-
-async function inApp(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
 
 async function lenaAt(path: string, heading: RegExp | string): Promise<AppPage> {
   const lena = await openPage(app.browser, app.url, '/', 'wide');

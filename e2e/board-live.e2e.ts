@@ -3,7 +3,7 @@ import { boardOf } from '@/testing/service/boardStore';
 import { forgetWrites } from '@/testing/service/reset';
 import { routes } from '@/testing/service/routes';
 import type { Route } from '@/testing/service/server';
-import { HOME_HEADING, browserApp, expectAccessible, openPage, shot, signInLive, type Size } from './harness';
+import { browserApp, expectAccessible, HOME_HEADING, inApp, openPage, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(90000);
 
@@ -23,14 +23,6 @@ beforeEach(() => {
   app.svc.requests.length = 0;
   feedGate = null;
 });
-
-/** Moves within the app, as a link does, without loading the page again. */
-async function inApp(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
 
 async function openBoard(page: Page) {
   await signInLive(page);

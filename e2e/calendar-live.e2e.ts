@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { routes } from '@/testing/service/routes';
 import { MEMBER_EMAIL } from '@/testing/service/events';
-import { browserApp, expectAccessible, HOME_HEADING, openPage, shot, signInLive } from './harness';
+import { browserApp, expectAccessible, HOME_HEADING, inApp, openPage, shot, signInLive } from './harness';
 
 jest.setTimeout(90000);
 
@@ -14,13 +13,6 @@ const { sent } = app;
 async function until(done: () => boolean) {
   for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 50));
   expect(done()).toBe(true);
-}
-
-async function inApp(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
 }
 
 describe('events against the test service', () => {

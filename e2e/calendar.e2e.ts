@@ -1,17 +1,8 @@
-import type { Page } from 'playwright-core';
-import { browserApp, expectAccessible, openPage, shot, signInDemo, type Size } from './harness';
+import { browserApp, expectAccessible, inApp, openPage, shot, signInDemo, type Size } from './harness';
 
 jest.setTimeout(90000);
 
 const app = browserApp('demo');
-
-/** Opens an address inside the running app: a page load would sign the demo person out. */
-async function inApp(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
 
 describe.each<Size>(['phone', 'wide'])('the calendar in the demo build at the %s size', (size) => {
   it('shows October with today\'s agenda, hides a category, and keeps a quick reply on the event page', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { browserApp, expectAccessible, HOME_HEADING, openPage, shot, signInLive, type Size } from './harness';
+import { browserApp, expectAccessible, HOME_HEADING, inApp, openPage, shot, signInLive, type Size } from './harness';
 
 jest.setTimeout(90000);
 
@@ -11,13 +11,6 @@ beforeEach(() => {
   app.svc.requests.length = 0;
   forgetWrites(app.svc);
 });
-
-async function inApp(page: Page, to: string) {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-}
 
 async function openGroups(page: Page, size: Size, email?: string) {
   await signInLive(page, email);

@@ -271,6 +271,14 @@ export async function setServiceLanguage(svc: TestService, language: string): Pr
   if (!set.ok) throw new Error(`the service did not take the language ${language}: ${set.status}`);
 }
 
+/** Goes to an address inside the running app, as a link in it would, without loading the page again. */
+export async function inApp(page: Page, to: string): Promise<void> {
+  await page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, to);
+}
+
 /** Signs in to the test service, waits for Home, then opens `path` and waits for its heading. */
 export async function openSignedIn(page: Page, base: string, path: string, heading: string): Promise<void> {
   await signInLive(page);
