@@ -77,3 +77,8 @@ describe('a tab that is not shown', () => {
     expect(screen.getByText(/^Home 2/, { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+it('in the demo, the Chat tab’s address goes to the Menu', () => {
+  act(() => router.navigate('/chat'));
+  expect(screen).toHavePathname('/menu');
+});

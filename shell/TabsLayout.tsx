@@ -1,9 +1,12 @@
+import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { LIVE } from '@/core/api';
 import { colors } from '@/kit';
 import { FloatingTabBar } from './FloatingTabBar';
 import { Readable } from './Readable';
 import { ScreenBoundary } from './ScreenBoundary';
+import { serviceOnly } from './frame/serviceOnly';
 import { useLayout } from './useLayout';
 
 // Never settles: a tab that waits on it keeps what it drew and renders nothing new.
@@ -57,7 +60,10 @@ export function TabsLayout() {
         return (
           <HeldWhenHidden shown={tabs.routes[tabs.index]?.key === route.key}>
             <Readable on={wide}>
-              <ScreenBoundary>{children}</ScreenBoundary>
+              <ScreenBoundary>
+                {/* The demo has no chat: its tab's address goes to the Menu, as the other service-only screens do. */}
+                {!LIVE && serviceOnly(route.name) ? <Redirect href="/menu" /> : children}
+              </ScreenBoundary>
             </Readable>
           </HeldWhenHidden>
         );
