@@ -283,6 +283,9 @@ function areaOf(svc: object, fixtures: AdminFixtures, settings: AdminSettingsRec
   return area;
 }
 
+/** The join requests waiting for an admin. */
+export const requestsWaiting = (svc: object, fixtures: AdminFixtures): number => areaOf(svc, fixtures).requests.length;
+
 /** The company settings the service starts from, handed in by the routes. */
 const ADMIN_SETTINGS: { current: AdminSettingsRecord | null } = { current: null };
 

@@ -1,6 +1,6 @@
 import { ApiError, api, configureServiceUrl } from '@/core/api';
 import { dayFromToday } from './clock';
-import { CREDENTIALS } from './fixtures';
+import { CREDENTIALS, NEWCOMER_EMAIL } from './fixtures';
 import { forgetWrites } from './reset';
 import { startService, type TestService } from './server';
 import { signInAs } from './signIn';
@@ -73,7 +73,9 @@ describe('an admin post', () => {
     expect(after.confirmed.map((p) => [p.name, typeof p.at])).toEqual([['Jon Vik', 'string']]);
     expect(after.notYet.map((p) => p.name)).toEqual(['Ada Penn']);
     expect((await api.admin(lena)).confirmations[0]).toMatchObject({ id, title: 'Canteen survey', confirmed: 1, total: 2, notYet: 1 });
-    expect(await api.postInsights(lena, id)).toMatchObject({ confirmed: 1, pollAnswers: 1, of: 2 });
+    // Ada's app reported the post on her screen: she saw it without answering.
+    await api.reportSeen(await signInAs(NEWCOMER_EMAIL), [id]);
+    expect(await api.postInsights(lena, id)).toMatchObject({ seen: 2, confirmed: 1, pollAnswers: 1, of: 2 });
     expect((await api.post(lena, id)).post.poll?.results?.[0]?.counts).toEqual([0, 1]);
   });
 

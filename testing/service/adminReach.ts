@@ -6,7 +6,7 @@
 import type { AdminEventItem, AdminEventRecord, AdminPoll, AdminPostRecord, ApiPost, PostInsightsReply, PostPoll, PostResultsReply } from '@/core/api';
 import { adminArea, compose, post as startPost } from './fixtures';
 import { audienceText, type Reach } from './adminPosts';
-import { boardOf, beforeBoardRead, findPost } from './boardStore';
+import { boardOf, beforeBoardRead, findPost, hasSeen } from './boardStore';
 import { dropEvent, putCompanyEvent } from './events';
 import { momentOf } from './clock';
 import { remindedToday } from './adminFixtures';
@@ -142,7 +142,8 @@ export const adminReach: Reach = {
     const p = findPost(store, record.id);
     const asked = askedOf(svc, record, p?.author.id ?? '');
     const marks = store.marks.get(record.id);
-    const seen = asked.filter((id) => marks?.has(id)).length;
+    // Seen: reported by the reader's app, or answered, confirmed or liked.
+    const seen = asked.filter((id) => hasSeen(store, record.id, id) || marks?.has(id)).length;
     return {
       title: record.title || record.body.slice(0, 60),
       cover: record.cover,

@@ -12,7 +12,7 @@ import { homeNews, homePinned, homePollPost, homeToConfirm } from './home';
 import { eventFor } from './events';
 import { groupIdsOf, notIn, readsPost } from './groups';
 import type { Reply, Route, ServiceRequest, TestService } from './server';
-import { reader, type Person } from './state';
+import { apart, reader, type Person } from './state';
 
 type ReportItem = NonNullable<AdminDashboard['reports']>[number];
 type ReviewItem = NonNullable<AdminDashboard['reviews']>[number];
@@ -46,6 +46,8 @@ export type BoardStore = {
   readers: Map<string, Set<string>>;
   /** The posts the admin published from the admin's composer, which Home also offers to those they ask something of. */
   fromAdmin: Set<string>;
+  /** By post id: the people whose app reported the post as seen. */
+  seen: Map<string, Set<string>>;
   reset(): void;
 };
 
@@ -129,6 +131,7 @@ function createBoardStore(): BoardStore {
     reports: [],
     readers: new Map(),
     fromAdmin: new Set(),
+    seen: new Map(),
     reset() {
       store.posts = copy([{ ...postPage, comments: { open: true, count: thread.comments.length } }, pollPost, ownPost]);
       store.elsewhere = copy([homeNews, homeToConfirm, homePollPost, homePinned]);
@@ -140,6 +143,9 @@ function createBoardStore(): BoardStore {
       store.reports = startReports();
       store.readers = new Map();
       store.fromAdmin = new Set();
+      store.seen = new Map();
+      // What each post holds of its comments is what its thread holds.
+      for (const p of [...store.posts, ...store.elsewhere, ...store.inGroups]) counted(store, p.id);
     },
   };
   store.reset();
@@ -184,24 +190,35 @@ function marksOf(store: BoardStore, id: string, person: Person): Marks {
   return m;
 }
 
-/** A post as one person reads it. */
-export function postFor(store: BoardStore, p: ApiPost, person: Person): ApiPost {
+/** The comments of a thread that this person reads: none by someone either of them blocked. */
+const readBy = (svc: TestService, t: CommentThread | undefined, person: Person): Comment[] =>
+  (t?.comments ?? []).filter((c) => !apart(svc, person, c.author.id));
+
+/**
+ * A post as one person reads it: their own marks, and the count and last comment of the comments
+ * they can read.
+ */
+export function postFor(svc: TestService, p: ApiPost, person: Person): ApiPost {
+  const store = boardOf(svc);
   const m = store.marks.get(p.id)?.get(person.user.id) ?? {};
+  const read = readBy(svc, store.threads[p.id], person);
+  const last = read.at(-1);
   return {
     ...p,
     liked: m.liked === true,
     confirm: p.confirm ? { ...p.confirm, confirmedAt: m.confirmedAt ?? null } : null,
     poll: p.poll ? { ...p.poll, answered: m.answered === true } : null,
+    comments: { open: p.comments?.open ?? true, count: read.length },
+    lastComment: last ? { author: { name: last.author.name, photo: last.author.avatarUrl ?? null }, body: last.body } : null,
   };
 }
 
-/** A thread as one person reads it: without the people they blocked, "mine" for their own comments. */
-export function threadFor(store: BoardStore, t: CommentThread, person: Person): CommentThread {
+/** A thread as one person reads it: without the people either of them blocked, "mine" for their own comments. */
+export function threadFor(svc: TestService, t: CommentThread, person: Person): CommentThread {
+  const store = boardOf(svc);
   return {
     ...t,
-    comments: t.comments
-      .filter((c) => !person.blocks.has(c.author.id))
-      .map((c) => ({ ...c, mine: c.author.id === person.user.id, liked: store.marks.get(c.id)?.get(person.user.id)?.liked === true })),
+    comments: readBy(svc, t, person).map((c) => ({ ...c, mine: c.author.id === person.user.id, liked: store.marks.get(c.id)?.get(person.user.id)?.liked === true })),
   };
 }
 
@@ -209,6 +226,7 @@ export const findPost = (store: BoardStore, id: string | undefined): ApiPost | u
   store.posts.find((p) => p.id === id) ?? store.elsewhere.find((p) => p.id === id) ?? store.inGroups.find((p) => p.id === id);
 
 const gone: Reply = { status: 404, error: { code: 'not_found', message: 'This post is no longer available.' } };
+const badRequest: Reply = { status: 400, error: { code: 'bad_request', message: 'Something went wrong. Please try again.' } };
 const body = (req: ServiceRequest) => (req.body ?? {}) as Record<string, unknown>;
 const field = (req: ServiceRequest, name: string) => req.form?.fields[name]?.[0];
 const pollOf = (json: string) => {
@@ -250,7 +268,7 @@ const threadOf = (store: BoardStore, key: string) =>
 const allComments = (store: BoardStore) => Object.values(store.threads).flatMap((t) => t.comments);
 const counted = (store: BoardStore, key: string) => {
   const p = findPost(store, key);
-  if (p) p.comments = { open: true, count: threadOf(store, key).comments.length };
+  if (p) p.comments = { open: p.comments?.open ?? true, count: store.threads[key]?.comments.length ?? 0 };
 };
 
 /**
@@ -287,6 +305,22 @@ function newestFirst(a: ApiPost[], b: ApiPost[]): ApiPost[] {
   return out;
 }
 
+/** The Board's feed as one person has it: the company's posts for them and those of the groups they are in, newest first. */
+function feedOf(svc: TestService, person: Person): ApiPost[] {
+  settleBoard(svc);
+  const store = boardOf(svc);
+  const mine = groupIdsOf(svc, person.user.id);
+  const inMyGroups = store.inGroups.filter((p) => (p.group ? mine.has(p.group.id) : false));
+  return newestFirst(store.posts, inMyGroups).filter((p) => !person.blocks.has(p.author.id) && isFor(store, p, person));
+}
+
+/** Whether the person's app reported the post as seen. */
+export const hasSeen = (store: BoardStore, postId: string, personId: string): boolean => store.seen.get(postId)?.has(personId) === true;
+
+/** The posts of the person's feed that wait for them: written by someone else, and not yet seen. */
+export const boardWaiting = (svc: TestService, person: Person): number =>
+  feedOf(svc, person).filter((p) => p.author.id !== person.user.id && !hasSeen(boardOf(svc), p.id, person.user.id)).length;
+
 /** A comment on a post (`key` its id) or an event ("event:" and its id), written by whoever sent it. */
 function addComment(req: ServiceRequest, svc: TestService, key: string): Reply {
   const store = boardOf(svc);
@@ -315,7 +349,7 @@ function addComment(req: ServiceRequest, svc: TestService, key: string): Reply {
   };
   threadOf(store, key).comments.push(comment);
   counted(store, key);
-  return { data: threadFor(store, threadOf(store, key), person) };
+  return { data: threadFor(svc, threadOf(store, key), person) };
 }
 
 /** A comment that the sender wrote, or the refusal to let them change it. */
@@ -328,22 +362,29 @@ function ownComment(req: ServiceRequest, svc: TestService): Comment | Reply {
 
 export const boardHandlers: Record<string, Handler> = {
   posts: (req, svc) => {
-    settleBoard(svc);
-    const store = boardOf(svc);
     const person = reader(req, svc);
-    // The company's posts and those of the groups the reader is in.
-    const mine = groupIdsOf(svc, person.user.id);
-    const inMyGroups = store.inGroups.filter((p) => (p.group ? mine.has(p.group.id) : false));
-    const posts = newestFirst(store.posts, inMyGroups)
-      .filter((p) => !person.blocks.has(p.author.id) && isFor(store, p, person))
-      .map((p) => postFor(store, p, person));
+    const store = boardOf(svc);
+    const posts = feedOf(svc, person).map((p) => postFor(svc, p, person));
     const townHall = eventFor(svc, boardEvent.id, person);
     return { data: { posts, events: townHall ? [{ ...boardEvent, ...townHall }] : [], posting: store.posting } };
+  },
+  // The app reports the posts that were on screen; those it may read count as seen by the sender.
+  reportSeen: (req, svc) => {
+    const ids = body(req).ids;
+    if (!Array.isArray(ids) || ids.length === 0 || ids.length > 100 || !ids.every((id) => typeof id === 'string')) return badRequest;
+    const store = boardOf(svc);
+    const person = reader(req, svc);
+    for (const id of ids as string[]) {
+      if (!isPost(readable(svc, id, person))) continue;
+      const by = store.seen.get(id) ?? new Set<string>();
+      store.seen.set(id, by.add(person.user.id));
+    }
+    return { data: {} };
   },
   post: (req, svc) => {
     const person = reader(req, svc);
     const p = readable(svc, req.params.id, person);
-    return isPost(p) ? { data: { post: postFor(boardOf(svc), p, person) } } : p;
+    return isPost(p) ? { data: { post: postFor(svc, p, person) } } : p;
   },
   like: (req, svc) => {
     const store = boardOf(svc);
@@ -354,7 +395,7 @@ export const boardHandlers: Record<string, Handler> = {
     const liked = body(req).liked === true;
     if (liked !== (m.liked === true)) p.likes += liked ? 1 : -1;
     m.liked = liked;
-    return { data: { post: postFor(store, p, person) } };
+    return { data: { post: postFor(svc, p, person) } };
   },
   confirm: (req, svc) => {
     const store = boardOf(svc);
@@ -364,7 +405,7 @@ export const boardHandlers: Record<string, Handler> = {
     if (!p.confirm) return gone;
     const m = marksOf(store, p.id, person);
     m.confirmedAt ??= new Date().toISOString();
-    return { data: { post: postFor(store, p, person) } };
+    return { data: { post: postFor(svc, p, person) } };
   },
   answerPoll: (req, svc) => {
     const store = boardOf(svc);
@@ -384,7 +425,7 @@ export const boardHandlers: Record<string, Handler> = {
     });
     p.poll = { ...p.poll, results, responses: p.poll.responses + 1 };
     marksOf(store, p.id, person).answered = true;
-    return { data: { post: postFor(store, p, person) } };
+    return { data: { post: postFor(svc, p, person) } };
   },
   deletePost: (req, svc) => {
     const store = boardOf(svc);
@@ -398,14 +439,14 @@ export const boardHandlers: Record<string, Handler> = {
     const store = boardOf(svc);
     const person = reader(req, svc);
     const key = req.params.id ?? '';
-    return threadRefusal(svc, key, person) ?? { data: threadFor(store, threadOf(store, key), person) };
+    return threadRefusal(svc, key, person) ?? { data: threadFor(svc, threadOf(store, key), person) };
   },
   addComment: (req, svc) => addComment(req, svc, req.params.id ?? ''),
   eventComments: (req, svc) => {
     const store = boardOf(svc);
     const person = reader(req, svc);
     const key = `event:${req.params.id ?? ''}`;
-    return threadRefusal(svc, key, person) ?? { data: threadFor(store, threadOf(store, key), person) };
+    return threadRefusal(svc, key, person) ?? { data: threadFor(svc, threadOf(store, key), person) };
   },
   addEventComment: (req, svc) => addComment(req, svc, `event:${req.params.id ?? ''}`),
   editComment: (req, svc) => {
@@ -455,7 +496,7 @@ export const boardHandlers: Record<string, Handler> = {
       return { data: { review: true } };
     }
     store.posts = [fresh, ...store.posts];
-    return { data: { post: postFor(store, fresh, person), review: false } };
+    return { data: { post: postFor(svc, fresh, person), review: false } };
   },
   editPost: (req, svc) => {
     const p = findPost(boardOf(svc), req.params.id);
@@ -472,7 +513,6 @@ export const boardHandlers: Record<string, Handler> = {
 const REASONS = ['spam', 'offensive', 'not_for_work', 'other'];
 const decided: Reply = { status: 409, error: { code: 'already_decided', message: 'Someone already decided on this post.' } };
 const noReport: Reply = { status: 404, error: { code: 'not_found', message: 'This is no longer there.' } };
-const badRequest: Reply = { status: 400, error: { code: 'bad_request', message: 'Something went wrong. Please try again.' } };
 
 /** The comment by this id and the key of its thread. */
 function commentAt(store: BoardStore, id: string): { key: string; comment: Comment } | undefined {

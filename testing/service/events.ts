@@ -125,6 +125,15 @@ export function eventFor(svc: TestService, id: string, person: Person): ApiEvent
   return found ? listed(detailFor(s, found, person)) : undefined;
 }
 
+/** The invitations the person has not answered: events of others, asking for an answer, that have not ended. */
+export function invitationsWaiting(svc: TestService, person: Person): number {
+  const s = state(svc);
+  const now = new Date().toISOString();
+  return [...s.events.values()]
+    .map((e) => detailFor(s, e, person))
+    .filter((e) => e.rsvp === 'invite' && !e.mine && (e.endsAt ?? e.startsAt) >= now).length;
+}
+
 const missing: Reply = { status: 404, error: { code: 'not_found', message: 'This is no longer available.' } };
 
 const field = (req: ServiceRequest, name: string): unknown =>

@@ -109,7 +109,11 @@ export const profile: MyProfile = {
 
 export const dnd: DndState = { on: false, until: null, quietHours: null, quietNow: false };
 
-export const badges: BadgeCounts = { notifications: 2, board: 1, calendar: 1, chat: 3, requests: 1 };
+/**
+ * Lena's counts as a fresh service has them: three posts she has not seen, tomorrow's breakfast to
+ * answer and two join requests (notifications and chat follow from the inbox and the chats).
+ */
+export const badges: BadgeCounts = { notifications: 2, board: 3, calendar: 1, chat: 3, requests: 2 };
 
 const poll: PostPoll = {
   questions: [{ id: 'q1', text: 'Which day suits the summer party?', kind: 'choice', options: ['Friday', 'Saturday'] }],

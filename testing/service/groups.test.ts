@@ -66,6 +66,14 @@ describe('membership', () => {
     expect(await seen(jon, id)).toEqual([before[0], lenaSees[1]]);
   });
 
+  it.each(['g-1', 'g-2', 'g-3', 'g-4', 'g-5'])('%s counts the people it lists: on its header, its Members tab and the admin’s pages', async (id) => {
+    if (!(await memberIds(lena, id)).length) await api.adminGroupPeople(lena, id, 'add', ['u-lena']);
+    const { group, members } = await api.group(lena, id);
+    const summary = (await api.adminGroups(lena)).groups?.find((g) => g.id === id);
+    const { people } = await api.adminGroup(lena, id);
+    expect([group.memberCount, summary?.members, people.members.length]).toEqual([members.length, members.length, members.length]);
+  });
+
   it('keeps a request until it is taken back, and lets a member turn notifications off for themselves only', async () => {
     await api.joinGroup(jon, 'g-3');
     await api.joinGroup(ada, 'g-3');

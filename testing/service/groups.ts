@@ -3,7 +3,7 @@
  * that asks, an open one and an invite-only one. One store per running service, read by the members'
  * routes and the admin's alike. Who is in a group, who asked to join and who gets its notifications
  * is kept per person, so each reader sees the group as it stands for them; the member count and the
- * member list follow from who is in. A group's posts live in the Board's store.
+ * member list are both read from who is in. A group's posts live in the Board's store.
  */
 import type { AdminGroupPerson, AdminGroupRecord, AdminGroupSummary, AdminGroupView, ApiGroup, ApiPost, GroupMember, GroupReply, GroupSummary } from '@/core/api';
 import { boardOf, postFor, postFrom } from './boardStore';
@@ -28,10 +28,8 @@ export type HeldGroup = {
   /** The id of the group's chat in the chats the service holds, if it has one. */
   chat: string | null;
   lastPostAt?: string;
-  /** The members the group lists, in its order. */
+  /** Everyone in the group, in its order: the count and the list are both read from here. */
   members: GroupMember[];
-  /** Members the service counts but does not list. */
-  unlisted: number;
   /** The people whose request to join waits, by id. */
   asking: string[];
   /** Each member's notification switch; a member who never set it has `notifyAtFirst`. */
@@ -43,6 +41,14 @@ const member = (id: string, name: string, role: string, more: Partial<GroupMembe
 const lena = member(user.id, user.name, 'Office manager');
 const ines = member('u-ines', 'Ines Dalby', 'CEO', { lead: true });
 const tom = member('u-tom', 'Tom Berg', 'Chef', { dnd: true, listed: false });
+
+/** Colleagues of the directory who are in a group but never sign in here. */
+const colleagues = (...ids: string[]): GroupMember[] =>
+  ids.map((id) => {
+    const p = adminArea.everyone.find((c) => c.id === id);
+    if (!p) throw new Error(`the groups' fixtures name ${id}, whom the directory does not know`);
+    return member(p.id, p.name, '', { avatarUrl: p.photo ?? null });
+  });
 
 const base = { description: '', team: false, whoPosts: 'everyone', cover: null, chat: null, asking: [], notifyAtFirst: false } as const;
 
@@ -56,16 +62,15 @@ const start = (): HeldGroup[] => [
     description: 'We run at lunch, twice a week.',
     chat: 'c-g1',
     lastPostAt: '2026-10-07T17:00:00.000Z',
-    members: [lena, ines, tom],
-    unlisted: 5,
+    members: [lena, ines, tom, ...colleagues('u-mia', 'u-rosa', 'u-sam', 'u-1', 'u-2')],
     asking: [],
     notify: new Map([[user.id, true]]),
     notifyAtFirst: true,
   },
-  { ...base, id: 'g-2', name: 'Kitchen', kind: 'interest', team: true, joinPolicy: 'closed', whoPosts: 'leads', members: [ines, lena], unlisted: 0, asking: [], notify: new Map() },
-  { ...base, id: 'g-3', name: 'Book club', kind: 'interest', joinPolicy: 'ask', whoPosts: 'leads', description: 'One book a month.', members: [ines], unlisted: 4, asking: [], notify: new Map() },
-  { ...base, id: 'g-4', name: 'Amsterdam office', kind: 'location', joinPolicy: 'open', members: [tom], unlisted: 0, asking: [], notify: new Map() },
-  { ...base, id: 'g-5', name: 'Works council', kind: 'project', joinPolicy: 'closed', whoPosts: 'leads', members: [ines], unlisted: 2, asking: [], notify: new Map() },
+  { ...base, id: 'g-2', name: 'Kitchen', kind: 'interest', team: true, joinPolicy: 'closed', whoPosts: 'leads', members: [ines, lena], asking: [], notify: new Map() },
+  { ...base, id: 'g-3', name: 'Book club', kind: 'interest', joinPolicy: 'ask', whoPosts: 'leads', description: 'One book a month.', members: [ines, ...colleagues('u-mia', 'u-sam', 'u-3', 'u-4')], asking: [], notify: new Map() },
+  { ...base, id: 'g-4', name: 'Amsterdam office', kind: 'location', joinPolicy: 'open', members: [tom], asking: [], notify: new Map() },
+  { ...base, id: 'g-5', name: 'Works council', kind: 'project', joinPolicy: 'closed', whoPosts: 'leads', members: [ines, ...colleagues('u-rosa', 'u-5')], asking: [], notify: new Map() },
 ];
 
 type Held = { groups: HeldGroup[]; made: number };
@@ -106,7 +111,7 @@ function recordFor(g: HeldGroup, personId: string): ApiGroup {
     kind: g.team ? 'team' : g.kind,
     status: statusOf(g, personId),
     joinPolicy: g.joinPolicy,
-    memberCount: g.unlisted + g.members.length,
+    memberCount: g.members.length,
     ...(g.cover ? { coverUrl: g.cover } : {}),
     ...(g.lastPostAt ? { lastPostAt: g.lastPostAt } : {}),
     description: g.description,
@@ -126,7 +131,7 @@ function shown(svc: TestService, m: GroupMember): GroupMember {
 /** The group's posts as one person reads them, without the authors they blocked. */
 function postsFor(svc: TestService, g: HeldGroup, person: Person): ApiPost[] {
   const store = boardOf(svc);
-  return store.inGroups.filter((p) => p.group?.id === g.id && !person.blocks.has(p.author.id)).map((p) => postFor(store, p, person));
+  return store.inGroups.filter((p) => p.group?.id === g.id && !person.blocks.has(p.author.id)).map((p) => postFor(svc, p, person));
 }
 
 function replyFor(svc: TestService, g: HeldGroup, person: Person): GroupReply {
@@ -212,7 +217,7 @@ export const groupHandlers: Record<string, Handler> = {
     const fresh: ApiPost = { ...postFrom(req, person, `p-${g.id}`), audience: g.name, group: { id: g.id, name: g.name } };
     store.inGroups = [fresh, ...store.inGroups];
     g.lastPostAt = fresh.publishedAt ?? undefined;
-    return { data: { post: postFor(store, fresh, person) } };
+    return { data: { post: postFor(svc, fresh, person) } };
   }),
 };
 
@@ -242,7 +247,7 @@ const summaryOf = (g: HeldGroup): AdminGroupSummary => ({
   name: g.name,
   team: g.team,
   kind: g.kind,
-  members: g.unlisted + g.members.length,
+  members: g.members.length,
   cover: g.cover,
   asking: g.asking.length,
 });
@@ -291,7 +296,6 @@ export const adminGroupHandlers: Record<string, Handler> = {
       kind: 'interest',
       joinPolicy: 'open',
       members: [],
-      unlisted: 0,
       asking: [],
       notify: new Map(),
       ...changes,

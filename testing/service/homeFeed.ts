@@ -23,7 +23,7 @@ export const homeHandlers: Record<'home' | 'homeLayout' | 'saveHomeLayout', Hand
     const person = reader(req, svc);
     const read = (id: string) => {
       const p = findPost(store, id);
-      return p && !person.blocks.has(p.author.id) && isFor(store, p, person) ? postFor(store, p, person) : undefined;
+      return p && !person.blocks.has(p.author.id) && isFor(store, p, person) ? postFor(svc, p, person) : undefined;
     };
     // What the admin published that asks this person to confirm or answer comes first, newest first.
     const asking = store.posts.filter((p) => store.fromAdmin.has(p.id) && p.author.id !== person.user.id).map((p) => p.id);

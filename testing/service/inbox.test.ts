@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { api, configureServiceUrl, type SearchReply } from '@/core/api';
 import { inboxOf } from '@/features/settings/inbox';
 import { feedbackForm, voiceForm } from '@/features/settings/feedbackRules';
+import { dayFromToday } from './clock';
 import { CREDENTIALS } from './fixtures';
 import { inboxItems } from './inbox';
 import { TEST_TOKEN, startService, type ServiceRequest, type TestService } from './server';
@@ -62,12 +63,54 @@ describe('the inbox of the test service', () => {
   it('is each person\'s own, and the bell\'s badge counts what that person has not read', async () => {
     const jon = await signInAs(MEMBER_EMAIL);
     await api.readNotifications(T);
-    expect(await api.badges(T)).toMatchObject({ notifications: 0, chat: 1, requests: 1 });
+    expect(await api.badges(T)).toMatchObject({ notifications: 0, chat: 1, requests: 2 });
     expect((await api.notifications(jon)).unread).toBe(2);
     const badges = await api.badges(jon);
     expect(badges).toMatchObject({ notifications: 2, chat: 0 });
     // Only admins have requests to decide.
     expect(badges).not.toHaveProperty('requests');
+  });
+});
+
+describe('the badges of the test service', () => {
+  const counts = async (token: string) => {
+    const { board, calendar, requests } = await api.badges(token);
+    return { board, calendar, requests };
+  };
+  const newPost = (body: string) => {
+    const form = new FormData();
+    form.append('body', body);
+    return form;
+  };
+
+  it('count for each person the Board’s posts they have not seen, the invitations they have not answered and the join requests waiting', async () => {
+    const jon = await signInAs(MEMBER_EMAIL);
+    // Lena's feed holds two posts by Ines and the Runners' post; Jon's the two and Lena's own post.
+    expect(await counts(T)).toEqual({ board: 3, calendar: 1, requests: 2 });
+    expect(await counts(jon)).toEqual({ board: 3, calendar: 1, requests: undefined });
+
+    await api.saveAdminSettings(T, { boardPosting: 'everyone' });
+    const { post } = await api.postOnBoard(jon, newPost('Who has a pump?'));
+    await api.reportSeen(T, ['p-1', post!.id, 'p-gone']);
+    await api.rsvp(T, 'he-1', 'going');
+    await api.addMyEvent(T, { title: 'Tasting', date: dayFromToday(1), allDay: false, start: '16:00', end: '17:00', rsvp: true });
+    await api.decideRequest(T, 'jr-1', 'approve');
+
+    // What Jon writes waits for Lena, not for him; what Lena adds asks Jon, not her.
+    expect(await counts(T)).toEqual({ board: 2, calendar: 0, requests: 1 });
+    expect(await counts(jon)).toEqual({ board: 3, calendar: 2, requests: undefined });
+  });
+
+  it.each([
+    ['no ids', {}],
+    ['an empty list', { ids: [] }],
+    ['one id as text', { ids: 'p-1' }],
+    ['an id that is a number', { ids: [1] }],
+    ['more than 100 ids', { ids: Array.from({ length: 101 }, (_, i) => `p-${i}`) }],
+  ])('refuse a seen report with %s, and count nothing seen', async (_case, body) => {
+    const res = await fetch(`${svc.url}/api/v1/posts/seen`, { method: 'POST', headers: { Authorization: `Bearer ${T}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+    expect((await api.badges(T)).board).toBe(3);
   });
 });
 

@@ -1,12 +1,13 @@
 // The test service's badges, notifications, search and feedback: an inbox per person whose items can
-// be marked read, badges counted from it and from the person's chats, a search over what the other
-// routes hold, as the one who asks sees it, that answers with the query as it was sent, and the two
-// feedback uploads.
+// be marked read, badges counted from it and from the stores of the chats, the Board, the calendar and
+// the admin's requests, a search over what the other routes hold, as the one who asks sees it, that
+// answers with the query as it was sent, and the two feedback uploads.
 import type { BadgeCounts, KnowledgeDocRef, NotificationItem, SearchReply, UserFile } from '@/core/api';
-import { boardOf, isFor, postFor } from './boardStore';
+import { requestsWaiting } from './adminFixtures';
+import { boardOf, boardWaiting, isFor, postFor } from './boardStore';
 import { chatBadgeOf } from './chats';
-import { eventsFor } from './events';
-import { replies } from './fixtures';
+import { eventsFor, invitationsWaiting } from './events';
+import { adminArea, replies } from './fixtures';
 import { groupsOf, isMemberOf } from './groups';
 import { directoryOf } from './people';
 import type { Route, ServiceRequest, TestService } from './server';
@@ -45,14 +46,18 @@ export function resetInbox(svc: TestService): void {
 
 const unreadOf = (items: NotificationItem[]) => items.filter((i) => i.readAt === null).length;
 
-/** The counts on the tabs and the bell, as one person has them: their unread notifications and chat messages. */
+/**
+ * The counts on the tabs and the bell, as one person has them: their unread notifications and chat
+ * messages, the posts of their Board they have not seen, the invitations they have not answered and,
+ * for an admin, the join requests waiting.
+ */
 function badgesOf(svc: TestService, person: Person): BadgeCounts {
-  const { requests, ...rest } = replies.badges;
   return {
-    ...rest,
     notifications: unreadOf(inboxOf(svc, person.user.id)),
+    board: boardWaiting(svc, person),
+    calendar: invitationsWaiting(svc, person),
     chat: chatBadgeOf(svc, person.user.id),
-    ...(person.user.admin && requests !== undefined ? { requests } : {}),
+    ...(person.user.admin ? { requests: requestsWaiting(svc, adminArea) } : {}),
   };
 }
 
@@ -73,7 +78,7 @@ function postsFor(svc: TestService, person: Person) {
   const mine = new Set(groupsOf(svc).filter((g) => isMemberOf(g, person.user.id)).map((g) => g.id));
   return [...store.posts, ...store.elsewhere, ...store.inGroups.filter((p) => p.group && mine.has(p.group.id))]
     .filter((p) => !person.blocks.has(p.author.id) && isFor(store, p, person))
-    .map((p) => postFor(store, p, person));
+    .map((p) => postFor(svc, p, person));
 }
 
 /** The files the search looks through: the person's own and those shared with them. */

@@ -5,7 +5,7 @@ import { boardOf, isFor, postFor } from './boardStore';
 import { adminArea, person as ines, replies } from './fixtures';
 import { groupsOf, isMemberOf, readsPost } from './groups';
 import type { Route, ServiceRequest, TestService } from './server';
-import { allPeople, personById, reader, type Person } from './state';
+import { allPeople, apart, personById, reader, type Person } from './state';
 
 type Handler = Route['handle'];
 
@@ -56,7 +56,7 @@ function postsBy(svc: TestService, id: string, me: Person): ApiPost[] {
   const store = boardOf(svc);
   return [...store.posts, ...store.elsewhere, ...store.inGroups]
     .filter((p) => p.author.id === id && readsPost(svc, p, me.user.id) && isFor(store, p, me))
-    .map((p) => postFor(store, p, me));
+    .map((p) => postFor(svc, p, me));
 }
 
 /**
@@ -67,7 +67,7 @@ export const peopleHandlers: { people: Handler; person: Handler; block: Handler;
   // Nobody lists a person they blocked or who blocked them.
   people: (req, svc) => {
     const me = reader(req, svc);
-    const people = directoryOf(svc).filter((p) => !me.blocks.has(p.id) && !personById(svc, p.id)?.blocks.has(me.user.id));
+    const people = directoryOf(svc).filter((p) => !apart(svc, me, p.id));
     return { data: { people } };
   },
   person: (req, svc) => {

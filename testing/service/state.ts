@@ -73,6 +73,14 @@ export const reader = (req: ServiceRequest, svc: TestService): Person => personO
 /** A person the service knows by id, if it knows them. */
 export const personById = (svc: TestService, id: string): Person | undefined => stateOf(svc).people.get(id);
 
+/**
+ * Whether one of the two blocked the other: then neither reads what the other writes (comments, the
+ * directory), whichever of them did the blocking.
+ */
+export function apart(svc: TestService, me: Person, otherId: string): boolean {
+  return me.blocks.has(otherId) || personById(svc, otherId)?.blocks.has(me.user.id) === true;
+}
+
 /** The person with this sign-in address, if the service knows them. */
 export const personByEmail = (svc: TestService, email: unknown): Person | undefined =>
   [...stateOf(svc).people.values()].find((p) => p.user.email === email);
