@@ -1,0 +1,44 @@
+import { forgetWrites } from '@/testing/service/reset';
+import { MEMBER_EMAIL } from '@/testing/service/state';
+import { browserApp, HOME_HEADING, inApp, openPage, shot, signInLive } from './harness';
+
+// Lena adds a company event at the wide size; Jon finds it on his phone and answers; Lena sees his answer.
+
+jest.setTimeout(150000);
+
+const app = browserApp('live');
+beforeEach(() => forgetWrites(app.svc));
+
+it('an admin’s event reaches a member’s search and page, and his answer reaches hers', async () => {
+  const lena = await openPage(app.browser, app.url, '/', 'wide');
+  await signInLive(lena.page);
+  await lena.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await inApp(lena.page, '/admin/event');
+  await lena.page.getByRole('heading', { name: 'New event' }).waitFor({ timeout: 20000 });
+  await lena.page.getByPlaceholder('What is happening?').fill('Quiz night');
+  await lena.page.getByRole('button', { name: 'Add to the calendar' }).click();
+  await lena.page.getByRole('heading', { name: 'New event' }).waitFor({ state: 'detached', timeout: 20000 });
+  const [made] = app.sent('POST', '/admin/events');
+  expect(made?.body).toMatchObject({ title: 'Quiz night', audience: [] });
+
+  const jon = await openPage(app.browser, app.url, '/', 'phone');
+  await signInLive(jon.page, MEMBER_EMAIL);
+  await jon.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await jon.page.getByRole('button', { name: 'Search everything' }).first().click();
+  await jon.page.getByRole('textbox', { name: 'Search everything' }).fill('quiz');
+  await jon.page.getByRole('button', { name: /^Quiz night/ }).click();
+  await jon.page.waitForURL(/\/event\/[^/]+$/);
+  const address = new URL(jon.page.url()).pathname;
+  await jon.page.getByRole('radio', { name: 'Going' }).click();
+  await jon.page.getByText(/^1 going/).waitFor({ timeout: 20000 });
+  await shot(jon.page, 'reach-member-event-phone');
+
+  await inApp(lena.page, address);
+  await lena.page.getByText(/^1 going/).waitFor({ timeout: 20000 });
+  await lena.page.getByRole('button', { name: /^1 going/ }).click();
+  await lena.page.getByText('Jon Vik').waitFor();
+  await shot(lena.page, 'reach-admin-event-wide');
+  expect([...lena.errors, ...jon.errors]).toEqual([]);
+  await lena.context.close();
+  await jon.context.close();
+});
