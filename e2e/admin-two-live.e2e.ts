@@ -1,8 +1,8 @@
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { browserApp, HOME_HEADING, inApp, openPage, shot, signInLive } from './harness';
+import { browserApp, HOME_HEADING, inApp, openPage, openSection, shot, signInLive } from './harness';
 
-// Lena adds a company event at the wide size; Jon finds it on his phone and answers; Lena sees his answer.
+// Lena the admin at the wide size and Jon the member on a phone: what her event and her settings do to his app.
 
 jest.setTimeout(150000);
 
@@ -38,6 +38,31 @@ it('an admin’s event reaches a member’s search and page, and his answer reac
   await lena.page.getByRole('button', { name: /^1 going/ }).click();
   await lena.page.getByText('Jon Vik').waitFor();
   await shot(lena.page, 'reach-admin-event-wide');
+  expect([...lena.errors, ...jon.errors]).toEqual([]);
+  await lena.context.close();
+  await jon.context.close();
+});
+
+it('“Who posts on the Board” set to straight away lets a member post without review', async () => {
+  const lena = await openPage(app.browser, app.url, '/', 'wide');
+  await signInLive(lena.page);
+  await lena.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await inApp(lena.page, '/admin/settings');
+  await lena.page.getByRole('button', { name: /^Who posts on the Board/ }).click();
+  await lena.page.getByRole('radio', { name: /^Colleagues, straight away/ }).click();
+  await lena.page.getByRole('button', { name: /^Who posts on the Board\s*Everyone$/ }).waitFor();
+
+  const jon = await openPage(app.browser, app.url, '/', 'phone');
+  await signInLive(jon.page, MEMBER_EMAIL);
+  await jon.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  await openSection(jon.page, 'phone', 'Board');
+  await jon.page.getByRole('button', { name: 'Share something with your colleagues' }).click();
+  await jon.page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' }).fill('Lost: a blue umbrella');
+  await jon.page.getByRole('button', { name: 'Post', exact: true }).click();
+  await jon.page.getByText('Lost: a blue umbrella').first().waitFor({ timeout: 20000 });
+
+  await inApp(lena.page, '/board');
+  await lena.page.getByText('Lost: a blue umbrella').first().waitFor({ timeout: 20000 });
   expect([...lena.errors, ...jon.errors]).toEqual([]);
   await lena.context.close();
   await jon.context.close();
