@@ -1,6 +1,8 @@
 // The interactions of `npm run bench:web`: taps timed from the finger to the first frame in which the new
 // screen's content is on top, the scroll up a long chat, and key presses painted, in the live build and in
 // the bare app, side by side in one browser at phone size.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { chatHandlers } from '../testing/service/chats';
 import { CREDENTIALS } from '../testing/service/fixtures';
@@ -11,7 +13,8 @@ import { SIZES } from '../e2e/harness';
 
 /**
  * In the page before its script: `__onTop(selectors)` is true when every selector's element (or, for
- * `text=…`, an element holding just that text) is laid out and is what a tap on its middle would hit;
+ * `text=…`, an element holding just that text, and for `inButton=…` one inside a button; for `heading=…`, a
+ * heading reading just that) is laid out and is what a tap on its middle would hit;
  * `__timeTap(check)` resolves with the time from the next pointer down to the end of the first frame painted
  * in which `check` holds; `__keyTimes` collects, per key press in a field, the time to the next painted frame.
  */
@@ -25,14 +28,20 @@ export const TIMING_SCRIPT = `(() => {
     return !!top && (el.contains(top) || top.contains(el));
   };
   const find = (sel) => {
-    const exact = sel.startsWith('text=');
+    if (sel.startsWith('heading=')) {
+      const want = sel.slice('heading='.length);
+      return Array.from(document.querySelectorAll('[role="heading"]')).filter((e) => e.textContent.trim() === want);
+    }
+    const inButton = sel.startsWith('inButton=');
+    const exact = inButton || sel.startsWith('text=');
     if (!exact && !sel.startsWith('textStart=')) return Array.from(document.querySelectorAll(sel));
     const want = sel.slice(sel.indexOf('=') + 1);
     const found = [];
     const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walk.nextNode(); n; n = walk.nextNode()) {
       const text = n.data.trim();
-      if ((exact ? text === want : text.startsWith(want)) && n.parentElement) found.push(n.parentElement);
+      const el = n.parentElement;
+      if ((exact ? text === want : text.startsWith(want)) && el && (!inButton || el.closest('[role="button"]'))) found.push(el);
     }
     return found;
   };
@@ -95,7 +104,13 @@ async function settle(page: Page, until: string[]): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-export const STEPS = ['first visit of a tab', 'warm tab switch', 'push a screen (post)', 'Back from the post', 'push a screen (chat thread)', 'Back from the chat'] as const;
+/** The screens pushed from a list and left by Back, each timed both ways. */
+const PUSHED = ['post', 'chat thread', 'event', 'person', 'group', 'document'] as const;
+type Pushed = (typeof PUSHED)[number];
+const pushStep = (what: Pushed) => `push a screen (${what})` as const;
+const backStep = (what: Pushed) => `Back from the ${what === 'chat thread' ? 'chat' : what}` as const;
+
+export const STEPS = ['first visit of a tab', 'warm tab switch', ...PUSHED.flatMap((what) => [pushStep(what), backStep(what)])] as const;
 export type Step = (typeof STEPS)[number];
 export type Round = Partial<Record<Step, number>>;
 
@@ -112,6 +127,14 @@ const tab = (page: Page, name: RegExp) =>
   page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /^Home\b/ }) }).getByRole('tab', { name });
 
 const FIRST_POST = '[aria-label^="Open: "]';
+
+/** The screens opened from a list the Menu leads to: its row, the list's entry tapped, the screen's heading. */
+const FROM_MENU: { what: Pushed; row: RegExp; item: string; heading: string }[] = [
+  { what: 'event', row: /^Calendar\b/, item: 'Team breakfast', heading: 'Team breakfast' },
+  { what: 'person', row: /^People\b/, item: 'Ines Dalby', heading: 'Ines Dalby' },
+  { what: 'group', row: /^Groups\b/, item: 'Runners', heading: 'Runners' },
+  { what: 'document', row: /^Documents\b/, item: 'Parental leave', heading: 'Parental leave' },
+];
 const HOME = 'textStart=Good ';
 
 /** The app's round: signed in afresh, then Board (first visit), Home, Board (warm), a post and Back, a chat and Back. */
@@ -147,9 +170,25 @@ export async function appRound(browser: Browser, url: string): Promise<Round> {
     round['push a screen (chat thread)'] = await timeTap({ page, tap: () => tapOnTop(page, chatRow), until: onThread });
     await settle(page, onThread);
     round['Back from the chat'] = await timeTap({ page, tap: () => tapOnTop(page, '[aria-label="Back"]'), until: [chatRow] });
+    // The rest are reached from the Menu, as a person would: its row opens the list, a row of the list the screen.
+    for (const { what, row, item, heading } of FROM_MENU) {
+      await settle(page, [chatRow]);
+      await tab(page, /^Menu\b/).click();
+      await page.getByRole('button', { name: row }).first().click();
+      const inList = [`inButton=${item}`];
+      await settle(page, inList);
+      const onScreen = ['[aria-label="Back"]', `heading=${heading}`];
+      round[pushStep(what)] = await timeTap({ page, tap: () => tapOnTop(page, inList[0]!), until: onScreen });
+      await settle(page, onScreen);
+      round[backStep(what)] = await timeTap({ page, tap: () => tapOnTop(page, '[aria-label="Back"]'), until: inList });
+      await settle(page, inList);
+      // Back to the Menu, and to the chat list the next one starts from.
+      await tapOnTop(page, '[aria-label="Back"]');
+      await tab(page, /^Chat\b/).click();
+    }
     return round;
   } catch (e) {
-    await page.screenshot({ path: '/tmp/k/fail.png' }).catch(() => {});
+    await page.screenshot({ path: join(tmpdir(), 'wenlark-bench-fail.png') }).catch(() => {});
     throw e;
   } finally {
     await context.close();
@@ -178,10 +217,11 @@ export async function bareRound(browser: Browser, url: string): Promise<Round> {
     const push = await timeTap({ page, tap: () => page.getByText('Open detail').click(), until: detail });
     await settle(page, detail);
     const back = await timeTap({ page, tap: () => page.getByRole('button', { name: 'Back' }).click(), until: home });
-    round['push a screen (post)'] = push;
-    round['Back from the post'] = back;
-    round['push a screen (chat thread)'] = push;
-    round['Back from the chat'] = back;
+    // One stack screen stands for every screen the app pushes.
+    for (const what of PUSHED) {
+      round[pushStep(what)] = push;
+      round[backStep(what)] = back;
+    }
     return round;
   } finally {
     await context.close();

@@ -1,4 +1,5 @@
-export { useLive, cacheKey, signsOut, type LiveResult, type LiveUpdate } from './useLive';
+export { useLive, cacheKey, signsOut, type LiveOptions, type LiveResult, type LiveUpdate } from './useLive';
+export { handOn, handedOn } from './handOn';
 export { useLiveAction, type LiveRunner } from './useLiveAction';
 export { usePending, type Pending } from './usePending';
 export { onSourceChanged, sourceChanged } from './changes';

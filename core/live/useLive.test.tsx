@@ -187,6 +187,63 @@ describe('showing and fetching', () => {
   });
 });
 
+describe('drawing again', () => {
+  // Reads only the data, as a list does, and counts its committed renders.
+  let renders = 0;
+  let placeholder: unknown = null;
+  function Quiet() {
+    const result = useLive('docs', (token) => fetcher(token), { placeholder });
+    useLayoutEffect(() => {
+      renders += 1;
+      live = result;
+      seen.push(result.data);
+    });
+    return <Text testID="data">{JSON.stringify(result.data)}</Text>;
+  }
+  const openQuiet = () => renderRouter({ index: Quiet, other: () => <Text>other</Text> }, { initialUrl: '/' });
+
+  beforeEach(() => {
+    renders = 0;
+    placeholder = null;
+  });
+
+  it('a screen that does not read loading is not drawn again by a fetch whose reply equals what it shows', async () => {
+    mockMemory.set(KEY, { posts: ['a'] });
+    openQuiet();
+    await answer(0, { posts: ['a'] });
+    const shown = live.data;
+    const before = renders;
+    act(() => void live.reload());
+    await answer(1, { posts: ['a'] });
+    expect(renders).toBe(before);
+    expect(live.data).toBe(shown);
+    act(() => void live.reload());
+    await answer(2, { posts: ['a', 'b'] });
+    expect(live.data).toEqual({ posts: ['a', 'b'] });
+    expect(write).toHaveBeenLastCalledWith(KEY, { posts: ['a', 'b'] });
+  });
+
+  it.each([
+    ['the fetched value', (i: number) => answer(i, 'fetched'), 'fetched', null],
+    ['nothing and the error after a failure', (i: number) => fail(i, new ApiError('not_found', 'Not found.', 404)), null, 'Not found.'],
+  ])('a placeholder shows in the first render, uncached, and gives way to %s', async (_name, reply, data, error) => {
+    placeholder = 'from the list';
+    openQuiet();
+    expect(seen[0]).toBe('from the list');
+    expect(live.loading).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+    await reply(0);
+    expect(live).toMatchObject({ data, error, loading: false });
+  });
+
+  it('a held copy wins over the placeholder', () => {
+    mockMemory.set(KEY, 'cached');
+    placeholder = 'from the list';
+    openQuiet();
+    expect(seen[0]).toBe('cached');
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['401', new ApiError('unauthenticated', 'Please sign in again.', 401), true, null],

@@ -31,6 +31,14 @@ export function cacheKey(tenant: Pick<Tenant, 'code' | 'me'> | null, source: str
 
 type Held<T> = { key: string | null; value: T | null };
 
+export type LiveOptions<T> = {
+  /**
+   * Shown while nothing is held for the key, such as the record of the list the screen was opened from;
+   * never cached by itself, and gone once the first fetch has answered.
+   */
+  placeholder?: T | null;
+};
+
 /** Whether a failed read means the session is gone. */
 export function signsOut(err: unknown): boolean {
   return err instanceof ApiError && (err.status === 401 || (err.status === 403 && err.code !== 'not_admin'));
@@ -40,17 +48,34 @@ export function signsOut(err: unknown): boolean {
  * A screen's data: the cached copy at once (memory, then the file), fetched again on focus and,
  * while focused, whenever the source, the token or the key changes. `null` switches the source off.
  */
-export function useLive<T>(source: string | null, fetcher: (token: string) => Promise<T>): LiveResult<T> {
+export function useLive<T>(source: string | null, fetcher: (token: string) => Promise<T>, options: LiveOptions<T> = {}): LiveResult<T> {
   const tenant = useStore((s) => s.tenant);
   const token = useStore((s) => s.token);
   const key = cacheKey(tenant, source);
 
   const [held, setHeld] = useState<Held<T>>(() => ({ key, value: key ? peek<T>(key) : null }));
   const heldRef = useRef(held);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setErrorState] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
+  // Only a screen that reads `loading` draws again when it changes: a fetch on focus then redraws nothing
+  // until its reply differs from what is shown.
+  const readsLoading = useRef(false);
+  // The text of the value held, so that a reply equal to it keeps the same value and draws nothing.
+  const heldText = useRef<string | null>(null);
   // The key (or, with no company, the source) whose fetch has ended: before that, holding nothing means loading.
-  const [answered, setAnswered] = useState<string | null>(null);
+  const [answered, setAnsweredState] = useState<string | null>(null);
+  // What the state holds now: setting it to the same value again would still cost a render.
+  const shown = useRef({ error, answered });
+  const setError = useCallback((next: string | null) => {
+    if (shown.current.error === next) return;
+    shown.current.error = next;
+    setErrorState(next);
+  }, []);
+  const setAnswered = useCallback((next: string) => {
+    if (shown.current.answered === next) return;
+    shown.current.answered = next;
+    setAnsweredState(next);
+  }, []);
 
   // The latest inputs, so that a fetch always runs with what the screen passed last.
   const latest = useRef({ fetcher, source });
@@ -60,14 +85,18 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
 
   const hold = useCallback((next: Held<T>) => {
     heldRef.current = next;
+    heldText.current = null;
     setHeld(next);
   }, []);
 
-  const data = held.key === key ? held.value : key ? peek<T>(key) : null;
+  const stored = held.key === key ? held.value : key ? peek<T>(key) : null;
+  // Until the first answer: a fetch that fails then shows its error, not a record that may be gone.
+  const placeholder = answered === (key ?? source) ? null : (options.placeholder ?? null);
+  const data = stored ?? placeholder;
 
   // Bring the file copy when nothing shows; a value stored meanwhile (a fetch that ended first) wins.
   useEffect(() => {
-    if (!key || data !== null) return;
+    if (!key || stored !== null) return;
     let stale = false;
     void read<T>(key).then((value) => {
       if (stale || value == null) return;
@@ -78,7 +107,7 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     return () => {
       stale = true;
     };
-  }, [key, data, hold]);
+  }, [key, stored, hold]);
 
   const reload = useCallback(async () => {
     const { source: from, fetcher: fetchNow } = latest.current;
@@ -88,12 +117,20 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     const startKey = cacheKey(started.tenant, from);
     // A reply for a session that has ended since is dropped whole: no cache, no state, no sign-out.
     const ended = () => useStore.getState().token !== withToken;
-    setLoading(true);
+    const showLoading = readsLoading.current;
+    if (showLoading) setLoading(true);
     try {
       const value = await fetchNow(withToken);
       if (ended()) return;
-      if (startKey) void write(startKey, value);
-      hold({ key: startKey, value });
+      const now = heldRef.current;
+      const text = JSON.stringify(value);
+      if (now.key === startKey && now.value !== null) heldText.current ??= JSON.stringify(now.value);
+      const same = now.key === startKey && now.value !== null && heldText.current === text;
+      if (!same) {
+        if (startKey) void write(startKey, value);
+        hold({ key: startKey, value });
+        heldText.current = text;
+      }
       setError(null);
       setAnswered(startKey ?? from);
     } catch (err) {
@@ -102,9 +139,9 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
       if (signsOut(err)) useStore.getState().signOut();
       else setError(err instanceof ApiError ? err.message : t('Something went wrong.'));
     } finally {
-      setLoading(false);
+      if (showLoading) setLoading(false);
     }
-  }, [hold]);
+  }, [hold, setError, setAnswered]);
 
   useFocusEffect(
     useCallback(() => {
@@ -119,12 +156,12 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     (next: LiveUpdate<T>) => {
       if (useStore.getState().token !== token) return;
       const now = heldRef.current;
-      const before = now.key === key ? now.value : key ? peek<T>(key) : null;
+      const before = (now.key === key ? now.value : key ? peek<T>(key) : null) ?? placeholder;
       const value = typeof next === 'function' ? (next as (c: T | null) => T | null)(before) : next;
       if (key && value !== null) void write(key, value);
       hold({ key, value });
     },
-    [key, token, hold],
+    [key, token, hold, placeholder],
   );
 
   const forget = useCallback(() => {
@@ -134,6 +171,17 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
 
   // A fetch is due (it starts in an effect, after this render) and nothing is held yet: that is loading too, so
   // "not loading, no data, no error" never shows before the first answer.
-  const due = source != null && !!token && data === null && answered !== (key ?? source);
-  return { data, setData, error, loading: loading || due, reload, offline: error !== null && data !== null, forget };
+  const due = source != null && !!token && stored === null && answered !== (key ?? source);
+  return {
+    data,
+    setData,
+    error,
+    get loading() {
+      readsLoading.current = true;
+      return loading || due;
+    },
+    reload,
+    offline: error !== null && data !== null,
+    forget,
+  };
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
 import { demoFeed, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { handOn, useLive } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
@@ -191,7 +191,10 @@ function BoardPost({
 }) {
   const id = post.id;
   const like = useCallback(() => onLike(post), [onLike, post]);
-  const open = useCallback(() => router.push(`/post/${encodeURIComponent(id)}`), [id]);
+  const open = useCallback(() => {
+    handOn(`post:${id}`, post);
+    router.push(`/post/${encodeURIComponent(id)}`);
+  }, [id, post]);
   const remove = useCallback(() => onRemoved(id), [onRemoved, id]);
   return <PostCard post={post} onLike={like} onOpen={live ? open : undefined} onRemoved={remove} />;
 }

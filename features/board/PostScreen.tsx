@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPost } from '@/core/api';
 import { dateOf, dayText, fromApiPost, hhmm, weekday, type FeedPost } from '@/core/dates';
 import { t, weekdayInText } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, ChevronLeft, Ellipsis, Heart } from '@/kit/icons';
 import {
@@ -44,7 +44,9 @@ export function PostScreen() {
   const insets = useSafeAreaInsets();
   const { id = '' } = useLocalSearchParams<{ id?: string }>();
   const fetchPost = useCallback((token: string) => api.post(token, id).then((r) => fromApiPost(r.post)), [id]);
-  const { data, setData, error, reload } = useLive<FeedPost>(`post:${id}`, fetchPost);
+  // The card it was opened from shows at once; the fetched post follows.
+  const [opened] = useState(() => handedOn<FeedPost>(`post:${id}`));
+  const { data, setData, error, reload } = useLive<FeedPost>(`post:${id}`, fetchPost, { placeholder: opened });
   // A heart under way shows over the post as the service last sent it; only the reply's copy is cached.
   const keepPost = useCallback((reply: ApiPost) => setData(fromApiPost(reply)), [setData]);
   const likes = useLikes(keepPost, reload);

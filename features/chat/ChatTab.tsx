@@ -5,7 +5,7 @@ import { AppState, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type AgentSummary, type AgentsReply, type ChatSummary, type ChatsReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive, type LiveResult } from '@/core/live';
+import { handOn, useLive, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AgentRow, AgentsCard, AgentsStrip } from '@/features/assistants';
 import {
@@ -263,7 +263,13 @@ export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; b
           </View>
         </View>
       </View>
-      <CoverTap label={label} onPress={() => router.push({ pathname: '/chat/[id]', params: { id: c.id } })} />
+      <CoverTap
+        label={label}
+        onPress={() => {
+          handOn(`chat:${c.id}`, c);
+          router.push({ pathname: '/chat/[id]', params: { id: c.id } });
+        }}
+      />
     </View>
   );
 }

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api, errorText, type ChatInfo, type ChatMessage } from '@/core/api';
+import { api, errorText, type ChatInfo, type ChatMessage, type ChatSummary } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLiveAction } from '@/core/live';
+import { handedOn, useLiveAction } from '@/core/live';
 import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { recordedName } from '@/kit/upload';
@@ -193,6 +193,9 @@ export function Conversation({ id, draft }: ConversationProps) {
   // ------------------------------------------------------------ header and options
 
   const chat = detail?.chat;
+  // Until the chat arrives, the header shows the row it was opened from.
+  const [opened] = useState(() => handedOn<ChatSummary>(`chat:${id}`));
+  const heading = chat ?? (opened ? { ...opened, files: false } : null);
   const toggleMute = () => {
     if (!chat) return;
     const muted = !chat.muted;
@@ -233,7 +236,7 @@ export function Conversation({ id, draft }: ConversationProps) {
 
   // ------------------------------------------------------------ rows
 
-  const direct = chat?.kind === 'direct';
+  const direct = heading?.kind === 'direct';
   const renderItem = useCallback<ListRenderItem<ThreadRow>>(
     ({ item }) => {
       if (item.kind === 'day') {
@@ -272,22 +275,22 @@ export function Conversation({ id, draft }: ConversationProps) {
       <KeyboardAvoidingView style={styles.root}>
         <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
           <IconButton icon={ChevronLeft} label={t('Back')} variant="ghost" onPress={() => goBack('/chat')} />
-          {chat ? (
+          {heading ? (
             <>
               <Tap
-                onPress={chat.personId ? () => openProfile(chat.personId!) : chat.groupId ? () => openGroup(chat.groupId!) : undefined}
+                onPress={chat?.personId ? () => openProfile(chat.personId!) : chat?.groupId ? () => openGroup(chat.groupId!) : undefined}
                 style={styles.titleArea}
               >
                 {direct ? (
-                  <Avatar src={detail?.members[0]?.photo} name={chat.title} size={38} />
+                  <Avatar src={detail ? detail.members[0]?.photo : opened?.photo} name={heading.title} size={38} />
                 ) : (
                   <IconTile icon={Users} bg={colors.tile} fg={colors.tileIcon} size={38} radius={19} />
                 )}
                 <View style={styles.grow}>
                   <T size={16} weight="semibold" numberOfLines={1}>
-                    {chat.title}
+                    {heading.title}
                   </T>
-                  <SubLine chat={chat} typing={(detail?.typing ?? []).length > 0} />
+                  <SubLine chat={heading} typing={(detail?.typing ?? []).length > 0} />
                 </View>
               </Tap>
               <IconButton icon={Ellipsis} label={t('Chat options')} variant="ghost" onPress={more} />
