@@ -45,6 +45,14 @@ describe('the admin area of the test service', () => {
     ]);
   });
 
+  it('puts a request to join sent from the welcome screen among the requests, and on the admin’s badge', async () => {
+    const before = [(await api.admin(T)).requests.length, (await api.badges(T)).requests];
+    await api.joinRequest(CREDENTIALS.code, ' Noa Berg ', 'noa@mail.example');
+    const { requests } = await api.admin(T);
+    expect(requests.at(-1)).toMatchObject({ name: 'Noa Berg', contact: 'noa@mail.example' });
+    expect([requests.length, (await api.badges(T)).requests]).toEqual(before.map((n) => (n ?? 0) + 1));
+  });
+
   it('sends one reminder a post a day; the second counts as sent and comes back empty', async () => {
     await expect(api.postResults(T, 'p-2')).resolves.toEqual(adminArea.replies.postResults);
     await expect(api.remind(T, 'p-7')).resolves.toEqual({});

@@ -330,6 +330,15 @@ export function adminHandlers(fixtures: AdminFixtures, settings: AdminSettingsRe
         questions: { waiting: sources.waiting(svc) },
       },
     }),
+    // Someone asking to join from the welcome screen waits in the admins' requests.
+    joinRequest: (req, svc) => {
+      const area = areaOf(svc, fixtures);
+      const [name, contact, place] = ['name', 'contact', 'place'].map((f) => field(req.body, f));
+      if (typeof name !== 'string' || !name.trim() || typeof contact !== 'string' || !contact.trim()) return refuse(400, 'invalid', 'Fill in your name and how to reach you.');
+      area.made += 1;
+      area.requests = [...area.requests, { id: `jr-made-${area.made}`, name: name.trim(), contact: contact.trim(), ...(typeof place === 'string' && place.trim() ? { place: place.trim() } : {}) }];
+      return { data: {} };
+    },
     // An approved request gets an e-mail to join; a declined one gets nothing, and the request is gone either way.
     decideRequest: (req, svc) => {
       const area = areaOf(svc, fixtures);

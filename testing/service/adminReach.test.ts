@@ -1,6 +1,7 @@
 import { ApiError, api, configureServiceUrl } from '@/core/api';
 import { dayFromToday } from './clock';
 import { CREDENTIALS, NEWCOMER_EMAIL } from './fixtures';
+import { inboxItems } from './inbox';
 import { forgetWrites } from './reset';
 import { startService, type TestService } from './server';
 import { signInAs } from './signIn';
@@ -94,6 +95,11 @@ describe('an admin post', () => {
     expect([states.Tomorrow, states['This morning']]).toEqual(['scheduled', 'published']);
     const board = await boardIds(jon);
     expect([board.includes(await madeId('Tomorrow')), board.includes(await madeId('This morning'))]).toEqual([false, true]);
+    // Only a post that went out to Jon tells him so, on top of his notifications; Lena wrote them all.
+    const titles = async (token: string) => (await api.notifications(token)).items.map((i) => [i.title, i.link, i.readAt]);
+    const start = inboxItems.map((i) => [i.title, i.link, i.readAt]);
+    expect(await titles(jon)).toEqual([['Please confirm: This morning', `/post/${await madeId('This morning')}`, null], ...start]);
+    expect(await titles(lena)).toEqual(start);
 
     await api.deleteAdminPost(lena, await madeId('This morning'));
     expect(await boardIds(jon)).toHaveLength(board.length - 1);

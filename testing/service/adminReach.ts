@@ -1,7 +1,7 @@
 /**
  * How what the admin publishes reaches everyone: a post goes on the Board as its author's, for its
- * audience, with its poll and read confirmation; an event goes into the calendar; read results and
- * reach are counted from what the readers did on the Board.
+ * audience, with its poll and read confirmation, and into their notifications; an event goes into the
+ * calendar; read results and reach are counted from what the readers did on the Board.
  */
 import type { AdminEventItem, AdminEventRecord, AdminPoll, AdminPostRecord, ApiPost, PostInsightsReply, PostPoll, PostResultsReply } from '@/core/api';
 import { adminArea, compose, post as startPost } from './fixtures';
@@ -10,6 +10,7 @@ import { boardOf, beforeBoardRead, findPost, hasSeen } from './boardStore';
 import { dropEvent, putCompanyEvent } from './events';
 import { momentOf } from './clock';
 import { remindedToday } from './adminFixtures';
+import { notify } from './inbox';
 import type { TestService } from './server';
 import { allPeople, personById, reader } from './state';
 
@@ -102,6 +103,15 @@ export const adminReach: Reach = {
     const audience = audienceOf(record.audience);
     if (audience) store.readers.set(record.id, new Set([...audience, next.author.id]));
     else store.readers.delete(record.id);
+    // The post's first going out tells its audience; a change to it later does not.
+    if (!before) {
+      notify(svc, askedOf(svc, record, next.author.id), {
+        kind: next.confirm ? 'confirm' : 'post',
+        title: next.confirm ? `Please confirm: ${next.title ?? next.body.slice(0, 60)}` : (next.title ?? next.body.slice(0, 60)),
+        body: next.title ? next.body.replace(/[*_#>`~]/g, '').slice(0, 140) : '',
+        link: `/post/${encodeURIComponent(next.id)}`,
+      });
+    }
   },
   withdraw(svc, id) {
     const store = boardOf(svc);

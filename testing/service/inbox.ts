@@ -39,6 +39,14 @@ export function inboxOf(svc: TestService, personId: string): NotificationItem[] 
   return items;
 }
 
+let made = 0;
+
+/** A new unread item, on top of each of these people's inboxes. */
+export function notify(svc: TestService, personIds: Iterable<string>, item: Pick<NotificationItem, 'kind' | 'title' | 'body' | 'link'>): void {
+  const createdAt = new Date().toISOString();
+  for (const id of personIds) inboxOf(svc, id).unshift({ ...item, id: `n-made-${++made}`, createdAt, readAt: null });
+}
+
 /** Puts a service's inboxes back as they started, for tests that share one service. */
 export function resetInbox(svc: TestService): void {
   inboxes.delete(svc);
