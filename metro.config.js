@@ -20,9 +20,16 @@ const webLayers = {
   'react-native-gesture-handler': path.join(__dirname, 'kit', 'gestures', 'gestures.web.tsx'),
 };
 const nodeModules = `${path.sep}node_modules${path.sep}`;
+// In the browser the router reads its route table through ours, which holds the start-up routes in the first
+// script (startRoutes.tsx); the phone build has every route in its one bundle anyway.
+const routeTable = path.join(__dirname, 'startRoutes.tsx');
+const routerFolder = `${nodeModules}expo-router${path.sep}`;
 config.resolver.resolveRequest = (context, name, platform) => {
   const layer = platform === 'web' ? webLayers[name] : undefined;
   if (layer && !context.originModulePath.includes(nodeModules)) return { type: 'sourceFile', filePath: layer };
+  if (platform === 'web' && name === 'expo-router/_ctx' && context.originModulePath.includes(routerFolder)) {
+    return { type: 'sourceFile', filePath: routeTable };
+  }
   return context.resolveRequest(context, name, platform);
 };
 

@@ -1,5 +1,6 @@
 // `npm run bench:web`: the demo web export weighed against the bare expo-router app, side by side in one run.
-// Prints gzipped JS of each, the time until the first input is on screen and the largest paint (medians of
+// Prints the gzipped JS each page fetches until it is idle at its first screen (the whole export's beside it,
+// for information), the time until the first input is on screen and the largest paint (medians of
 // alternating loads in headless Chromium at phone size), then the interactions of the live build on the test service against the
 // bare app's (`webInteractions.ts`: tab switches, pushes and Back, the scroll up a long chat, key presses),
 // with the ratios; exits non-zero when a figure is over its goal.
@@ -54,23 +55,40 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+function gzipOf(file: string): number {
+  return gzipSync(readFileSync(file)).length;
+}
+
+/** The whole export's JS, gzipped, and the icon modules in it. */
 function weigh(dist: string): { gzip: number; icons: number } {
   let gzip = 0;
   let icons = 0;
   for (const file of jsFiles(join(dist, '_expo'))) {
-    const code = readFileSync(file);
-    gzip += gzipSync(code).length;
+    gzip += gzipOf(file);
     // Every icon module holds one record of this shape; the minifier keeps its keys.
-    icons += code.toString('utf8').match(/name:"[a-z0-9-]+",size:\d+,node:/g)?.length ?? 0;
+    icons += readFileSync(file, 'utf8').match(/name:"[a-z0-9-]+",size:\d+,node:/g)?.length ?? 0;
   }
   return { gzip, icons };
+}
+
+/** The JS files a load fetched (paths on the server), gzipped: what the page pays for before it can be used. */
+function weighFetched(dist: string, paths: ReadonlySet<string>): number {
+  if (paths.size === 0) throw new Error(`no JS fetched from ${dist}`);
+  let gzip = 0;
+  for (const path of paths) {
+    const file = join(dist, decodeURIComponent(path));
+    if (!existsSync(file)) throw new Error(`fetched ${path}, not in the export ${dist}`);
+    gzip += gzipOf(file);
+  }
+  return gzip;
 }
 
 /**
  * Reports the first frame in which the first input is laid out and not hidden, on the page's own clock
  * (0 = navigation start). Opacity does not count: the welcome form fades in on purpose, and that
- * entrance is design, not load time. A second later it reports the largest paint so far: the welcome
- * screen has drawn all it draws by then, and fonts held back would push it later.
+ * entrance is design, not load time. A second later it takes the largest paint so far: the welcome
+ * screen has drawn all it draws by then, and fonts held back would push it later. It reports that with the
+ * JS files the page has fetched once it is next idle: the code the welcome screen needed to start.
  */
 const WATCH_FIRST_INPUT = `(() => {
   let largest = 0;
@@ -80,13 +98,19 @@ const WATCH_FIRST_INPUT = `(() => {
     const el = document.querySelector('input');
     if (el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true })) {
       fetch('/__report/first-input?t=' + performance.now());
-      setTimeout(() => fetch('/__report/largest-paint?t=' + largest), 1000);
+      setTimeout(() => {
+        const paint = largest;
+        requestIdleCallback(() => {
+          const js = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'));
+          fetch('/__report/largest-paint?t=' + paint + '&js=' + encodeURIComponent(JSON.stringify(js)));
+        }, { timeout: 5000 });
+      }, 1000);
     } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 })();`;
 
-type Load = { firstInput: number; largestPaint: number };
+type Load = { firstInput: number; largestPaint: number; js: string[] };
 type Served = { url: string; close: () => Promise<void>; next: () => Promise<Load> };
 
 /** Serves an export with the watcher in its page; `next()` waits for the next load's reports. */
@@ -97,7 +121,9 @@ async function serveWatched(dist: string): Promise<Served> {
     headScript: WATCH_FIRST_INPUT,
     onReport: (what, query) => {
       if (what === 'first-input') firstInput = Number(query.get('t'));
-      if (what === 'largest-paint') waiting?.({ firstInput, largestPaint: Number(query.get('t')) });
+      if (what === 'largest-paint') {
+        waiting?.({ firstInput, largestPaint: Number(query.get('t')), js: JSON.parse(query.get('js') ?? '[]') as string[] });
+      }
     },
   });
   return { ...served, next: () => new Promise<Load>((done) => (waiting = done)) };
@@ -170,6 +196,8 @@ async function main(): Promise<number> {
   const [appServed, bareServed] = await Promise.all([serveWatched(appDist), serveWatched(bareDist)]);
   const times = { app: [] as number[], bare: [] as number[] };
   const paints = { app: [] as number[], bare: [] as number[] };
+  // Every file any counted load fetched: a file fetched late in one load still counts.
+  const fetched = { app: new Set<string>(), bare: new Set<string>() };
   try {
     // One load of each first, not counted: the browser's own start-up would fall on whichever came first.
     await load(appServed);
@@ -177,7 +205,8 @@ async function main(): Promise<number> {
     for (let i = 0; i < LOADS; i++) {
       const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
-        const { firstInput, largestPaint } = await load(which === 'app' ? appServed : bareServed);
+        const { firstInput, largestPaint, js } = await load(which === 'app' ? appServed : bareServed);
+        js.forEach((path) => fetched[which].add(path));
         times[which].push(firstInput);
         paints[which].push(largestPaint);
       }
@@ -189,7 +218,9 @@ async function main(): Promise<number> {
 
   const app = weigh(appDist);
   const base = weigh(bareDist);
-  const jsRatio = app.gzip / base.gzip;
+  const appStart = weighFetched(appDist, fetched.app);
+  const bareStart = weighFetched(bareDist, fetched.bare);
+  const jsRatio = appStart / bareStart;
   const appTime = median(times.app);
   const bareTime = median(times.bare);
   const timeRatio = appTime / bareTime;
@@ -197,7 +228,8 @@ async function main(): Promise<number> {
   const barePaint = median(paints.bare);
   const paintRatio = appPaint / barePaint;
 
-  console.log(`\ngzipped JS    app ${kb(app.gzip)}, bare ${kb(base.gzip)}: ${verdict(jsRatio, GOALS.js)}`);
+  console.log(`\ngzipped JS    app ${kb(appStart)} in ${fetched.app.size} files, bare ${kb(bareStart)} in ${fetched.bare.size} (fetched until idle at the first screen): ${verdict(jsRatio, GOALS.js)}`);
+  console.log(`              the whole export: app ${kb(app.gzip)}, bare ${kb(base.gzip)} (ratio ${(app.gzip / base.gzip).toFixed(2)}, for information)`);
   console.log(`first input   app ${appTime.toFixed(0)} ms, bare ${bareTime.toFixed(0)} ms (median of ${LOADS}): ${verdict(timeRatio, GOALS.firstInput)}`);
   console.log(`largest paint app ${appPaint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms (welcome screen, median of ${LOADS}): ${verdict(paintRatio, GOALS.largestPaint)}`);
   console.log(`icons in the app's bundle: ${app.icons}`);

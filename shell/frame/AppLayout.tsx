@@ -13,6 +13,7 @@ import { LockGate, useAppLocked } from './LockGate';
 import { NoticeHost } from './NoticeHost';
 import { ReportHost } from './ReportHost';
 import { TermsGate } from './TermsGate';
+import { prefetchRoutes } from './prefetchRoutes';
 import { closeReport } from './report';
 import { serviceOnly } from './serviceOnly';
 import { useBackgroundRefresh, useNotificationLinks } from './useFrameWork';
@@ -39,6 +40,7 @@ export function AppLayout() {
 
   useBackgroundRefresh(token);
   useNotificationLinks(token, open);
+  useEffect(() => prefetchRoutes(), []);
 
   return (
     <LockGate>
