@@ -15,10 +15,10 @@ import { reader, type Person } from './state';
 
 type Handler = Route['handle'];
 
-/** Everyone's inbox as each new service holds it: two unread items and one read. */
+/** Everyone's inbox as each new service holds it: two unread items and one read, each as its post or event tells it. */
 export const inboxItems: NotificationItem[] = [
   { id: 'n-1', kind: 'post', title: 'New canteen hours', body: 'From Monday the canteen opens at 7:30.', link: '/post/p-1', createdAt: '2026-10-08T07:05:00.000Z', readAt: null },
-  { id: 'n-2', kind: 'reminder', title: 'Town hall tomorrow', body: 'You are going. It starts at 15:00 in the main hall.', link: '/event/e-1', createdAt: '2026-10-07T16:00:00.000Z', readAt: null },
+  { id: 'n-2', kind: 'reminder', title: 'Town hall tomorrow', body: 'It starts at 15:00 in the main hall. Will you come?', link: '/event/e-1', createdAt: '2026-10-08T06:00:00.000Z', readAt: null },
   { id: 'n-3', kind: 'confirm', title: 'Please confirm the new canteen hours', body: 'Read and confirm by Friday.', link: '/post/p-1', createdAt: '2026-10-01T08:00:00.000Z', readAt: '2026-10-01T09:00:00.000Z' },
 ];
 
