@@ -128,8 +128,8 @@ export function Board() {
       onScroll={seenScrolled}
       scrollEventThrottle={64}
       refreshControl={refresh}
-      // Cards are tall: a few fill a screen.
-      initialNumToRender={6}
+      // Cards are tall: three fill a screen; the rest follow in the frames after it.
+      initialNumToRender={3}
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: TAB_BAR_SPACE }]}
       ListHeaderComponent={

@@ -28,6 +28,7 @@ import {
   useBrand,
   usePullRefresh,
   isolated,
+  useAfterPaint,
 } from '@/kit';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { useLikes } from './likes';
@@ -115,6 +116,8 @@ function PostWithThread(props: PageProps) {
   );
   const thread = useCommentThread({ postId: props.post.id, onCount });
   const list = useRef<FlatList<ThreadRow>>(null);
+  // The box sits below the post: it comes in the frame after the post is on screen.
+  const painted = useAfterPaint();
   // The box is the list's last piece: at the end it sits clear of the confirmation bar, whose space follows it.
   const reveal = useCallback(() => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true })), []);
   if (thread.thread && !thread.thread.open) return <PostList {...props} rows={[]} />;
@@ -125,7 +128,7 @@ function PostWithThread(props: PageProps) {
       rows={thread.rows}
       renderRow={({ item }) => <CommentRow row={item} state={thread} />}
       threadHead={<CommentsHeader state={thread} />}
-      threadFoot={thread.thread ? <CommentBox state={thread} onFocus={reveal} /> : null}
+      threadFoot={thread.thread && painted ? <CommentBox state={thread} onFocus={reveal} /> : null}
     />
   );
 }
@@ -157,6 +160,8 @@ function PostList({
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const [photoFailed, setPhotoFailed] = useState(false);
   const [viewing, setViewing] = useState(false);
+  // The photo and its full-size viewer come after the post's first frame: neither is needed to read it.
+  const painted = useAfterPaint();
   const tr = useTranslation('post', routeId, mine ? null : post, fingerprint(`${post.title ?? ''}\n${post.body}`));
   const title = tr.shown && tr.title ? tr.title : post.title;
   const body = tr.shown && tr.body !== undefined ? tr.body : post.body;
@@ -172,10 +177,15 @@ function PostList({
     <View style={styles.post}>
       {post.image && !photoFailed ? (
         <Tap label={t('See the photo full size')} onPress={() => setViewing(true)}>
-          <Image source={imageSource(post.image)} accessibilityLabel="" contentFit="cover" onError={() => setPhotoFailed(true)} style={styles.photo} />
+          {/* The photo comes from the network in any case: its box is drawn at once, the picture a frame later. */}
+          {painted ? (
+            <Image source={imageSource(post.image)} accessibilityLabel="" contentFit="cover" onError={() => setPhotoFailed(true)} style={styles.photo} />
+          ) : (
+            <View style={styles.photo} />
+          )}
         </Tap>
       ) : null}
-      {post.image ? <PhotoViewer source={imageSource(post.image)} visible={viewing} onClose={() => setViewing(false)} label={post.title} /> : null}
+      {post.image && (painted || viewing) ? <PhotoViewer source={imageSource(post.image)} visible={viewing} onClose={() => setViewing(false)} label={post.title} /> : null}
       <View style={styles.authorRow}>
         <AvatarLink
           src={post.author.photo}

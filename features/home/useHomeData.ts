@@ -293,7 +293,10 @@ export function useHomeData(shown: ReadonlySet<string>): HomeData {
     ready: LIVE ? reply !== null : true,
     offline: home.offline,
     error: LIVE && reply === null ? home.error : null,
-    loading: home.loading,
+    // Read only where it is shown: reading it makes every fetch on focus draw Home again.
+    get loading() {
+      return home.loading;
+    },
     today,
     needs,
     confirm,

@@ -80,6 +80,9 @@ export function useHomeLayout(features: TenantFeatures | null | undefined): Home
     loaded: LIVE ? data !== null : true,
     error: LIVE && data === null ? source.error : null,
     reload,
-    loading: source.loading,
+    // Read only where it is shown: reading it makes every fetch on focus draw the screen again.
+    get loading() {
+      return source.loading;
+    },
   };
 }

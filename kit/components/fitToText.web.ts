@@ -45,5 +45,7 @@ function measure(field: RefObject<TextInput | null>, measured: RefObject<string 
   const state = `${area.style.height}\n${area.value}`;
   if (!always && state === measured.current) return;
   measured.current = state;
-  fit(textHeight(area));
+  // An empty field is one line high, and needs no layout to say so: a screen that opens with its field empty
+  // is drawn once, not laid out early for the field and again for the frame.
+  fit(area.value === '' ? 0 : textHeight(area));
 }

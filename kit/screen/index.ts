@@ -5,6 +5,7 @@ export { ChoiceHost } from './ChoiceHost';
 export { notOpened } from './notOpened';
 export { usePullRefresh } from './usePullRefresh';
 export { useReducedMotion } from './useReducedMotion';
+export { useAfterPaint } from './afterPaint';
 export { FormScroll, type FormScrollProps } from './FormScroll';
 export { ListOfItsOwn } from './ListOfItsOwn';
 export { LongList, type LongListProps } from './LongList';
