@@ -33,7 +33,7 @@ async function open(overrides: Record<string, () => React.ReactNode>, initialUrl
 
 describe('a screen that fails to draw', () => {
   it.each([
-    ['a tab', { '(app)/(tabs)/chat': broken }, '/chat'],
+    ['a tab', { '(app)/(tabs)/ask': broken }, '/ask'],
     ['a screen over the tabs', { '(app)/people': broken }, '/people'],
   ])('shows its error in place of %s only, and the tab bar and the other screens go on working', async (_, overrides, url) => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -42,7 +42,7 @@ describe('a screen that fails to draw', () => {
     expect(log).toHaveBeenCalledWith('[screen]', expect.objectContaining({ message: 'bent reply' }));
 
     const back = screen.queryByRole('button', { name: 'Back' });
-    if (url === '/chat') {
+    if (url === '/ask') {
       expect(back).toBeNull();
     } else {
       fireEvent.press(back!);
@@ -99,11 +99,11 @@ describe('a screen that fails to draw', () => {
   it('draws again on Try again', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     let failing = true;
-    await open({ '(app)/(tabs)/chat': () => (failing ? broken() : <Text>Chat again</Text>) }, '/chat');
+    await open({ '(app)/(tabs)/ask': () => (failing ? broken() : <Text>Ask again</Text>) }, '/ask');
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(screen.getByText('Chat again')).toBeTruthy();
+    expect(screen.getByText('Ask again')).toBeTruthy();
     log.mockRestore();
   });
 });

@@ -21,13 +21,13 @@ const ROUTES: Row[] = [
   ['signed out', '/files/f-1', '/welcome', WELCOME],
   ['signed in', '/', '/', TABS],
   ['signed in', '/board', '/board', [...TABS, 'board']],
-  ['signed in', '/chat', '/chat', [...TABS, 'chat']],
   ['signed in', '/ask', '/ask', [...TABS, 'ask']],
   ['signed in', '/docs', '/docs', [...TABS, 'docs']],
   ['signed in', '/menu', '/menu', [...TABS, 'menu']],
   ['signed in', '/welcome', '/', TABS],
   // In the demo, a screen only a service fills goes where its entry would have been (the router keeps the
   // address's parameters, which the Menu does not read).
+  ['signed in', '/chat', '/menu', [...TABS, 'menu']],
   ['signed in', '/documents', '/menu', [...TABS, 'menu']],
   ['signed in', '/files', '/menu', [...TABS, 'menu']],
   ['signed in', '/files/f-1', '/menu?id=f-1', [...TABS, 'menu']],
