@@ -47,8 +47,10 @@ function unloaded(key: string, error: unknown): RouteModule {
   return { default: UnloadedRoute };
 }
 
-function load(key: string): Loading | Promise<RouteModule> {
-  const loading = loadFile(key);
+function load(key: string): RouteModule | Loading | Promise<RouteModule> {
+  const loading = files(key) as RouteModule | Loading;
+  // The development server bundles every route at once: the module itself.
+  if (!(loading instanceof Promise)) return loading;
   const now = loading._result;
   // Already here: the router draws it in this same pass, with no fallback in between.
   if (now !== undefined && !(now instanceof Promise)) return loading;
