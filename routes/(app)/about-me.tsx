@@ -1,1 +1,1 @@
-export { AboutMe as default } from '@/features/settings';
+export { AboutMe as default } from '@/features/settings/AboutMe';

@@ -1,1 +1,1 @@
-export { WriteOnBoard as default } from '@/features/board';
+export { WriteOnBoard as default } from '@/features/board/WriteOnBoard';

@@ -1,1 +1,1 @@
-export { Calendar as default } from '@/features/community';
+export { Calendar as default } from '@/features/community/Calendar';

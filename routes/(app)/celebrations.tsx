@@ -1,1 +1,1 @@
-export { Celebrations as default } from '@/features/community';
+export { Celebrations as default } from '@/features/community/Celebrations';

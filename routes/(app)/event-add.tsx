@@ -1,1 +1,1 @@
-export { AddEvent as default } from '@/features/community';
+export { AddEvent as default } from '@/features/community/AddEvent';

@@ -1,1 +1,1 @@
-export { Feedback as default } from '@/features/settings';
+export { Feedback as default } from '@/features/settings/Feedback';

@@ -1,1 +1,1 @@
-export { Groups as default } from '@/features/community';
+export { Groups as default } from '@/features/community/Groups';

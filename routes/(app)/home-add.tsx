@@ -1,1 +1,1 @@
-export { AddWidgets as default } from '@/features/home';
+export { AddWidgets as default } from '@/features/home/AddWidgets';

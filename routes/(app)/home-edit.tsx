@@ -1,1 +1,1 @@
-export { EditHome as default } from '@/features/home';
+export { EditHome as default } from '@/features/home/EditHome';

@@ -1,1 +1,1 @@
-export { Language as default } from '@/features/settings';
+export { Language as default } from '@/features/settings/Language';

@@ -1,1 +1,1 @@
-export { NotificationSettings as default } from '@/features/settings';
+export { NotificationSettings as default } from '@/features/settings/NotificationSettings';

@@ -1,1 +1,1 @@
-export { Notifications as default } from '@/features/settings';
+export { Notifications as default } from '@/features/settings/Notifications';

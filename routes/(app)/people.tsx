@@ -1,1 +1,1 @@
-export { People as default } from '@/features/community';
+export { People as default } from '@/features/community/People';

@@ -1,1 +1,1 @@
-export { Profile as default } from '@/features/settings';
+export { Profile as default } from '@/features/settings/Profile';

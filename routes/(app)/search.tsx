@@ -1,1 +1,1 @@
-export { Search as default } from '@/features/settings';
+export { Search as default } from '@/features/settings/Search';

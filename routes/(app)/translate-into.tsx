@@ -1,1 +1,1 @@
-export { TranslateInto as default } from '@/features/settings';
+export { TranslateInto as default } from '@/features/settings/TranslateInto';

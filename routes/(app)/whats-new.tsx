@@ -1,1 +1,1 @@
-export { WhatsNew as default } from '@/features/settings';
+export { WhatsNew as default } from '@/features/settings/WhatsNew';

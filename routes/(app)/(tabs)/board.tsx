@@ -1,1 +1,1 @@
-export { Board as default } from '@/features/board';
+export { Board as default } from '@/features/board/Board';

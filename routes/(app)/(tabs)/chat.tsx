@@ -1,1 +1,1 @@
-export { Chat as default } from '@/features/chat';
+export { Chat as default } from '@/features/chat/ChatTab';

@@ -1,1 +1,1 @@
-export { Menu as default } from '@/features/settings';
+export { Menu as default } from '@/features/settings/Menu';

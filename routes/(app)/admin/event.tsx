@@ -1,1 +1,1 @@
-export { AdminEvent as default } from '@/features/admin';
+export { AdminEvent as default } from '@/features/admin/AdminEvent';

@@ -1,1 +1,1 @@
-export { AdminEvents as default } from '@/features/admin';
+export { AdminEvents as default } from '@/features/admin/AdminEvents';

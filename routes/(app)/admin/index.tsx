@@ -1,1 +1,1 @@
-export { AdminHome as default } from '@/features/admin';
+export { AdminHome as default } from '@/features/admin/AdminHome';

@@ -1,1 +1,1 @@
-export { Invites as default } from '@/features/admin';
+export { Invites as default } from '@/features/admin/Invites';

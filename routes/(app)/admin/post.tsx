@@ -1,1 +1,1 @@
-export { AdminPost as default } from '@/features/admin';
+export { AdminPost as default } from '@/features/admin/AdminPost';

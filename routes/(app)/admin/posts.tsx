@@ -1,1 +1,1 @@
-export { AdminPosts as default } from '@/features/admin';
+export { AdminPosts as default } from '@/features/admin/AdminPosts';

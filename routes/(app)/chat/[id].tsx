@@ -1,1 +1,1 @@
-export { ChatScreen as default } from '@/features/chat';
+export { ChatScreen as default } from '@/features/chat/ChatScreen';

@@ -1,1 +1,1 @@
-export { NewChat as default } from '@/features/chat';
+export { NewChat as default } from '@/features/chat/NewChat';

@@ -1,1 +1,1 @@
-export { ChatSearch as default } from '@/features/chat';
+export { ChatSearch as default } from '@/features/chat/ChatSearch';

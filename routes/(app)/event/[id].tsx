@@ -1,1 +1,1 @@
-export { EventScreen as default } from '@/features/community';
+export { EventScreen as default } from '@/features/community/EventScreen';

@@ -1,1 +1,1 @@
-export { MeetingScreen as default } from '@/features/assistants';
+export { MeetingScreen as default } from '@/features/assistants/meetings';

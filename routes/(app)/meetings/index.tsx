@@ -1,1 +1,1 @@
-export { MeetingsHome as default } from '@/features/assistants';
+export { MeetingsHome as default } from '@/features/assistants/meetings';

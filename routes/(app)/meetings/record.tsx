@@ -1,1 +1,1 @@
-export { RecordMeeting as default } from '@/features/assistants';
+export { RecordMeeting as default } from '@/features/assistants/meetings';

@@ -1,1 +1,1 @@
-export { PersonScreen as default } from '@/features/community';
+export { PersonScreen as default } from '@/features/community/PersonScreen';

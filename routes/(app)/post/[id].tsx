@@ -1,1 +1,1 @@
-export { PostScreen as default } from '@/features/board';
+export { PostScreen as default } from '@/features/board/PostScreen';

@@ -1,1 +1,1 @@
-export { GroupEditor as default } from '@/features/admin';
+export { GroupEditor as default } from '@/features/admin/GroupEditor';

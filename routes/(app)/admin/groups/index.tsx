@@ -1,1 +1,1 @@
-export { AdminGroups as default } from '@/features/admin';
+export { AdminGroups as default } from '@/features/admin/AdminGroups';

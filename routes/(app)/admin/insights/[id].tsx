@@ -1,1 +1,1 @@
-export { PostInsights as default } from '@/features/admin';
+export { PostInsights as default } from '@/features/admin/PostInsights';

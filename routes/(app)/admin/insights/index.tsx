@@ -1,1 +1,1 @@
-export { Insights as default } from '@/features/admin';
+export { Insights as default } from '@/features/admin/Insights';

@@ -1,1 +1,1 @@
-export { AdminQuestion as default } from '@/features/admin';
+export { AdminQuestion as default } from '@/features/admin/AdminQuestion';

@@ -1,1 +1,1 @@
-export { AdminQuestions as default } from '@/features/admin';
+export { AdminQuestions as default } from '@/features/admin/AdminQuestions';

@@ -1,1 +1,1 @@
-export { PostResults as default } from '@/features/admin';
+export { PostResults as default } from '@/features/admin/PostResults';

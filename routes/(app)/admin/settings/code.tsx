@@ -1,1 +1,1 @@
-export { CodeSettings as default } from '@/features/admin';
+export { CodeSettings as default } from '@/features/admin/CodeSettings';

@@ -1,1 +1,1 @@
-export { CompanySettings as default } from '@/features/admin';
+export { CompanySettings as default } from '@/features/admin/CompanySettings';

@@ -1,1 +1,1 @@
-export { TimeZoneSettings as default } from '@/features/admin';
+export { TimeZoneSettings as default } from '@/features/admin/TimeZoneSettings';

@@ -1,1 +1,1 @@
-export { WelcomeSettings as default } from '@/features/admin';
+export { WelcomeSettings as default } from '@/features/admin/WelcomeSettings';

@@ -1,1 +1,1 @@
-export { AgentAbout as default } from '@/features/assistants';
+export { AgentAbout as default } from '@/features/assistants/AgentAbout';

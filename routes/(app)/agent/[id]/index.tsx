@@ -1,1 +1,1 @@
-export { AgentChat as default } from '@/features/assistants';
+export { AgentChat as default } from '@/features/assistants/AgentChat';

@@ -1,1 +1,1 @@
-export { GroupScreen as default } from '@/features/community';
+export { GroupScreen as default } from '@/features/community/GroupScreen';

@@ -1,1 +1,1 @@
-export { WriteInGroup as default } from '@/features/community';
+export { WriteInGroup as default } from '@/features/community/WriteInGroup';
