@@ -1,11 +1,10 @@
-import { ApiError, api, configureServiceUrl } from '@/core/api';
+import { ApiError, api } from '@/core/api';
 import { dayFromToday } from './clock';
-import { CREDENTIALS, NEWCOMER_EMAIL } from './fixtures';
+import { NEWCOMER_EMAIL } from './fixtures';
 import { inboxItems } from './inbox';
 import { forgetWrites } from './reset';
-import { startService, type TestService } from './server';
-import { signInAs } from './signIn';
-import { MEMBER_EMAIL } from './state';
+import type { TestService } from './server';
+import { lenaAndJon, signInAs, stopService } from './signIn';
 
 // What Lena the admin publishes and decides reaches Jon the member, and what Jon does reaches her.
 
@@ -14,15 +13,9 @@ let lena: string;
 let jon: string;
 
 beforeEach(async () => {
-  svc = await startService();
-  configureServiceUrl(svc.url);
-  lena = await signInAs(CREDENTIALS.email);
-  jon = await signInAs(MEMBER_EMAIL);
+  ({ svc, lena, jon } = await lenaAndJon());
 });
-afterEach(async () => {
-  configureServiceUrl('');
-  await svc.close();
-});
+afterEach(() => stopService(svc));
 
 const refusal = (p: Promise<unknown>) => p.then(() => 'done', (e: unknown) => (e instanceof ApiError ? `${e.status} ${e.code}` : 'other'));
 

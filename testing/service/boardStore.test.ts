@@ -1,8 +1,6 @@
-import { api, configureServiceUrl, type ApiPost } from '@/core/api';
-import { CREDENTIALS } from './fixtures';
-import { startService, type TestService } from './server';
-import { signInAs } from './signIn';
-import { MEMBER_EMAIL } from './state';
+import { api, type ApiPost } from '@/core/api';
+import type { TestService } from './server';
+import { lenaAndJon, stopService } from './signIn';
 
 // A post's card tells its comment count and last comment as each reader's comment list has them.
 
@@ -11,17 +9,11 @@ let lena: string;
 let jon: string;
 
 beforeEach(async () => {
-  svc = await startService();
-  configureServiceUrl(svc.url);
-  lena = await signInAs(CREDENTIALS.email);
-  jon = await signInAs(MEMBER_EMAIL);
+  ({ svc, lena, jon } = await lenaAndJon());
   // Jon joins the Runners, so he may comment on their posts too.
   await api.joinGroup(jon, 'g-1');
 });
-afterEach(async () => {
-  configureServiceUrl('');
-  await svc.close();
-});
+afterEach(() => stopService(svc));
 
 type Card = Pick<ApiPost, 'comments' | 'lastComment'>;
 const cardOf = (p: ApiPost | undefined): Card => {

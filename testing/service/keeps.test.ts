@@ -1,9 +1,8 @@
-import { api, configureServiceUrl, type ApiPost } from '@/core/api';
+import { api, type ApiPost } from '@/core/api';
 import { boardOf } from './boardStore';
 import { CREDENTIALS, replies } from './fixtures';
-import { startService, type TestService } from './server';
-import { signInAs } from './signIn';
-import { MEMBER_EMAIL } from './state';
+import type { TestService } from './server';
+import { lenaAndJon, signInAs, stopService } from './signIn';
 
 // The service keeps what each person tells it: Lena and Jon sign in as the browser tests do.
 
@@ -12,15 +11,9 @@ let lena: string;
 let jon: string;
 
 beforeEach(async () => {
-  svc = await startService();
-  configureServiceUrl(svc.url);
-  lena = await signInAs(CREDENTIALS.email);
-  jon = await signInAs(MEMBER_EMAIL);
+  ({ svc, lena, jon } = await lenaAndJon());
 });
-afterEach(async () => {
-  configureServiceUrl('');
-  await svc.close();
-});
+afterEach(() => stopService(svc));
 
 describe('the profile', () => {
   it('keeps what each editor sends, nulls included, answers with it and shows it to others', async () => {

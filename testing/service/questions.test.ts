@@ -1,8 +1,7 @@
-import { api, configureServiceUrl } from '@/core/api';
-import { CREDENTIALS } from './fixtures';
+import { api } from '@/core/api';
 import { forgetWrites } from './reset';
-import { startService, type TestService } from './server';
-import { signInAs } from './signIn';
+import type { TestService } from './server';
+import { lenaAndJon, stopService } from './signIn';
 import { MEMBER_EMAIL } from './state';
 
 // Jon asks a team, Lena answers from the admins' inbox: both signed in, as the browser tests do.
@@ -12,15 +11,9 @@ let lena: string;
 let jon: string;
 
 beforeAll(async () => {
-  svc = await startService();
-  configureServiceUrl(svc.url);
-  lena = await signInAs(CREDENTIALS.email);
-  jon = await signInAs(MEMBER_EMAIL);
+  ({ svc, lena, jon } = await lenaAndJon());
 });
-afterAll(async () => {
-  configureServiceUrl('');
-  await svc.close();
-});
+afterAll(() => stopService(svc));
 beforeEach(() => forgetWrites(svc));
 
 const ASKED = { team: 'HR', question: 'Can I swap my Friday shift?', answerId: null };
