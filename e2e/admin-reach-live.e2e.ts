@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { type AppPage, browserApp, HOME_HEADING, inApp, openPage, openSection, shot, signInLive } from './harness';
+import { type AppPage, browserApp, inApp, openSection, shot, signedInPage } from './harness';
 
 // Lena the admin at the wide size and Jon the member on a phone, side by side on one test service.
 
@@ -15,19 +15,10 @@ beforeEach(() => {
 });
 
 async function lenaAt(path: string, heading: RegExp | string): Promise<AppPage> {
-  const lena = await openPage(app.browser, app.url, '/', 'wide');
-  await signInLive(lena.page);
-  await lena.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  const lena = await signedInPage(app, 'wide');
   await lena.page.goto(`${app.url}${path}`);
   await lena.page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
   return lena;
-}
-
-async function jonSignedIn(): Promise<AppPage> {
-  const jon = await openPage(app.browser, app.url, '/', 'phone');
-  await signInLive(jon.page, MEMBER_EMAIL);
-  await jon.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  return jon;
 }
 
 /** The one item of an admin queue that shows this text. */
@@ -52,7 +43,7 @@ describe('what the admin publishes and decides, and what a member does, against 
     await lena.page.getByRole('heading', { name: /^Manage / }).waitFor({ timeout: 20000 });
     expect(sent('POST', '/admin/posts')[0]?.form?.fields).toMatchObject({ requireConfirm: ['true'], when: ['now'] });
 
-    const jon = await jonSignedIn();
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await openSection(jon.page, 'phone', 'Board');
     const card = jon.page.getByRole('link', { name: 'Open: Lunch survey' });
     await card.waitFor({ timeout: 20000 });
@@ -81,7 +72,7 @@ describe('what the admin publishes and decides, and what a member does, against 
   });
 
   it('Jon reports a post; Lena sees it in the queue and removes it, and the decision holds after a reload for both', async () => {
-    const jon = await jonSignedIn();
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await inApp(jon.page, '/post/p-1');
     await jon.page.getByText('New canteen hours').first().waitFor({ timeout: 20000 });
     await jon.page.getByRole('button', { name: 'More about this post' }).click();
@@ -113,7 +104,7 @@ describe('what the admin publishes and decides, and what a member does, against 
   });
 
   it('Jon’s Board post waits for review; once Lena posts it, it is on his Board and out of her queue after a reload', async () => {
-    const jon = await jonSignedIn();
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await openSection(jon.page, 'phone', 'Board');
     await jon.page.getByRole('button', { name: 'Share something with your colleagues' }).click();
     await jon.page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' }).fill('Who joins the bike ride on Sunday?');

@@ -1,6 +1,6 @@
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { browserApp, HOME_HEADING, inApp, openPage, openSection, shot, signInLive } from './harness';
+import { browserApp, inApp, openSection, shot, signedInPage } from './harness';
 
 // Lena the admin at the wide size and Jon the member on a phone: what her event and her settings do to his app.
 
@@ -10,9 +10,7 @@ const app = browserApp('live');
 beforeEach(() => forgetWrites(app.svc));
 
 it('an admin’s event reaches a member’s search and page, and his answer reaches hers', async () => {
-  const lena = await openPage(app.browser, app.url, '/', 'wide');
-  await signInLive(lena.page);
-  await lena.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  const lena = await signedInPage(app, 'wide');
   await inApp(lena.page, '/admin/event');
   await lena.page.getByRole('heading', { name: 'New event' }).waitFor({ timeout: 20000 });
   await lena.page.getByPlaceholder('What is happening?').fill('Quiz night');
@@ -21,9 +19,7 @@ it('an admin’s event reaches a member’s search and page, and his answer reac
   const [made] = app.sent('POST', '/admin/events');
   expect(made?.body).toMatchObject({ title: 'Quiz night', audience: [] });
 
-  const jon = await openPage(app.browser, app.url, '/', 'phone');
-  await signInLive(jon.page, MEMBER_EMAIL);
-  await jon.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
   await jon.page.getByRole('button', { name: 'Search everything' }).first().click();
   await jon.page.getByRole('textbox', { name: 'Search everything' }).fill('quiz');
   await jon.page.getByRole('button', { name: /^Quiz night/ }).click();
@@ -44,17 +40,13 @@ it('an admin’s event reaches a member’s search and page, and his answer reac
 });
 
 it('“Who posts on the Board” set to straight away lets a member post without review', async () => {
-  const lena = await openPage(app.browser, app.url, '/', 'wide');
-  await signInLive(lena.page);
-  await lena.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  const lena = await signedInPage(app, 'wide');
   await inApp(lena.page, '/admin/settings');
   await lena.page.getByRole('button', { name: /^Who posts on the Board/ }).click();
   await lena.page.getByRole('radio', { name: /^Colleagues, straight away/ }).click();
   await lena.page.getByRole('button', { name: /^Who posts on the Board\s*Everyone$/ }).waitFor();
 
-  const jon = await openPage(app.browser, app.url, '/', 'phone');
-  await signInLive(jon.page, MEMBER_EMAIL);
-  await jon.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
   await openSection(jon.page, 'phone', 'Board');
   await jon.page.getByRole('button', { name: 'Share something with your colleagues' }).click();
   await jon.page.frameLocator('iframe').last().getByRole('textbox', { name: 'Your post' }).fill('Lost: a blue umbrella');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { browserApp, HOME_HEADING, openPage, shot, signInLive, type AppPage } from './harness';
+import { browserApp, shot, signedInPage } from './harness';
 
 // Lena at the wide size and Jon on a phone, side by side on one test service: a comment Jon writes
 // shows on Lena's Board card as a real service would bring it, and leaves it once she blocks him.
@@ -14,13 +14,6 @@ beforeEach(() => {
   forgetWrites(app.svc);
 });
 
-async function signedIn(email: string | undefined, size: 'wide' | 'phone'): Promise<AppPage> {
-  const one = await openPage(app.browser, app.url, '/', size);
-  await signInLive(one.page, email);
-  await one.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  return one;
-}
-
 async function openBoard(page: Page) {
   await page.goto(`${app.url}/board`);
   await page.getByRole('heading', { name: 'Board' }).waitFor({ timeout: 20000 });
@@ -28,12 +21,12 @@ async function openBoard(page: Page) {
 
 describe('two people on one test service', () => {
   it('puts Jon’s comment on Lena’s Board card as the last one, one more in the count, until she blocks him', async () => {
-    const lena = await signedIn(undefined, 'wide');
+    const lena = await signedInPage(app, 'wide');
     await openBoard(lena.page);
     await lena.page.getByText('Ines Dalby Glad you like it.', { exact: true }).waitFor({ timeout: 20000 });
     await lena.page.getByText('View all 2 comments', { exact: true }).waitFor();
 
-    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await jon.page.goto(`${app.url}/post/p-1`);
     await jon.page.getByLabel('Write a comment').fill('Count me in.');
     await jon.page.getByRole('button', { name: 'Post comment' }).click();

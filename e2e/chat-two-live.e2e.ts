@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL, personByEmail, startSession } from '@/testing/service/state';
-import { browserApp, HOME_HEADING, openPage, shot, signInLive, type AppPage } from './harness';
+import { browserApp, shot, signedInPage } from './harness';
 
 // Lena the admin at the wide size and Jon the member on a phone, side by side on one test service:
 // what one of them writes reaches the other as a real service would bring it.
@@ -13,13 +13,6 @@ beforeEach(() => {
   app.svc.requests.length = 0;
   forgetWrites(app.svc);
 });
-
-async function signedIn(email: string | undefined, size: 'wide' | 'phone'): Promise<AppPage> {
-  const one = await openPage(app.browser, app.url, '/', size);
-  await signInLive(one.page, email);
-  await one.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  return one;
-}
 
 /** A write straight to the service, as the person the token belongs to. */
 async function write(token: string, path: string, body: string | FormData): Promise<void> {
@@ -36,13 +29,13 @@ async function send(page: Page, text: string) {
 
 describe('two people on one test service', () => {
   it('chat both ways: the other person finds the chat under the sender\'s name, with its unread count and the Chat badge', async () => {
-    const lena = await signedIn(undefined, 'wide');
+    const lena = await signedInPage(app, 'wide');
     await lena.page.goto(`${app.url}/person/u-jon`);
     await lena.page.getByRole('button', { name: 'Message', exact: true }).click();
     await lena.page.getByText('Tap for their profile').waitFor({ timeout: 20000 });
     await send(lena.page, 'Lunch at noon?');
 
-    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await jon.page.getByLabel('Chat, 1 unread').waitFor({ timeout: 20000 });
     await jon.page.goto(`${app.url}/chat`);
     const fromLena = jon.page.getByRole('button', { name: 'Lena Morr, 1 new. Lunch at noon?' });
@@ -70,14 +63,14 @@ describe('two people on one test service', () => {
   });
 
   it('keeps the assistant chat to the one who wrote in it', async () => {
-    const lena = await signedIn(undefined, 'wide');
+    const lena = await signedInPage(app, 'wide');
     await lena.page.goto(`${app.url}/agent/a-1`);
     await lena.page.getByText('Plans your shifts. Only you see this chat.').waitFor({ timeout: 20000 });
     await lena.page.getByLabel('Message to Planner').fill('When do I work?');
     await lena.page.getByLabel('Send', { exact: true }).click();
     await lena.page.getByText('You work Monday to Thursday 🍳.').waitFor({ timeout: 20000 });
 
-    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await jon.page.goto(`${app.url}/agent/a-1`);
     await jon.page.getByText('Plans your shifts. Only you see this chat.').waitFor({ timeout: 20000 });
     expect(await jon.page.getByText('When do I work?').count()).toBe(0);
@@ -95,14 +88,14 @@ describe('two people on one test service', () => {
     form.append('body', 'Ten kilometres on Thursday.');
     await write(token, '/groups/g-1/posts', form);
 
-    const lena = await signedIn(undefined, 'wide');
+    const lena = await signedInPage(app, 'wide');
     await lena.page.goto(`${app.url}/person/u-jon`);
     await lena.page.getByText('Ten kilometres on Thursday.').first().waitFor({ timeout: 20000 });
     await lena.page.getByText('Runners', { exact: true }).first().waitFor();
     expect(await lena.page.getByText('Not in a team yet.').count()).toBe(0);
     await shot(lena.page, 'chat-two-lena-person-wide');
 
-    const jon = await signedIn(MEMBER_EMAIL, 'phone');
+    const jon = await signedInPage(app, 'phone', MEMBER_EMAIL);
     await jon.page.goto(`${app.url}/person/u-lena`);
     await jon.page.getByRole('button', { name: 'Block Lena' }).click();
     await jon.page.getByRole('dialog', { name: 'Block Lena Morr?' }).getByRole('button', { name: 'Block', exact: true }).click();

@@ -255,6 +255,14 @@ export async function signInLive(page: Page, email: string = CREDENTIALS.email):
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** A page of its own at this size, signed in to the live build as this person (Lena unless told), at Home. */
+export async function signedInPage(app: BrowserApp, size: Size, email?: string): Promise<AppPage> {
+  const opened = await openPage(app.browser, app.url, '/', size);
+  await signInLive(opened.page, email);
+  await opened.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
+  return opened;
+}
+
 /** The person's language, set on the service before the browser signs in, so the app starts up in it. */
 export async function setServiceLanguage(svc: TestService, language: string): Promise<void> {
   const login = await fetch(`${svc.url}/api/v1/auth/login`, {

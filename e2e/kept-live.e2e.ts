@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { forgetWrites } from '@/testing/service/reset';
 import { MEMBER_EMAIL } from '@/testing/service/state';
-import { browserApp, HOME_HEADING, openPage, shot, signInLive, type Size } from './harness';
+import { browserApp, shot, signedInPage, type Size } from './harness';
 
 // What one person writes is kept by the service: it is there when they come back, and another
 // person reads it as written, by whom it was written.
@@ -10,13 +10,6 @@ jest.setTimeout(120000);
 
 const app = browserApp('live');
 beforeEach(() => forgetWrites(app.svc));
-
-async function signedIn(size: Size, email?: string) {
-  const opened = await openPage(app.browser, app.url, '/', size);
-  await signInLive(opened.page, email);
-  await opened.page.getByRole('heading', HOME_HEADING).waitFor({ timeout: 20000 });
-  return opened;
-}
 
 /** Opens About you afresh and waits until the service has answered with the profile. */
 async function openAboutYou(page: Page) {
@@ -31,7 +24,7 @@ async function openAboutYou(page: Page) {
 describe.each<Size>(['phone', 'wide'])('what the service keeps, at the %s size', (size) => {
   it('About you: a changed phone number leaves the job title alone, for Lena and for Jon who reads her page', async () => {
     const phone = size === 'phone' ? '+31 6 11 22 33 44' : '+31 6 55 66 77 88';
-    const lena = await signedIn(size);
+    const lena = await signedInPage(app, size);
     await openAboutYou(lena.page);
     await lena.page.getByLabel('Phone', { exact: true }).fill(phone);
     await lena.page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -47,7 +40,7 @@ describe.each<Size>(['phone', 'wide'])('what the service keeps, at the %s size',
     expect(lena.errors).toEqual([]);
     await lena.context.close();
 
-    const jon = await signedIn(size, MEMBER_EMAIL);
+    const jon = await signedInPage(app, size, MEMBER_EMAIL);
     await jon.page.goto(`${app.url}/person/u-lena`);
     await jon.page.getByRole('heading', { name: 'Lena Morr' }).waitFor({ timeout: 20000 });
     await jon.page.getByText(phone, { exact: true }).first().waitFor();
@@ -59,7 +52,7 @@ describe.each<Size>(['phone', 'wide'])('what the service keeps, at the %s size',
 
   it('a comment is its writer’s: Jon writes, leaves and comes back, Lena reads it as his', async () => {
     const text = `Count me in for the ${size} lunch`;
-    const jon = await signedIn(size, MEMBER_EMAIL);
+    const jon = await signedInPage(app, size, MEMBER_EMAIL);
     await jon.page.goto(`${app.url}/post/p-1`);
     await jon.page.getByRole('heading', { name: 'New canteen hours' }).waitFor({ timeout: 20000 });
     await jon.page.getByLabel('Write a comment').fill(text);
@@ -78,7 +71,7 @@ describe.each<Size>(['phone', 'wide'])('what the service keeps, at the %s size',
     expect(jon.errors).toEqual([]);
     await jon.context.close();
 
-    const lena = await signedIn(size);
+    const lena = await signedInPage(app, size);
     await lena.page.goto(`${app.url}/post/p-1`);
     await lena.page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
     await lena.page.getByRole('button', { name: 'Reply to Jon Vik' }).first().waitFor();
