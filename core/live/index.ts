@@ -4,3 +4,4 @@ export { useLiveAction, type LiveRunner } from './useLiveAction';
 export { usePending, type Pending } from './usePending';
 export { onSourceChanged, sourceChanged } from './changes';
 export { CheckFailed, SendOnce, storedText, unanswered, type Lookup, type SendResult } from './sendOnce';
+export { registerFirstFetch, onFirstFetchRegistered, onLiveAnswered, runFirstFetches } from './firstFetch';

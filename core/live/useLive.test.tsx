@@ -9,7 +9,7 @@ import { initialData, useStore } from '@/core/store';
 import { fromApi } from '@/core/tenant';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { tenant as apiTenant, user } from '@/testing/service/fixtures';
-import { cacheKey, useLive, useLiveAction, type LiveResult } from '.';
+import { cacheKey, registerFirstFetch, runFirstFetches, useLive, useLiveAction, type LiveResult } from '.';
 
 // The offline cache as two layers: memory, and files whose reads wait until a test lets them through.
 const mockMemory = new Map<string, unknown>();
@@ -356,5 +356,36 @@ describe('useLiveAction', () => {
     expect(result.current).toBe(first);
     act(() => useStore.setState({ token: 'token-2' }));
     expect(result.current).not.toBe(first);
+  });
+});
+
+describe('a first visit after the frame fetched the tab in idle time', () => {
+  const flush = () => act(async () => {});
+
+  it('draws the fetched copy in its first render, then fetches again as a warm visit does', async () => {
+    signedInAs(user.email, 'token-early-1');
+    registerFirstFetch('docs', () => 'docs', fetcher);
+    const run = runFirstFetches(() => false);
+    await flush();
+    await answer(0, 'early');
+    await act(() => run);
+    open();
+    expect(seen[0]).toBe('early');
+    expect(calls).toHaveLength(2);
+    await answer(1, 'fresh');
+    expect(screen.getByTestId('data')).toHaveTextContent('"fresh"');
+  });
+
+  it('opened while that fetch is under way, waits for its reply instead of asking again', async () => {
+    signedInAs(user.email, 'token-early-2');
+    registerFirstFetch('docs', () => 'docs', fetcher);
+    const run = runFirstFetches(() => false);
+    await flush();
+    open();
+    expect(live.loading).toBe(true);
+    await answer(0, 'early');
+    await act(() => run);
+    expect(calls).toHaveLength(1);
+    expect(live).toMatchObject({ data: 'early', loading: false, error: null });
   });
 });

@@ -4,7 +4,8 @@ import { ApiError } from '@/core/api';
 import { forget as forgetKey, peek, read, write } from '@/core/cache';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import type { Tenant } from '@/core/tenant';
+import { cacheKey } from './cacheKey';
+import { firstFetchUnderWay, liveAnswered } from './firstFetch';
 
 export type LiveUpdate<T> = T | null | ((current: T | null) => T | null);
 
@@ -23,11 +24,7 @@ export type LiveResult<T> = {
   forget: () => void;
 };
 
-/** Company code, the person's e-mail (else name) and the source, joined by "|"; none while signed out. */
-export function cacheKey(tenant: Pick<Tenant, 'code' | 'me'> | null, source: string | null): string | null {
-  if (!tenant || source == null) return null;
-  return `${tenant.code}|${tenant.me.email ?? tenant.me.name}|${source}`;
-}
+export { cacheKey };
 
 type Held<T> = { key: string | null; value: T | null };
 
@@ -120,8 +117,11 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
     const showLoading = readsLoading.current;
     if (showLoading) setLoading(true);
     try {
-      const value = await fetchNow(withToken);
+      // A first fetch the frame began in idle time answers for this one.
+      const early = firstFetchUnderWay(startKey, withToken) as Promise<T> | null;
+      const value = early ? await early.catch(() => fetchNow(withToken)) : await fetchNow(withToken);
       if (ended()) return;
+      liveAnswered();
       const now = heldRef.current;
       const text = JSON.stringify(value);
       if (now.key === startKey && now.value !== null) heldText.current ??= JSON.stringify(now.value);

@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
 import { LIVE, api, type AskInfoReply } from '@/core/api';
 import { SUGGESTIONS, TEAMS } from '@/core/demo';
-import { useLive } from '@/core/live';
+import { registerFirstFetch, useLive } from '@/core/live';
 import { readAskInfo, type AskSetup } from './turns';
+
+registerFirstFetch('ask', () => (LIVE ? 'ask-info' : null), (token) => api.askInfo(token));
 
 const DEMO: AskSetup = { connected: true, suggestions: SUGGESTIONS, teams: TEAMS };
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
 import { demoFeed, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { handOn, useLive } from '@/core/live';
+import { registerFirstFetch, useLive } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';
@@ -27,8 +27,11 @@ import { useLikes, withRepliedPost } from './likes';
 import { useRsvp } from './rsvp';
 import { PostCard } from './PostCard';
 import { seenScrolled } from './seenTracker';
+import { showPost } from './showPost';
 
 const keyOf = (item: BoardItem) => item.key;
+
+registerFirstFetch('board', () => (LIVE ? 'board' : null), fetchBoard);
 
 /** The Board tab: the company feed with new events between the posts. */
 export function Board() {
@@ -191,10 +194,7 @@ function BoardPost({
 }) {
   const id = post.id;
   const like = useCallback(() => onLike(post), [onLike, post]);
-  const open = useCallback(() => {
-    handOn(`post:${id}`, post);
-    router.push(`/post/${encodeURIComponent(id)}`);
-  }, [id, post]);
+  const open = useCallback(() => showPost(post), [post]);
   const remove = useCallback(() => onRemoved(id), [onRemoved, id]);
   return <PostCard post={post} onLike={like} onOpen={live ? open : undefined} onRemoved={remove} />;
 }

@@ -3,6 +3,7 @@ export { isSeen, markSeen, onSeenScroll, seenScrolled } from './seenTracker';
 export { useLikes, withRepliedPost, type Likes } from './likes';
 export { useRsvp, type Rsvp } from './rsvp';
 export { PostCard, NaturalPhoto, openPost, type PostCardProps, type NaturalPhotoProps } from './PostCard';
+export { showPost } from './showPost';
 export { PostVideo, type PostVideoProps } from './PostVideo';
 export { useBlockPerson, usePostMenu, type Blockable, type OpenPostMenu } from './postMenu';
 export { Board } from './Board';

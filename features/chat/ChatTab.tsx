@@ -5,7 +5,7 @@ import { AppState, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type AgentSummary, type AgentsReply, type ChatSummary, type ChatsReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { handOn, useLive, type LiveResult } from '@/core/live';
+import { handOn, registerFirstFetch, useLive, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AgentRow, AgentsCard, AgentsStrip } from '@/features/assistants';
 import {
@@ -34,6 +34,8 @@ export const TAB_POLL_MS = 10000;
 
 const fetchChats = (token: string) => api.chats(token);
 const fetchAgents = (token: string) => api.agents(token);
+
+registerFirstFetch('chat', (tenant) => (tenant.features?.chat === true ? 'chats' : null), fetchChats);
 const NO_AGENTS: AgentSummary[] = [];
 
 const openNew = () => router.push('/chat/new');

@@ -7,7 +7,7 @@ import { type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { sourceChanged, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
-import { PostCard, seenScrolled, useLikes, withRepliedPost } from '@/features/board';
+import { PostCard, seenScrolled, showPost, useLikes, withRepliedPost } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
 import { Bell, BellOff, ChevronLeft, MessageCircle, Pen } from '@/kit/icons';
 import {
@@ -173,7 +173,7 @@ export function GroupScreen() {
         <PostCard
           post={item.post}
           onLike={() => like(item.post)}
-          onOpen={() => router.push({ pathname: '/post/[id]', params: { id: item.post.id } })}
+          onOpen={() => showPost(item.post)}
           onRemoved={() => removed(item.post.id)}
         />
       </View>

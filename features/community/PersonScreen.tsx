@@ -11,7 +11,7 @@ import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
 import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { FileRow } from '@/features/ask';
-import { PostCard, useBlockPerson, useLikes } from '@/features/board';
+import { PostCard, showPost, useBlockPerson, useLikes } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
 import { birthdayText, demoDetail, personLine, startedText } from './person';
 
@@ -206,7 +206,7 @@ export function PersonScreen() {
                   key={post.id}
                   post={fromApiPost(post)}
                   onLike={() => like(post)}
-                  onOpen={() => router.push({ pathname: '/post/[id]', params: { id: post.id } })}
+                  onOpen={() => showPost(fromApiPost(post))}
                   onRemoved={() => dropPost(post.id)}
                 />
               ))

@@ -23,7 +23,7 @@ import { DEMO_TODAY, ymd, type CalendarEvent } from '@/core/dates';
 import { DEMO_APPS, SUGGESTIONS } from '@/core/demo';
 import { updateWidget } from '@/core/device';
 import { t } from '@/core/i18n';
-import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
+import { SendOnce, registerFirstFetch, useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { useRsvp, voteLookup } from '@/features/board';
 import { haptic, showAlert } from '@/kit';
@@ -78,6 +78,8 @@ const go = (href: string) => () => router.push(href as never);
 const withOpen = (need: NeedRecord): NeedItem => ({ ...need, open: go(need.href) });
 
 const refreshBadges = () => useStore.getState().refreshBadges(true);
+
+registerFirstFetch('index', () => (LIVE ? 'home-v2' : null), (token) => api.home(token));
 
 /** Home's data for the widgets whose ids are in `shown`; demo mode reads the demo records and sends nothing. */
 export function useHomeData(shown: ReadonlySet<string>): HomeData {

@@ -8,7 +8,7 @@ import { VERSION_NAME } from '@/core/config';
 import { DEMO_APPS } from '@/core/demo';
 import { dndSummary, phoneQuiet } from '@/core/dnd';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { registerFirstFetch, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import type { Tenant } from '@/core/tenant';
 import { appIcon, openApp, openableApps } from '@/features/home';
@@ -114,6 +114,8 @@ export function menuSections(
 }
 
 const fetchApps = (token: string) => api.apps(token).then((r) => r.apps);
+
+registerFirstFetch('menu', () => (LIVE ? 'apps' : null), fetchApps);
 
 /** The Menu tab: the way into everything that is not a tab, the do-not-disturb chip, switching company and signing out. */
 export function Menu() {

@@ -16,7 +16,7 @@ import { TermsGate } from './TermsGate';
 import { prefetchRoutes } from './prefetchRoutes';
 import { closeReport } from './report';
 import { serviceOnly } from './serviceOnly';
-import { useBackgroundRefresh, useNotificationLinks } from './useFrameWork';
+import { useBackgroundRefresh, useFirstFetches, useNotificationLinks } from './useFrameWork';
 
 // Nothing of one person's session shows to the next: the sheet's target and the notice go at sign-out.
 useStore.subscribe((state, before) => {
@@ -40,6 +40,7 @@ export function AppLayout() {
 
   useBackgroundRefresh(token);
   useNotificationLinks(token, open);
+  useFirstFetches(token);
   useEffect(() => prefetchRoutes(), []);
 
   return (

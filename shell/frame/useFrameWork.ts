@@ -2,9 +2,12 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { LIVE } from '@/core/api';
 import { registerForPush } from '@/core/device';
+import { onFirstFetchRegistered, onLiveAnswered, runFirstFetches } from '@/core/live';
 import { useStore } from '@/core/store';
 import { notificationLink } from '../links';
+import { hiddenTab } from '../tabs';
 import { notificationEvents } from './notificationEvents';
+import { serviceOnly } from './serviceOnly';
 
 /**
  * Keeps badges and do-not-disturb fresh while somebody is signed in with the service: at once, on
@@ -57,4 +60,57 @@ export function useNotificationLinks(token: string | null, open: (href: string) 
       stopTapped();
     };
   }, [token, open]);
+}
+
+// Where there are no idle callbacks, a short timer after the frame stands in.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
+/** Tabs left out: the one the bar hides, and in the demo those only a service fills. */
+function leftOut(tab: string): boolean {
+  if (!LIVE && serviceOnly(tab)) return true;
+  return tab === hiddenTab(useStore.getState().tenant?.features);
+}
+
+/**
+ * Once per sign-in, after the frame has painted and a first fetch of the service has answered (so the shown tab
+ * has its data and the service can be reached), fetches the other tabs' first data in idle time, so that a tab's
+ * first visit draws from the cache. A tab whose screen code registers later is fetched when it registers.
+ */
+export function useFirstFetches(token: string | null): void {
+  useEffect(() => {
+    if (!token) return;
+    let ready = false;
+    let stopped = false;
+    let cancel = () => {};
+    const schedule = () => {
+      if (!ready) return;
+      cancel();
+      cancel = whenIdle(() => void runFirstFetches(leftOut));
+    };
+    const begin = () => {
+      if (ready || stopped) return;
+      ready = true;
+      stopAnswered();
+      schedule();
+    };
+    // The demo sends nothing over the network: it starts after the first frame.
+    const stopAnswered = LIVE ? onLiveAnswered(() => requestAnimationFrame(begin)) : () => {};
+    const frame = LIVE ? 0 : requestAnimationFrame(begin);
+    const stopRegistered = onFirstFetchRegistered(schedule);
+    return () => {
+      stopped = true;
+      ready = false;
+      cancelAnimationFrame(frame);
+      stopAnswered();
+      stopRegistered();
+      cancel();
+    };
+  }, [token]);
 }

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { registerFirstFetch, useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
 import {
   Card,
@@ -38,6 +38,8 @@ import {
   type KnowledgeDocRef,
 } from './records';
 import { useDocSearch } from './useDocSearch';
+
+registerFirstFetch('docs', () => (LIVE ? 'docs' : null), fetchOverview);
 
 
 /** The documents browser: the knowledge base with a service, the demo folders without one. */

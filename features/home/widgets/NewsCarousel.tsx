@@ -5,7 +5,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { LIVE } from '@/core/api';
 import type { FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { seenScrolled, SeenPost } from '@/features/board';
+import { seenScrolled, SeenPost, showPost } from '@/features/board';
 import { colors, Glass, imageSource, T, Tap } from '@/kit';
 import { ChevronLeft, ChevronRight, type LucideIcon } from '@/kit/icons';
 import { lifted, WIDGET_RADIUS } from '../cards';
@@ -42,7 +42,7 @@ export type StoryProps = {
 export function Story({ p, width, height, small, many, onPrev, onNext }: StoryProps) {
   const title = titleOf(p);
   const tag = tagOf(p);
-  const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(p.id)}` as never) : router.navigate('/board'));
+  const open = () => (LIVE ? showPost(p) : router.navigate('/board'));
   return (
     <SeenPost id={p.id} style={{ width, height }}>
       <Tap label={title} onPress={open} focusInside style={{ width, height, backgroundColor: colors.tile }}>

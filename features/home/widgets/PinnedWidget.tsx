@@ -6,6 +6,7 @@ import { LIVE } from '@/core/api';
 import type { FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { colors, imageSource, T, Tap } from '@/kit';
+import { showPost } from '@/features/board';
 import { WidgetCard } from '../cards';
 import { plain } from '../homeText';
 
@@ -14,7 +15,7 @@ export function PinnedWidget({ post }: { post: FeedPost | null }) {
   const [broken, setBroken] = useState(false);
   if (!post) return null;
   const title = post.title ?? plain(post.body);
-  const open = () => (LIVE ? router.push(`/post/${encodeURIComponent(post.id)}` as never) : router.navigate('/board'));
+  const open = () => (LIVE ? showPost(post) : router.navigate('/board'));
   return (
     <Tap label={t('Pinned: {title}', { title })} onPress={open}>
       <WidgetCard style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>

@@ -1,9 +1,10 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { ApiPost } from '@/core/api';
+import { fromApiPost } from '@/core/dates';
 import { dayName, t } from '@/core/i18n';
 import { colors, firstWord, percentOf, T, Tap, useBrand } from '@/kit';
+import { showPost } from '@/features/board';
 import { WidgetCard } from '../cards';
 import type { HomeData } from '../useHomeData';
 import { Label } from './Label';
@@ -24,7 +25,7 @@ export function PollWidget({ post, data }: { post: ApiPost | null; data: HomeDat
   const answered = poll.answered || poll.closed || chosen !== null;
   const showPct = answered && counts !== undefined && total > 0;
   const pctOf = (i: number) => (showPct ? percentOf(counts?.[i] ?? 0, total) : 0);
-  const openPost = () => router.push(`/post/${encodeURIComponent(post.id)}` as never);
+  const openPost = () => showPost(fromApiPost(post));
   const byline = post.author.role || firstWord(post.author.name);
 
   const vote = async (i: number) => {
