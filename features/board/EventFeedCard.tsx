@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ApiEvent, RsvpStatus } from '@/core/api';
 import { ALL_DAY, dayText, fromApiEvent, parseYmd, timeAgo } from '@/core/dates';
 import { monthShort, t, tx } from '@/core/i18n';
+import { handOn } from '@/core/live';
 import { Calendar } from '@/kit/icons';
 import { Avatar, IconTile, T, Tap, colors, countOf, shadows, useBrand } from '@/kit';
 
@@ -69,7 +70,11 @@ export const EventFeedCard = memo(function EventFeedCard({ event, onAnswer }: Ev
       <Tap
         accessibilityRole="link"
         label={`${event.title}, ${texts.dateLine}`}
-        onPress={() => router.push(`/event/${encodeURIComponent(event.id)}`)}
+        onPress={() => {
+          // The event's page draws the card's event at once.
+          handOn(`event:${event.id}`, fromApiEvent(event));
+          router.push(`/event/${encodeURIComponent(event.id)}`);
+        }}
         style={styles.event}
       >
         {/* The date line says it again, for screen readers too. */}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api } from '@/core/api';
 import { ALL_DAY, DEMO_TODAY, dayText, demoCalendar, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthLong, t, weekdayCaps, weekdayInText, weekdayLong, weekdayShortName } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { handOn, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { useRsvp } from '@/features/board';
 import { Check, ChevronLeft, ChevronRight, Megaphone, Plus, Users, type LucideIcon } from '@/kit/icons';
@@ -39,7 +39,10 @@ function useLooks(): (cat: string) => Look {
   );
 }
 
-const openEvent = (id: string) => router.push({ pathname: '/event/[id]', params: { id } } as never);
+const openEvent = (e: CalendarEvent) => {
+  handOn(`event:${e.id}`, e);
+  router.push({ pathname: '/event/[id]', params: { id: e.id } } as never);
+};
 const timeText = (e: CalendarEvent) => (e.time === ALL_DAY ? t('All day') : e.time);
 /** The month with the event going, counted once however often that is said. */
 const goingOnce = (month: CalendarMonth | null, id: string) =>
@@ -290,7 +293,7 @@ function AgendaRow({ e, first, look, onReply }: { e: CalendarEvent; first: boole
   const answer = e.rsvp === 'going' ? t('Going') : e.rsvp === 'maybe' ? t('Maybe') : e.rsvp === 'no' ? t("Can't go") : '';
   return (
     <View style={[styles.agendaRow, first ? null : styles.hairline]}>
-      <Tap label={e.title} onPress={() => openEvent(e.id)} style={[styles.grow, styles.row, { gap: 10 }]}>
+      <Tap label={e.title} onPress={() => openEvent(e)} style={[styles.grow, styles.row, { gap: 10 }]}>
         <View style={{ width: 50 }}>
           <T size={13} weight="semibold">
             {timeText(e)}
@@ -316,7 +319,7 @@ function AgendaRow({ e, first, look, onReply }: { e: CalendarEvent; first: boole
       {answer ? (
         <Tap
           label={t('{answer}, tap to change', { answer })}
-          onPress={() => openEvent(e.id)}
+          onPress={() => openEvent(e)}
           style={[styles.pill, { backgroundColor: e.rsvp === 'going' ? colors.doneBg : colors.bg }]}
         >
           {e.rsvp === 'going' ? <Check size={14} color={colors.done} strokeWidth={2.4} /> : null}
@@ -339,7 +342,7 @@ function NextCard({ e, look }: { e: CalendarEvent; look: Look }) {
   const d = parseYmd(e.date);
   const line = e.time === ALL_DAY ? e.meta : [e.time, e.meta].filter((p) => p).join(' · ');
   return (
-    <Tap label={e.title} onPress={() => openEvent(e.id)} style={[styles.card, styles.nextCard]}>
+    <Tap label={e.title} onPress={() => openEvent(e)} style={[styles.card, styles.nextCard]}>
       <View style={styles.dateTile}>
         <T size={10} weight="bold" color={look.color}>
           {weekdayCaps(weekday(d))}

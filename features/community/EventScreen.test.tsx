@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
-import { ApiError, api, type EventDetail } from '@/core/api';
-import { peek, write } from '@/core/cache';
-import { cacheKey } from '@/core/live';
+import { ApiError, api, type EventDetail, type EventReply } from '@/core/api';
+import { forget, peek, write } from '@/core/cache';
+import { fromApiEvent } from '@/core/dates';
+import { cacheKey, handOn } from '@/core/live';
 import { useNotice } from '@/core/notices';
 import { useStore } from '@/core/store';
+import { deferred } from '@/testing/deferred';
 import { Page, openRoutes } from '@/testing/routes';
-import { teamLunch } from '@/testing/service/events';
+import { eventList, teamLunch } from '@/testing/service/events';
 import { signInLive, signOutAll } from './communityTesting';
 import { EventScreen } from './EventScreen';
 import { toEventRecord, type EventRecord } from './eventRules';
@@ -103,5 +105,35 @@ describe('the event page with a service', () => {
     jest.spyOn(api, 'event').mockResolvedValue({ event: detail({ ...counts, invited: 0, people: { going, maybe: [] } }) });
     await open();
     expect(screen.queryByText('Be the first to say you are coming.') !== null).toBe(asks);
+  });
+});
+
+describe('the event page opened from the calendar or the Board', () => {
+  const listed = eventList.find((e) => e.id === teamLunch.id);
+  beforeEach(async () => {
+    // Nothing held from an earlier visit: what shows first is the listed event.
+    await forget(cacheKey(useStore.getState().tenant, `event:${teamLunch.id}`) ?? '');
+    if (listed) handOn(`event:${teamLunch.id}`, fromApiEvent(listed));
+  });
+
+  it('draws the listed event at once, then who is coming, the invited and its own controls from the reply', async () => {
+    const reply = deferred<EventReply>();
+    jest.spyOn(api, 'event').mockReturnValue(reply.promise);
+    await open();
+    expect(screen.getByRole('header', { name: 'Team lunch' })).toBeTruthy();
+    expect(screen.getByText('Canteen')).toBeTruthy();
+    expect(screen.getByText('3 going · 1 maybe')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete your event')).toBeNull();
+    expect(heldRecord()).toBeNull();
+    await act(async () => reply.resolve({ event: detail({ mine: true }) }));
+    expect(screen.getByText('3 going · 1 maybe · 10 invited')).toBeTruthy();
+    expect(screen.getByLabelText('Delete your event')).toBeTruthy();
+  });
+
+  it('shows the failed reply, not the listed copy of an event that may be gone', async () => {
+    jest.spyOn(api, 'event').mockRejectedValue(new ApiError('not_found', 'This is no longer available.', 404));
+    await open();
+    expect(screen.getByText('This is no longer available.')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Team lunch' })).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiError, LIVE, api, errorText, type RsvpStatus } from '@/core/api';
 import { dayText, demoCalendar, parseYmd, type CalendarEvent, type RsvpText } from '@/core/dates';
 import { monthShort, t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { Comments, useRsvp } from '@/features/board';
@@ -32,7 +32,7 @@ import {
   usePullRefresh,
 } from '@/kit';
 import { addToCalendar } from './addToCalendar';
-import { audienceText, calendarEntry, countParts, dateLine, faces, toEventRecord, withReply, type EventRecord } from './eventRules';
+import { audienceText, calendarEntry, countParts, dateLine, faces, openedEvent, toEventRecord, withReply, type EventRecord } from './eventRules';
 import { Who } from './Who';
 
 const OPTIONS: { status: RsvpStatus; label: () => string; icon: LucideIcon }[] = [
@@ -71,7 +71,12 @@ export function EventScreen() {
       ),
     [id],
   );
-  const live = useLive<EventRecord>(LIVE ? `event:${id}` : null, fetchEvent);
+  // The calendar's or the Board's event shows at once; the page's own reply follows.
+  const [opened] = useState(() => {
+    const e = handedOn<CalendarEvent>(`event:${id}`);
+    return e ? openedEvent(e) : null;
+  });
+  const live = useLive<EventRecord>(LIVE ? `event:${id}` : null, fetchEvent, { placeholder: opened });
   const { forget } = live;
   useEffect(() => {
     forgetRef.current = forget;

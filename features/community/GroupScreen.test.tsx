@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 import { ApiError, api, type GroupDetail, type GroupReply } from '@/core/api';
-import { onSourceChanged } from '@/core/live';
+import { handOn, onSourceChanged } from '@/core/live';
 import { deferred } from '@/testing/deferred';
 import { dialogs } from '@/testing/dialogs';
 import { post } from '@/testing/service/fixtures';
-import { groupReply, openAt, signInLive, signOutAll } from './groupsTesting';
+import { groupSource, openedGroup } from './groupDetail';
+import { groupReply, openAt, signInLive, signOutAll, summary } from './groupsTesting';
 
 // The cache keeps what the page stores, so a test can read what a later visit would show.
 const mockHeld = new Map<string, unknown>();
@@ -202,5 +203,24 @@ describe('a group page for someone outside it', () => {
     jest.spyOn(api, 'group').mockRejectedValue(new ApiError('not_found', 'That group no longer exists.', 404));
     await openAt('/group/g-1');
     expect(screen.getByText('That group no longer exists.')).toBeTruthy();
+  });
+});
+
+describe('a group page opened from the Groups list', () => {
+  it('draws the listed group at once, then its posts, members and actions from the reply', async () => {
+    const reply = deferred<GroupReply>();
+    jest.spyOn(api, 'group').mockReturnValue(reply.promise);
+    handOn(groupSource('g-1'), openedGroup(summary('g-1', { name: 'Runners', status: 'member' })));
+    await openAt('/group/g-1');
+    expect(screen.getByRole('header', { name: 'Runners' })).toBeTruthy();
+    expect(screen.getByText('Group · 3 members · you are in it')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Members · 3' })).toBeTruthy();
+    // Nothing is said of posts, chat or notifications the list does not know.
+    expect(screen.queryByText(/^No posts yet/)).toBeNull();
+    expect(['Write a post in Runners', 'Chat with Runners', 'Notifications for this group are off, tap to turn them on'].filter(has)).toEqual([]);
+    expect(stored()).toBeUndefined();
+    await act(async () => reply.resolve(groupReply()));
+    expect(screen.getByText('Tuesday run')).toBeTruthy();
+    expect(['Write a post in Runners', 'Chat with Runners'].filter(has)).toEqual(['Write a post in Runners', 'Chat with Runners']);
   });
 });

@@ -2,10 +2,10 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api, errorText, type ApiGroup, type ApiPost, type GroupMember } from '@/core/api';
+import { api, errorText, type ApiGroup, type ApiPost, type GroupDetail, type GroupMember } from '@/core/api';
 import { type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { sourceChanged, useLiveAction, usePending } from '@/core/live';
+import { handedOn, sourceChanged, useLiveAction, usePending } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { PostCard, seenScrolled, showPost, useLikes, withRepliedPost } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
@@ -19,6 +19,7 @@ import {
   T,
   Tap,
   colors,
+  countOf,
   goBack,
   haptic,
   shadows,
@@ -28,7 +29,7 @@ import {
 } from '@/kit';
 import { DndAvatar } from './DndAvatar';
 import { canJoin } from './groupRules';
-import { leaveMessage, useGroupDetail } from './groupDetail';
+import { groupSource, leaveMessage, useGroupDetail } from './groupDetail';
 
 type Tab = 'posts' | 'members';
 type Row = { kind: 'post'; post: FeedPost } | { kind: 'member'; member: GroupMember };
@@ -43,7 +44,9 @@ export function GroupScreen() {
   const brand = useBrand();
   const tenant = useTenant();
   const meId = useStore((s) => s.tenant?.me.id ?? null);
-  const live = useGroupDetail(id);
+  // The Groups list's group shows at once; the page's own reply brings its posts, members and settings.
+  const [opened] = useState(() => handedOn<GroupDetail>(groupSource(id)));
+  const live = useGroupDetail(id, { placeholder: opened });
   const run = useLiveAction();
   const refresh = usePullRefresh(live.reload);
   const [tab, setTab] = useState<Tab>('posts');
@@ -55,6 +58,7 @@ export function GroupScreen() {
   const notifying = usePending<boolean>();
 
   const detail = live.data;
+  const early = detail !== null && detail === opened;
   const back = <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/groups')} />;
 
   if (!detail) {
@@ -165,7 +169,7 @@ export function GroupScreen() {
     : tab === 'posts'
       ? detail.posts.map((post) => ({ kind: 'post', post: likes.shown(post) }))
       : detail.members.map((m) => ({ kind: 'member', member: m }));
-  const count = detail.members.length;
+  const count = early ? (countOf(g.memberCount) ?? 0) : detail.members.length;
 
   const renderItem: ListRenderItem<Row> = ({ item, index }) =>
     item.kind === 'post' ? (
@@ -192,7 +196,10 @@ export function GroupScreen() {
   );
 
   let actions: ReactElement;
-  if (member && detail.chat) {
+  if (member && early) {
+    // Chat, writing and notifications are the page's own settings: they come with its reply.
+    actions = <View />;
+  } else if (member && detail.chat) {
     actions = (
       <View style={styles.actions}>
         <Tap label={t('Chat with {name}', { name: g.name })} onPress={() => void openChat()} style={[styles.wide, { backgroundColor: brand.brand }]}>
@@ -301,7 +308,7 @@ export function GroupScreen() {
   );
 
   const empty =
-    member && tab === 'posts' ? (
+    member && tab === 'posts' && !early ? (
       <Card style={styles.emptyCard}>
         <T size={15} color={colors.secondary}>
           {g.canPost ? t('No posts yet. Be the first to write something.') : t('No posts yet.')}

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type GroupSummary } from '@/core/api';
 import { t } from '@/core/i18n';
-import { sourceChanged, useLive, useLiveAction } from '@/core/live';
+import { handOn, sourceChanged, useLive, useLiveAction } from '@/core/live';
 import { GroupCover, KIND_LOOK, groupMeta, joinLabel } from '@/features/home';
 import { ChevronLeft, Users } from '@/kit/icons';
 import {
@@ -24,11 +24,16 @@ import {
   showAlert,
   usePullRefresh,
 } from '@/kit';
+import { groupSource, openedGroup } from './groupDetail';
 import { canJoin, splitGroups } from './groupRules';
 
 const fetchGroups = (token: string) => api.groups(token).then((r) => r.groups);
 
-export const openGroup = (id: string) => router.push({ pathname: '/group/[id]', params: { id } });
+/** Opens a group's page, which draws the list's group at once. */
+export const openGroup = (g: GroupSummary) => {
+  handOn(groupSource(g.id), openedGroup(g));
+  router.push({ pathname: '/group/[id]', params: { id: g.id } });
+};
 
 /** The person's groups as cards, then the groups they can join, ask to join or have asked to join. */
 export function Groups() {
@@ -47,7 +52,7 @@ export function Groups() {
       const now = reply.group;
       if (now) {
         live.setData((list) => (list ? list.map((g) => (g.id === group.id ? { ...g, ...now } : g)) : list));
-        if (now.status === 'member') openGroup(group.id);
+        if (now.status === 'member') openGroup({ ...group, ...now });
       }
     } catch (err) {
       showAlert(t('Could not do that'), errorText(err, t('Please try again.')));
@@ -125,7 +130,7 @@ export function Groups() {
 function GroupCard({ g }: { g: GroupSummary }) {
   const meta = groupMeta(g);
   return (
-    <Tap label={`${g.name}, ${meta}`} onPress={() => openGroup(g.id)} style={styles.card}>
+    <Tap label={`${g.name}, ${meta}`} onPress={() => openGroup(g)} style={styles.card}>
       <GroupCover g={g} height={96} />
       <View style={styles.cardText}>
         <T size={15} weight="semibold" numberOfLines={1}>
@@ -147,7 +152,7 @@ function JoinRow({ g, first, busy, locked, onJoin }: JoinRowProps) {
   const label = joinLabel(g);
   return (
     <View style={[styles.row, !first && styles.divided]}>
-      <Tap label={g.name} onPress={() => openGroup(g.id)} style={styles.rowMain}>
+      <Tap label={g.name} onPress={() => openGroup(g)} style={styles.rowMain}>
         {g.coverUrl ? (
           <Image source={imageSource(g.coverUrl)} accessibilityLabel="" contentFit="cover" style={styles.thumb} />
         ) : (

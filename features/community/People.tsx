@@ -1,17 +1,18 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, type ApiPerson } from '@/core/api';
 import { demoDirectory, fromApiPerson, type Person } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
-import { useTenant } from '@/core/store';
+import { handOn, useLive } from '@/core/live';
+import { useStore, useTenant } from '@/core/store';
 import { ChevronLeft, Mail, Search } from '@/kit/icons';
 import { IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh } from '@/kit';
 import { emailPerson } from './contact';
 import { DndAvatar } from './DndAvatar';
 import { directoryLine, findPeople, searchable } from './people';
+import { openedPerson } from './person';
 
 const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
 
@@ -31,8 +32,20 @@ export function People() {
   const shown = useMemo(() => findPeople(list, query), [list, query]);
   const waiting = LIVE && people.data === null && people.error === null;
 
+  // The person's page draws the row's record at once.
+  const meId = useStore((s) => s.tenant?.me.id ?? null);
+  const held = people.data;
+  const open = useCallback(
+    (id: string) => {
+      const record = held?.find((p) => p.id === id);
+      if (LIVE && record) handOn(`person:${id}`, openedPerson(record, meId));
+      router.push({ pathname: '/person/[id]', params: { id } });
+    },
+    [held, meId],
+  );
+
   const renderItem: ListRenderItem<Person> = ({ item, index }) => (
-    <PersonRow person={item} first={index === 0} last={index === shown.length - 1} />
+    <PersonRow person={item} first={index === 0} last={index === shown.length - 1} onOpen={open} />
   );
 
   return (
@@ -40,6 +53,10 @@ export function People() {
       data={waiting ? [] : shown}
       keyExtractor={(p) => p.id}
       renderItem={renderItem}
+      // About a screen of rows first, and a screen either side after: coming Back lays out and paints only
+      // those, and scrolling or tabbing on brings the next ones.
+      initialNumToRender={14}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       refreshControl={refresh}
       contentContainerStyle={[styles.page, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 32 }]}
@@ -81,11 +98,11 @@ export function People() {
   );
 }
 
-function PersonRow({ person, first, last }: { person: Person; first: boolean; last: boolean }) {
+function PersonRow({ person, first, last, onOpen }: { person: Person; first: boolean; last: boolean; onOpen: (id: string) => void }) {
   const line = directoryLine(person);
   return (
     <View style={[styles.row, first && styles.firstRow, last && styles.lastRow, !first && styles.divided]}>
-      <Tap label={person.name} onPress={() => router.push({ pathname: '/person/[id]', params: { id: person.id } })} style={styles.main}>
+      <Tap label={person.name} onPress={() => onOpen(person.id)} style={styles.main}>
         <DndAvatar src={person.photo} name={person.name} dnd={person.dnd} />
         <View style={styles.grow}>
           <T size={15} weight="semibold" numberOfLines={1}>

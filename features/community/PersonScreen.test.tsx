@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 import { ApiError, api, type PersonReply } from '@/core/api';
+import { handOn } from '@/core/live';
 import { useNotice } from '@/core/notices';
 import { deferred } from '@/testing/deferred';
-import { replies } from '@/testing/service/fixtures';
+import { person, replies } from '@/testing/service/fixtures';
 import { openPerson, signInDemo, signInLive, signOutAll } from './communityTesting';
+import { openedPerson } from './person';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
@@ -22,6 +24,21 @@ afterEach(() => {
 
 describe('a person page with a service', () => {
   beforeEach(() => signInLive({ tenant: { features: { chat: true } } }));
+
+  it('draws the directory row at once, then teams, posts and files from the reply', async () => {
+    const reply = deferred<PersonReply>();
+    jest.spyOn(api, 'person').mockReturnValue(reply.promise);
+    handOn('person:u-ines', openedPerson(person, 'u-lena'));
+    await openPerson('u-ines');
+    expect(screen.getByRole('header', { name: 'Ines Dalby' })).toBeTruthy();
+    expect(screen.getByText('ines.dalby@bravik.example')).toBeTruthy();
+    // The row knows no teams: the page says nothing of them rather than "Not in a team yet."
+    expect([screen.queryByText('Teams'), screen.queryByText('Not in a team yet.')]).toEqual([null, null]);
+    await act(async () => reply.resolve(replies.person));
+    expect(screen.getByText('Team lead, Sales · Designer')).toBeTruthy();
+    expect(screen.getByText('New canteen hours')).toBeTruthy();
+    expect(screen.getByText('Ines shared with you')).toBeTruthy();
+  });
 
   it('shows who they are, their teams, posts and files, and dials only digits and plus signs', async () => {
     served();

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, api, errorText, type ApiPost, type PersonReply, type UserFile } from '@/core/api';
 import { demoDirectory, fromApiPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { useLive, useLiveAction } from '@/core/live';
+import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
@@ -22,7 +22,9 @@ export function PersonScreen() {
   const { id = '' } = useLocalSearchParams<{ id: string }>();
   const insets = useSafeAreaInsets();
   const tenant = useTenant();
-  const live = useLive<PersonReply>(LIVE ? `person:${id}` : null, (token) => api.person(token, id));
+  // The directory's row shows at once; the page's own reply follows.
+  const [opened] = useState(() => handedOn<PersonReply>(`person:${id}`));
+  const live = useLive<PersonReply>(LIVE ? `person:${id}` : null, (token) => api.person(token, id), { placeholder: opened });
   const refresh = usePullRefresh(LIVE ? live.reload : null);
   const run = useLiveAction();
   const block = useBlockPerson();
@@ -60,6 +62,8 @@ export function PersonScreen() {
   }
 
   const { person, posts, files } = detail;
+  // The directory's row knows no teams: the section comes with the page's reply.
+  const early = detail === opened;
   const name = person.firstName;
   const line = personLine(person);
   const canMessage = LIVE && tenant.features?.chat === true && !person.me && person.usesApp !== false && !person.blocked;
@@ -174,22 +178,24 @@ export function PersonScreen() {
           ) : null}
         </Section>
 
-        <Section title={t('Teams')}>
-          <View style={styles.card}>
-            {person.teams.length === 0 ? (
-              <PlainRow first text={t('Not in a team yet.')} />
-            ) : (
-              person.teams.map((team, i) => (
-                <View key={team.id} style={[styles.row, i > 0 && styles.divided]}>
-                  <T size={15} style={styles.grow}>
-                    {team.name}
-                  </T>
-                  {team.lead ? <Pill label={t('Team lead')} /> : null}
-                </View>
-              ))
-            )}
-          </View>
-        </Section>
+        {early ? null : (
+          <Section title={t('Teams')}>
+            <View style={styles.card}>
+              {person.teams.length === 0 ? (
+                <PlainRow first text={t('Not in a team yet.')} />
+              ) : (
+                person.teams.map((team, i) => (
+                  <View key={team.id} style={[styles.row, i > 0 && styles.divided]}>
+                    <T size={15} style={styles.grow}>
+                      {team.name}
+                    </T>
+                    {team.lead ? <Pill label={t('Team lead')} /> : null}
+                  </View>
+                ))
+              )}
+            </View>
+          </Section>
+        )}
 
         {posts && !person.blocked ? (
           <View style={styles.section}>

@@ -1,5 +1,5 @@
-import type { EventDetail, EventPerson } from '@/core/api';
-import type { CalendarEvent } from '@/core/dates';
+import type { ApiEvent, EventDetail, EventPerson } from '@/core/api';
+import { fromApiEvent, type CalendarEvent } from '@/core/dates';
 import { setLanguage } from '@/core/i18n';
 import {
   calendarEntry,
@@ -9,6 +9,7 @@ import {
   eventDraft,
   faces,
   oneHourAfter,
+  openedEvent,
   startDay,
   toEventRecord,
   withReply,
@@ -96,6 +97,36 @@ describe('withReply', () => {
     const next = withReply(record, 'maybe');
     expect(next.e.going).toBe(0);
     expect(next.d.people).toBe(record.d.people);
+  });
+});
+
+describe('openedEvent', () => {
+  const timed: ApiEvent = {
+    id: 'e-4',
+    title: 'Team lunch',
+    startsAt: '2026-10-14T10:00:00.000Z',
+    endsAt: '2026-10-14T11:00:00.000Z',
+    allDay: false,
+    location: 'Canteen',
+    category: 'team',
+    audience: 'Planning',
+    rsvp: 'invite',
+    going: 3,
+    maybe: 1,
+    coverUrl: 'https://cdn.test/lunch.jpg',
+    details: 'Bring your own cup.',
+  };
+  it.each<[string, ApiEvent]>([
+    ['a timed event with answers', timed],
+    ['an all-day event over three days', { ...timed, allDay: true, startsAt: '2026-10-13T22:00:00.000Z', endsAt: '2026-10-16T21:59:00.000Z', rsvp: 'going' }],
+    ['the sparsest event a list may hold', { id: 'e-9', title: 'Drinks', startsAt: '2026-10-14T15:00:00.000Z', endsAt: null, allDay: false, category: '', audience: '' }],
+  ])('draws %s as the page would from the same fields, and leaves the rest to the reply', (_case, listed) => {
+    const opened = openedEvent(fromApiEvent(listed));
+    expect(opened.e).toEqual(toEventRecord(listed).e);
+    // The detail says what the drawn event says, so a reply chosen on it counts from the same numbers.
+    expect(toEventRecord(opened.d).e).toEqual(opened.e);
+    const { people, invited, mine, comments } = opened.d;
+    expect([people, invited, mine, comments]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 

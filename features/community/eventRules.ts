@@ -11,6 +11,29 @@ export type EventRecord = { e: CalendarEvent; d: EventDetail };
 /** A page without a start is drawn as an event on no day (an empty day key). */
 export const toEventRecord = (d: EventDetail): EventRecord => ({ e: fromApiEvent({ ...d, startsAt: d.startsAt ?? '' }), d });
 
+/**
+ * The page as the calendar or the Board drew the event, until the page's own reply: only what those lists hold,
+ * so who answered, the invited count, comments and whether it is one's own come with the reply.
+ */
+export function openedEvent(e: CalendarEvent): EventRecord {
+  const d: EventDetail = {
+    id: e.id,
+    title: e.title,
+    startsAt: e.startsAt ?? null,
+    endsAt: e.endsAt ?? null,
+    allDay: e.allDay ?? e.time === ALL_DAY,
+    location: e.meta || null,
+    category: e.cat,
+    audience: e.audience,
+    coverUrl: e.cover ?? null,
+    details: e.details,
+  };
+  if (e.rsvp !== undefined) d.rsvp = e.rsvp;
+  if (e.going !== undefined) d.going = e.going;
+  if (e.maybe !== undefined) d.maybe = e.maybe;
+  return { e, d };
+}
+
 const dayText = (key: string) => dayOf(parseYmd(key), { weekday: 'long', month: 'long' });
 
 /** "Thursday 8 October · 09:30 to 10:00", "… to Saturday 10 October · All day"; a part that cannot be read is left out. */

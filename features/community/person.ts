@@ -1,4 +1,4 @@
-import type { PersonProfile, PersonReply } from '@/core/api';
+import type { ApiPerson, PersonProfile, PersonReply } from '@/core/api';
 import type { Person } from '@/core/dates';
 import { longDayMonth, monthLong, t } from '@/core/i18n';
 import { shownRole } from './people';
@@ -8,6 +8,14 @@ export function personLine(person: Pick<PersonProfile, 'teams' | 'role'>): strin
   const led = person.teams.filter((team) => team.lead).map((team) => team.name);
   const teams = led.length > 0 ? t('Team lead, {teams}', { teams: led.join(', ') }) : person.teams.map((team) => team.name).join(', ');
   return [teams, shownRole(person.role)].filter(Boolean).join(' · ');
+}
+
+/**
+ * A person's page as the directory's row knows them, until the page's own reply: no phone, about text, teams,
+ * dates, posts or files yet. Whether it is the signed-in person's own page is known from the session.
+ */
+export function openedPerson(person: ApiPerson, meId: string | null): PersonReply {
+  return { person: { ...person, me: meId !== null && person.id === meId, teams: [] }, files: null };
 }
 
 /** A demo person as the page shows them: no posts, files, phone, about text or dates. */

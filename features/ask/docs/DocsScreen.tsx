@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { registerFirstFetch, useLive } from '@/core/live';
+import { handOn, registerFirstFetch, useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
 import {
   Card,
@@ -33,6 +33,7 @@ import {
   documentCount,
   filesLine,
   folderColors,
+  openedDoc,
   type DocsOverview,
   type KnowledgeCategory,
   type KnowledgeDocRef,
@@ -40,7 +41,6 @@ import {
 import { useDocSearch } from './useDocSearch';
 
 registerFirstFetch('docs', () => (LIVE ? 'docs' : null), fetchOverview);
-
 
 /** The documents browser: the knowledge base with a service, the demo folders without one. */
 export function DocsScreen({ back = false }: { back?: boolean }) {
@@ -52,8 +52,11 @@ export const Docs = () => <DocsScreen />;
 /** The same browser pushed as a page of its own, for companies whose tabs leave Docs out. */
 export const Documents = () => <DocsScreen back />;
 
-const openDoc = (doc: KnowledgeDocRef) =>
+/** Opens a document's page, which draws the row's document at once. */
+const openDoc = (doc: KnowledgeDocRef, categories: readonly KnowledgeCategory[]) => {
+  handOn(`doc:${doc.category}/${doc.slug}`, openedDoc(doc, categories.find((c) => c.slug === doc.category)?.name));
   router.push({ pathname: '/kb/[category]/[slug]', params: { category: doc.category, slug: doc.slug } });
+};
 
 /** What the list below the section header holds. */
 type ListState = { kind: 'rows'; docs: KnowledgeDocRef[] } | { kind: 'waiting' } | { kind: 'note'; text: string; failed: boolean };
@@ -98,7 +101,7 @@ function LiveDocs({ back }: { back: boolean }) {
         title={item.title}
         line={docLine(item)}
         lead={<BookMark tile={folderColors(categories, item.category)} />}
-        onPress={() => openDoc(item)}
+        onPress={() => openDoc(item, categories)}
         place={rowPlace(index, rows.length)}
       />
     ),

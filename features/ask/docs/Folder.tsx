@@ -2,11 +2,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { handOn, useLive } from '@/core/live';
 import { T, colors, usePullRefresh } from '@/kit';
 import { BackBar, Pending, rowPlace } from '../screenParts';
 import { BookMark, ListRow } from './parts';
-import { documentCount, fetchOverview, folderColors, folderLine, type DocsOverview, type KnowledgeDocRef } from './records';
+import { documentCount, fetchOverview, folderColors, folderLine, openedDoc, type DocsOverview, type KnowledgeDocRef } from './records';
 
 /** One category of the knowledge base with its documents, from the overview the Docs tab shares. */
 export function Folder() {
@@ -25,7 +25,11 @@ export function Folder() {
       title={item.title}
       line={folderLine(item)}
       lead={<BookMark tile={tile} />}
-      onPress={() => router.push({ pathname: '/kb/[category]/[slug]', params: { category: item.category, slug: item.slug } })}
+      onPress={() => {
+        // The document's page draws the row's document at once.
+        handOn(`doc:${item.category}/${item.slug}`, openedDoc(item, category?.name));
+        router.push({ pathname: '/kb/[category]/[slug]', params: { category: item.category, slug: item.slug } });
+      }}
       place={rowPlace(index, docs.length)}
     />
   );

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking } from 'react-native';
-import { ApiError, api } from '@/core/api';
+import { ApiError, api, type DocReply } from '@/core/api';
+import { handOn } from '@/core/live';
 import { useStore } from '@/core/store';
 import { translations } from '@/kit/translation';
+import { deferred } from '@/testing/deferred';
 import { knowledgeDoc } from '@/testing/service/fixtures';
 import { openAt, signInDemo, signInLive, signOutAll } from './docsTesting';
+import { openedDoc } from './records';
 
 jest.mock('@/core/cache', () => jest.requireActual('@/testing/mocks').emptyCache());
 
@@ -41,6 +44,19 @@ describe('a knowledge-base document', () => {
     const tenant = signInLive();
     return { tenant, load: jest.spyOn(api, 'doc').mockResolvedValue({ doc }) };
   };
+
+  it('draws the row it was opened from at once, then the video, attachments and body from the reply', async () => {
+    signInLive();
+    const reply = deferred<DocReply>();
+    jest.spyOn(api, 'doc').mockReturnValue(reply.promise);
+    const row = { category: 'hr', slug: 'parental-leave', title: 'Parental leave', excerpt: 'What you get and how to apply.', updatedAt: '2026-09-01T00:00:00.000Z' };
+    handOn('doc:hr/parental-leave', openedDoc(row, 'HR'));
+    await openAt('/kb/hr/parental-leave');
+    expect(textsInOrder()).toEqual(['HR', 'Parental leave', 'Updated 1 Sep', 'What you get and how to apply.', 'Ask about this document']);
+    await act(async () => reply.resolve({ doc: knowledgeDoc } as DocReply));
+    expect(screen.getByText('leave-form.pdf')).toBeTruthy();
+    expect(screen.getByText('Sixteen weeks, fully paid.')).toBeTruthy();
+  });
 
   it('shows the document in the reading language: meta line, video, attachments, then the body', async () => {
     const { load } = served();

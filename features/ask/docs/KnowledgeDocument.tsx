@@ -5,14 +5,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useLive } from '@/core/live';
+import { handedOn, useLive } from '@/core/live';
 import { FileBadge, Pill, SkeletonDetail, T, Tap, colors, fileKind, fileSize, notOpened, useBrand, usePullRefresh } from '@/kit';
 import { Markdown, VideoCard } from '@/kit/markdown';
 import { openFile } from '@/kit/open';
 import { TranslateLink, useReadLanguage, useTranslation } from '@/kit/translation';
 import { BackBar, Unavailable } from '../screenParts';
 import { AskAboutDoc, DocBar } from './parts';
-import { docOf, metaLine, videoTitle, type DocAttachment, type KnowledgeDoc } from './records';
+import { docOf, docSource, metaLine, videoTitle, type DocAttachment, type KnowledgeDoc } from './records';
 
 /** Room the bottom bar takes over the end of the page. */
 const BAR_SPACE = 110;
@@ -23,8 +23,12 @@ export function KnowledgeDocument() {
   const { brand } = useBrand();
   const { category = '', slug = '' } = useLocalSearchParams<{ category?: string; slug?: string }>();
   const lang = useReadLanguage();
-  const { data: doc, error, reload } = useLive<KnowledgeDoc>(`doc:${category}/${slug}:${lang}`, (token) =>
-    api.doc(token, category, slug, lang).then(docOf),
+  // The row it was opened from shows at once; the body, video and attachments come with the reply.
+  const [opened] = useState(() => handedOn<KnowledgeDoc>(`doc:${category}/${slug}`));
+  const { data: doc, error, reload } = useLive<KnowledgeDoc>(
+    docSource(category, slug, lang),
+    (token) => api.doc(token, category, slug, lang).then(docOf),
+    { placeholder: opened },
   );
   const refresh = usePullRefresh(reload);
   const item = useMemo(() => (doc ? { lang: doc.lang } : null), [doc]);

@@ -10,6 +10,7 @@ import {
   folderColors,
   folderLine,
   metaLine,
+  openedDoc,
   overviewOf,
   videoTitle,
   type KnowledgeCategory,
@@ -77,6 +78,16 @@ describe('a document page', () => {
       markdown: '',
       lang: '',
     });
+  });
+});
+
+describe('a document opened from its row', () => {
+  it.each([
+    ['a recent row, which names its folder', ref({ categoryName: 'HR', excerpt: 'Read me', updatedAt: '2026-10-07T10:00:00Z' }), 'IT', 'HR'],
+    ['a folder row, named by the folder it is in', ref({ excerpt: 'Read me', updatedAt: null }), 'IT', 'IT'],
+    ['the sparsest row', ref({}), '', ''],
+  ])('%s draws what a reply of the same fields draws', (_name, row, folder, categoryName) => {
+    expect(openedDoc(row, folder)).toEqual({ ...docOf({ doc: row }), categoryName });
   });
 });
 

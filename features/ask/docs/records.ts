@@ -74,6 +74,27 @@ export function docOf(reply: unknown): KnowledgeDoc {
   };
 }
 
+/** The source a document's page reads in one reading language. */
+export const docSource = (category: string, slug: string, lang: string) => `doc:${category}/${slug}:${lang}`;
+
+/**
+ * A document's page as a list row knows it, until the page's own reply: its title, folder, date and excerpt; no
+ * body, video or attachments yet, and no language, so it offers no translation until the reply says which.
+ */
+export function openedDoc(ref: KnowledgeDocRef, folder = ''): KnowledgeDoc {
+  return {
+    categoryName: ref.categoryName ?? folder,
+    title: ref.title,
+    updatedAt: ref.updatedAt ?? null,
+    readingMinutes: null,
+    excerpt: ref.excerpt ?? '',
+    video: null,
+    attachments: [],
+    markdown: '',
+    lang: '',
+  };
+}
+
 export type FolderColors = { bg: string; fg: string };
 
 /** A category's tile colours: by its position among the categories, the first pair when it is not among them. */
