@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { cacheKey } from './cacheKey';
 import { firstFetchUnderWay, liveAnswered } from './firstFetch';
+import { whenPainted } from './whenPainted';
 
 export type LiveUpdate<T> = T | null | ((current: T | null) => T | null);
 
@@ -144,11 +145,12 @@ export function useLive<T>(source: string | null, fetcher: (token: string) => Pr
   }, [hold, setError, setAnswered]);
 
   useFocusEffect(
-    useCallback(() => {
-      void reload();
+    useCallback(
+      () => whenPainted(() => void reload(), 2),
       // The source, token and key are what a new fetch waits for; the fetcher alone is not.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [reload, source, token, key]),
+      [reload, source, token, key],
+    ),
   );
 
   // A change settled after its session ended belongs to nobody: it writes neither the cache nor the screen.
