@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { colors, fonts, type FontWeight } from '../theme';
 import { cutLongChildren } from './longWords';
 import { letterSpacingFor, lineHeightFor } from './metrics';
@@ -11,21 +11,6 @@ export type TProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-// One style per size, weight and colour, made once: a made style is resolved once, an object literal on
-// every render of every text.
-const made = new Map<string, TextStyle>();
-function textStyle(size: number, weight: FontWeight, color: string): TextStyle {
-  const key = `${size}|${weight}|${color}`;
-  let style = made.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      text: { fontFamily: fonts[weight], fontSize: size, lineHeight: lineHeightFor(size), letterSpacing: letterSpacingFor(size), color },
-    }).text;
-    made.set(key, style);
-  }
-  return style;
-}
-
 /**
  * Every text of the app: the app font at a size, with line height and spacing that follow the size. Words too
  * long to lay out are drawn cut (`cutLongWords`).
@@ -34,7 +19,16 @@ export function T({ size = 15, weight = 'regular', color = colors.ink, style, ch
   return (
     <Text
       {...rest}
-      style={[textStyle(size, weight, color), style]}
+      style={[
+        {
+          fontFamily: fonts[weight],
+          fontSize: size,
+          lineHeight: lineHeightFor(size),
+          letterSpacing: letterSpacingFor(size),
+          color,
+        },
+        style,
+      ]}
     >
       {cutLongChildren(children)}
     </Text>
