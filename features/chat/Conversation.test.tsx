@@ -102,6 +102,29 @@ describe('loading the thread', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('answers a call that comes while an older page is on its way with the page after it, once that one lands', async () => {
+    let landOlder: (d: ChatDetail) => void = () => {};
+    const load = jest
+      .spyOn(api, 'chat')
+      .mockResolvedValueOnce(page([message('m5', '2026-10-08T09:00:00.000Z')], { more: true }))
+      .mockImplementationOnce(() => new Promise<ChatDetail>((done) => (landOlder = done)))
+      .mockResolvedValueOnce(page([message('m3', '2026-10-08T07:00:00.000Z')], { more: false }));
+    await openChat('/chat/c1');
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => {
+      void list().onEndReached();
+      // The list asks again while the first page is still coming: nothing to draw changes meanwhile.
+      void list().onEndReached();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => landOlder(page([message('m4', '2026-10-08T08:00:00.000Z')], { more: true })));
+    expect(load).toHaveBeenLastCalledWith('token-1', 'c1', { before: '2026-10-08T08:00:00.000Z' });
+    expect(screen.getByText('text m3')).toBeTruthy();
+    expect(screen.getByText('text m4')).toBeTruthy();
+    await act(async () => list().onEndReached());
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it('draws only the rows near the screen of 1,000 held messages, and builds nothing new for an unchanged reply', async () => {
     const many = Array.from({ length: 1000 }, (_, i) =>
       message(`m${i}`, new Date(Date.parse('2026-10-08T00:00:00.000Z') + i * 1000).toISOString()),

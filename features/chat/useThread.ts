@@ -52,6 +52,9 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
   const loadedOnce = useRef(false);
   const latestBusy = useRef(false);
   const olderBusy = useRef(false);
+  // The oldest message fetched so far and whether the service has more before it, set as each page lands:
+  // a call that comes before that page is drawn asks for the next page, not the same one again.
+  const olderEdge = useRef<{ at: string; more: boolean } | null>(null);
   // An unchanged reply over an unchanged thread builds nothing new.
   const lastReply = useRef('');
   const localChanges = useRef(0);
@@ -85,6 +88,8 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
         // An empty chat follows on up to any time: all that comes later is new.
         const newest = span.messages.at(-1)?.at ?? '';
         if (anew || upTo.current === null || newest > upTo.current) upTo.current = newest;
+        // A span that stands alone drops the older pages held: the next older page is the one before it.
+        if (anew) olderEdge.current = null;
         setDetail((d) => (anew ? span : mergeLatest(d, span)));
         // After the merge, so that an item the span settles gives way to its copy in one redraw.
         noteHeld(id, span.messages);
@@ -103,22 +108,42 @@ export function useThread(id: string, onBlur: () => void, listRef: RefObject<Fla
     }
   }, [id, run, refreshBadges]);
 
+  // The list asks once for each length of its content: a call while a page is on its way is answered when
+  // that page has landed, or a list held at its top would wait for a scroll that never comes.
+  const olderAgain = useRef(false);
+  const loadOlderNow = useRef<() => Promise<void>>(async () => {});
   const loadOlder = useCallback(async () => {
+    if (olderBusy.current) {
+      olderAgain.current = true;
+      return;
+    }
     const d = held.current;
-    const oldest = d?.messages[0];
-    if (!d || !d.more || olderBusy.current || !oldest) return;
+    const heldOldest = d?.messages[0]?.at;
+    const edge = olderEdge.current;
+    const fromEdge = edge !== null && (!heldOldest || edge.at < heldOldest);
+    const before = fromEdge ? edge.at : heldOldest;
+    if (!d || !(fromEdge ? edge.more : d.more) || !before) return;
     olderBusy.current = true;
     setOlderLoading(true);
     try {
-      const page = await run((token) => api.chat(token, id, { before: oldest.at }));
+      const page = await run((token) => api.chat(token, id, { before }));
+      const first = page.messages[0]?.at;
+      olderEdge.current = { at: first !== undefined && first < before ? first : before, more: page.more };
       update((h) => (h ? mergeOlder(h, page) : h));
     } catch {
       // An older page that does not come leaves what is held; the next approach to the top tries again.
     } finally {
       olderBusy.current = false;
       setOlderLoading(false);
+      if (olderAgain.current) {
+        olderAgain.current = false;
+        void loadOlderNow.current();
+      }
     }
   }, [id, run, update]);
+  useEffect(() => {
+    loadOlderNow.current = loadOlder;
+  }, [loadOlder]);
 
   useFocusEffect(
     useCallback(() => {
