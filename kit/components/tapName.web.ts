@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import { browserName } from './shownName';
 import type { TapName } from './tapName';
@@ -32,36 +32,38 @@ function textsOf(root: HTMLElement): Texts {
 /**
  * A browser names an area by its label alone, dropping what it shows, or by what it shows alone, dropping the
  * label. Here the name starts with what shows and says the rest once (see `browserName`), read again whenever
- * the shown texts change.
+ * the shown texts change. The name goes on the element itself, not through a state: an area drawn is drawn
+ * once, and a change of what it shows draws nothing again.
  */
 export function useTapName(label: string | undefined): TapName {
   const ref = useRef<View | null>(null);
-  const [texts, setTexts] = useState<Texts | null>(null);
   useLayoutEffect(() => {
     // The browser build's views and texts are its elements.
     const el = ref.current as unknown as HTMLElement | null;
     if (!label || !el) return;
-    const read = () =>
-      setTexts((was) => {
-        const now = textsOf(el);
-        return was && was.shown === now.shown && was.painted === now.painted ? was : now;
-      });
+    const own = label;
+    let was: Texts | null = null;
+    const read = () => {
+      const now = textsOf(el);
+      if (was && was.shown === now.shown && was.painted === now.painted) return;
+      was = now;
+      const named = browserName(now.shown, now.painted, own);
+      // React wrote the label, and leaves the attribute alone until the label itself changes: then this runs again.
+      if (named.label) el.setAttribute('aria-label', named.label);
+      else el.removeAttribute('aria-label');
+      // The browser build passes no description on: it is the element's own attribute, which React leaves alone.
+      if (named.description) el.setAttribute('aria-description', named.description);
+      else el.removeAttribute('aria-description');
+    };
     read();
     const watch = new MutationObserver(read);
     watch.observe(el, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
-    return () => watch.disconnect();
+    return () => {
+      watch.disconnect();
+      el.removeAttribute('aria-description');
+    };
   }, [label]);
-  const named = label && texts ? browserName(texts.shown, texts.painted, label) : null;
-  const description = named?.description;
-  useLayoutEffect(() => {
-    // The browser build passes no description on: it is the element's own attribute, which React leaves alone.
-    const el = ref.current as unknown as HTMLElement | null;
-    if (!el) return;
-    if (description) el.setAttribute('aria-description', description);
-    else el.removeAttribute('aria-description');
-  }, [description]);
-  if (!named) return { name: label, ref };
-  return { name: named.label, ref };
+  return { name: label, ref };
 }
 
 /** Props for a decoration (initials, a letter mark) that a name read from content passes by. */
