@@ -4,4 +4,5 @@ export { useLiveAction, type LiveRunner } from './useLiveAction';
 export { usePending, type Pending } from './usePending';
 export { onSourceChanged, sourceChanged } from './changes';
 export { CheckFailed, SendOnce, storedText, unanswered, type Lookup, type SendResult } from './sendOnce';
+export { whenPainted } from './whenPainted';
 export { registerFirstFetch, onFirstFetchRegistered, onLiveAnswered, runFirstFetches } from './firstFetch';

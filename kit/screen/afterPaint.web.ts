@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenPainted } from '@/core/live/whenPainted';
+import { whenPainted } from '@/core/live';
 
 /**
  * False while a screen draws its first frame, true once that frame is on screen: the parts below the fold
