@@ -1,5 +1,6 @@
 import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import { FlatList, Platform, type FlatListProps } from 'react-native';
+import { useEndReached } from './useEndReached';
 
 export type LongListProps<T> = FlatListProps<T>;
 
@@ -8,6 +9,7 @@ export type LongListProps<T> = FlatListProps<T>;
  * drawn, in batches, and rows far off screen are let go. Screens may override any of these numbers.
  */
 function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>>) {
+  const end = useEndReached(props);
   return (
     <FlatList
       initialNumToRender={16}
@@ -16,6 +18,7 @@ function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>
       windowSize={9}
       removeClippedSubviews={Platform.OS === 'android'}
       {...props}
+      {...end}
       ref={ref}
     />
   );

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
+import { useEndReached } from './useEndReached';
 
 export type LongListProps<T> = FlatListProps<T>;
 
@@ -91,7 +92,18 @@ function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>
     [ref],
   );
   useSeenTabOrder(own as RefObject<FlatList<unknown> | null>, props.inverted === true);
-  return <FlatList initialNumToRender={16} maxToRenderPerBatch={10} updateCellsBatchingPeriod={40} windowSize={9} {...props} ref={setRef} />;
+  const end = useEndReached(props);
+  return (
+    <FlatList
+      initialNumToRender={16}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={40}
+      windowSize={9}
+      {...props}
+      {...end}
+      ref={setRef}
+    />
+  );
 }
 
 export const LongList = forwardRef(LongListInner) as <T>(
