@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testi
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { create } from 'zustand';
+import { registerFirstFetch } from '@/core/live';
 import { initialData, useStore } from '@/core/store';
 import { TENANTS, type Tenant } from '@/core/tenant';
 import { HOLD_AFTER_MS } from './TabsLayout';
@@ -76,6 +77,18 @@ describe('a tab that is not shown', () => {
     act(() => useFeed.setState({ count: 2 }));
     expect(screen.getByText(/^Home 2/, { includeHiddenElements: true })).toBeTruthy();
   });
+});
+
+it('draws a tab not yet opened ahead, hidden, once its code and first data are in, and stays where it is', () => {
+  later(3000);
+  expect(screen.queryByText('Board screen', { includeHiddenElements: true })).toBeNull();
+  act(() => registerFirstFetch('board', () => null, async () => null));
+  later(3000);
+  expect(screen.getByText('Board screen', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Board screen')).toBeNull();
+  expect(screen).toHavePathname('/');
+  go('/board');
+  expect(screen.getByText('Board screen')).toBeTruthy();
 });
 
 it('in the demo, the Chat tab’s address goes to the Menu', () => {

@@ -1,12 +1,15 @@
 import { Redirect } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LIVE } from '@/core/api';
+import { firstDataIn, onFirstData, onFirstFetchRegistered, whenIdle } from '@/core/live';
 import { colors } from '@/kit';
 import { FloatingTabBar } from './FloatingTabBar';
 import { Readable } from './Readable';
 import { ScreenBoundary } from './ScreenBoundary';
 import { serviceOnly } from './frame/serviceOnly';
+import { tabLeftOut } from './frame/useFrameWork';
+import { TAB_ROUTES } from './tabs';
 import { useLayout } from './useLayout';
 
 // Never settles: a tab that waits on it keeps what it drew and renders nothing new.
@@ -48,12 +51,51 @@ function HeldWhenHidden({ shown, children }: { shown: boolean; children: ReactNo
   );
 }
 
+type TabBarProps = Parameters<typeof FloatingTabBar>[0];
+
+/**
+ * Draws each tab not yet opened, one in each idle moment, once its code and first data are in: its first
+ * visit then only shows what is drawn, as a return to it does. Hidden, it is held as any tab left is.
+ */
+function PreloadTabs({ state, navigation }: TabBarProps) {
+  const drawn = useRef(new Set<string>());
+  const shown = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (shown) drawn.current.add(shown);
+    let cancel = () => {};
+    const next = () => {
+      cancel();
+      cancel = whenIdle(() => {
+        const tab = TAB_ROUTES.find((name) => !drawn.current.has(name) && !tabLeftOut(name) && firstDataIn(name));
+        if (!tab) return;
+        drawn.current.add(tab);
+        navigation.preload(tab);
+        next();
+      });
+    };
+    const stopData = onFirstData(next);
+    const stopRegistered = onFirstFetchRegistered(next);
+    next();
+    return () => {
+      cancel();
+      stopData();
+      stopRegistered();
+    };
+  }, [shown, navigation]);
+  return null;
+}
+
 /** The six main screens, switched by the floating tab bar on phones and by the sidebar when wide. */
 export function TabsLayout() {
   const { wide } = useLayout();
   return (
     <Tabs
-      tabBar={(props) => <FloatingTabBar state={props.state} navigation={props.navigation} />}
+      tabBar={(props) => (
+        <>
+          <FloatingTabBar state={props.state} navigation={props.navigation} />
+          <PreloadTabs state={props.state} navigation={props.navigation} />
+        </>
+      )}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
       screenLayout={({ children, route, navigation }) => {
         const tabs = navigation.getState();

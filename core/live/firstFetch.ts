@@ -1,4 +1,4 @@
-import { read, write } from '@/core/cache';
+import { peek, read, write } from '@/core/cache';
 import { useStore } from '@/core/store';
 import type { Tenant } from '@/core/tenant';
 import { cacheKey } from './cacheKey';
@@ -57,6 +57,11 @@ export async function runFirstFetches(skip: (tab: string) => boolean): Promise<v
 }
 
 async function fetchInto(key: string, token: string, fetch: FirstFetch['fetch']): Promise<void> {
+  await fetchOnce(key, token, fetch);
+  for (const listener of [...dataListeners]) listener();
+}
+
+async function fetchOnce(key: string, token: string, fetch: FirstFetch['fetch']): Promise<void> {
   if ((await read(key)) !== null) return;
   const current = () => useStore.getState().token === token;
   if (!current()) return;
@@ -71,6 +76,28 @@ async function fetchInto(key: string, token: string, fetch: FirstFetch['fetch'])
   } finally {
     if (underWay.get(key) === mine) underWay.delete(key);
   }
+}
+
+const dataListeners = new Set<() => void>();
+
+/**
+ * Whether `tab`'s screen code is in and the data its first draw shows is in memory, or it shows none: a
+ * draw of it now is what a visit would show.
+ */
+export function firstDataIn(tab: string): boolean {
+  const entry = registered.get(tab);
+  const { tenant } = useStore.getState();
+  if (!entry || !tenant) return false;
+  const key = cacheKey(tenant, entry.source(tenant));
+  return key === null || peek(key) !== null;
+}
+
+/** Calls `listener` each time a first fetch has ended, stored or not; returns a stop. */
+export function onFirstData(listener: () => void): () => void {
+  dataListeners.add(listener);
+  return () => {
+    dataListeners.delete(listener);
+  };
 }
 
 /** The reply of a first fetch of `key` under way for this token, or null. */

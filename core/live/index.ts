@@ -5,4 +5,5 @@ export { usePending, type Pending } from './usePending';
 export { onSourceChanged, sourceChanged } from './changes';
 export { CheckFailed, SendOnce, storedText, unanswered, type Lookup, type SendResult } from './sendOnce';
 export { whenPainted } from './whenPainted';
-export { registerFirstFetch, onFirstFetchRegistered, onLiveAnswered, runFirstFetches } from './firstFetch';
+export { whenIdle } from './whenIdle';
+export { registerFirstFetch, onFirstFetchRegistered, onLiveAnswered, runFirstFetches, firstDataIn, onFirstData } from './firstFetch';

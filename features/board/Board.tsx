@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,7 +26,7 @@ import {
 import { useLikes, withRepliedPost } from './likes';
 import { useRsvp } from './rsvp';
 import { PostCard } from './PostCard';
-import { seenScrolled } from './seenTracker';
+import { FIRST_LOOK_MS, seenScrolled } from './seenTracker';
 import { showPost } from './showPost';
 
 const keyOf = (item: BoardItem) => item.key;
@@ -74,6 +74,14 @@ export function Board() {
   const items = useMemo(
     () => boardItems(posts, events, filter, { live, confirmed, postedFirst }),
     [posts, events, filter, live, confirmed, postedFirst],
+  );
+
+  // Cards drawn while the tab was hidden, ahead of its first visit, take their first look once it shows.
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(seenScrolled, FIRST_LOOK_MS);
+      return () => clearTimeout(timer);
+    }, []),
   );
 
   useEffect(() => {

@@ -1,18 +1,5 @@
 import { ctx } from 'expo-router/_ctx';
-
-type Idle = (run: () => void) => () => void;
-
-// Safari has no idle callbacks: a short timer after the frame stands in.
-const whenIdle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const id = requestIdleCallback(run, { timeout: 2000 });
-        return () => cancelIdleCallback(id);
-      }
-    : (run) => {
-        const id = setTimeout(run, 50);
-        return () => clearTimeout(id);
-      };
+import { whenIdle } from '@/core/live';
 
 /** The tabs first: they are the screens opened first after sign-in. */
 function prefetchOrder(keys: readonly string[]): string[] {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { LIVE } from '@/core/api';
 import { registerForPush } from '@/core/device';
-import { onFirstFetchRegistered, onLiveAnswered, runFirstFetches } from '@/core/live';
+import { onFirstFetchRegistered, onLiveAnswered, runFirstFetches, whenIdle } from '@/core/live';
 import { useStore } from '@/core/store';
 import { notificationLink } from '../links';
 import { hiddenTab } from '../tabs';
@@ -62,18 +62,8 @@ export function useNotificationLinks(token: string | null, open: (href: string) 
   }, [token, open]);
 }
 
-// Where there are no idle callbacks, a short timer after the frame stands in.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-}
-
 /** Tabs left out: the one the bar hides, and in the demo those only a service fills. */
-function leftOut(tab: string): boolean {
+export function tabLeftOut(tab: string): boolean {
   if (!LIVE && serviceOnly(tab)) return true;
   return tab === hiddenTab(useStore.getState().tenant?.features);
 }
@@ -92,7 +82,7 @@ export function useFirstFetches(token: string | null): void {
     const schedule = () => {
       if (!ready) return;
       cancel();
-      cancel = whenIdle(() => void runFirstFetches(leftOut));
+      cancel = whenIdle(() => void runFirstFetches(tabLeftOut));
     };
     const begin = () => {
       if (ready || stopped) return;
