@@ -1,5 +1,6 @@
 import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import { FlatList, Platform, type FlatListProps } from 'react-native';
+import { LIST_BATCHES } from './listBatches';
 import { useEndReached } from './useEndReached';
 
 export type LongListProps<T> = FlatListProps<T>;
@@ -12,10 +13,7 @@ function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>
   const end = useEndReached(props);
   return (
     <FlatList
-      initialNumToRender={16}
-      maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={40}
-      windowSize={9}
+      {...LIST_BATCHES}
       removeClippedSubviews={Platform.OS === 'android'}
       {...props}
       {...end}

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
+import { LIST_BATCHES } from './listBatches';
 import { useEndReached } from './useEndReached';
 
 export type LongListProps<T> = FlatListProps<T>;
@@ -95,10 +96,7 @@ function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>
   const end = useEndReached(props);
   return (
     <FlatList
-      initialNumToRender={16}
-      maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={40}
-      windowSize={9}
+      {...LIST_BATCHES}
       {...props}
       {...end}
       ref={setRef}
