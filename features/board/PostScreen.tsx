@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ApiPost } from '@/core/api';
@@ -29,6 +29,7 @@ import {
   usePullRefresh,
   isolated,
   useAfterPaint,
+  byId,
 } from '@/kit';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { useLikes } from './likes';
@@ -41,13 +42,7 @@ import { usePostMenu } from './postMenu';
 const keyOf = (row: ThreadRow) => row.comment.id;
 
 /** The page of one post: the whole post, its comments, and a bar to confirm it when it asks for that. */
-export function PostScreen() {
-  const { id = '' } = useLocalSearchParams<{ id?: string }>();
-  return <PostOfId id={id} />;
-}
-
-// The address's parameters come again once the address is written: the page draws again only for another post.
-const PostOfId = memo(function PostOfId({ id }: { id: string }) {
+export const PostScreen = byId(function PostScreen({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const fetchPost = useCallback((token: string) => api.post(token, id).then((r) => fromApiPost(r.post)), [id]);
   // The card it was opened from shows at once; the fetched post follows.

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +29,7 @@ import {
   showAlert,
   useBrand,
   usePullRefresh,
+  byId,
 } from '@/kit';
 import { addToCalendar } from './addToCalendar';
 import { audienceText, calendarEntry, countParts, dateLine, faces, openedEvent, toEventRecord, withReply, type EventRecord } from './eventRules';
@@ -45,9 +45,8 @@ const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 const leave = () => goBack('/calendar');
 
 /** The page of one calendar event: replies, the phone calendar, who is coming, details and comments. */
-export function EventScreen() {
+export const EventScreen = byId(function EventScreen({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
-  const { id = '' } = useLocalSearchParams<{ id?: string }>();
   const tenant = useTenant();
   const { brand, soft } = useBrand();
   const demoReplies = useStore((s) => s.rsvp);
@@ -326,7 +325,7 @@ export function EventScreen() {
       {LIVE ? <Who visible={whoOpen} going={detail?.people?.going ?? []} maybe={detail?.people?.maybe ?? []} onClose={() => setWhoOpen(false)} /> : null}
     </View>
   );
-}
+});
 
 function InfoRow({ icon: Icon, text, first = false }: { icon: LucideIcon; text: string; first?: boolean }) {
   return (

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import {
   showAlert,
   useBrand,
   usePullRefresh,
+  byId,
 } from '@/kit';
 import { DndAvatar } from './DndAvatar';
 import { canJoin } from './groupRules';
@@ -37,9 +38,7 @@ type Row = { kind: 'post'; post: FeedPost } | { kind: 'member'; member: GroupMem
 const rowKey = (r: Row) => (r.kind === 'post' ? `p:${r.post.id}` : `m:${r.member.id}`);
 
 /** One group: its cover and texts, joining for outsiders, and for members the chat, writing, posts and members. */
-export function GroupScreen() {
-  const { id: raw } = useLocalSearchParams<{ id: string }>();
-  const id = typeof raw === 'string' ? raw : '';
+export const GroupScreen = byId(function GroupScreen({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const brand = useBrand();
   const tenant = useTenant();
@@ -341,7 +340,7 @@ export function GroupScreen() {
       scrollEventThrottle={64}
     />
   );
-}
+});
 
 function MemberRow({ member, me, first, last }: { member: GroupMember; me: boolean; first: boolean; last: boolean }) {
   const body = (

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
-import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId } from '@/kit';
 import { FileRow } from '@/features/ask';
 import { PostCard, showPost, useBlockPerson, useLikes } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
@@ -18,8 +18,7 @@ import { birthdayText, demoDetail, personLine, startedText } from './person';
 const failure = (err: unknown) => errorText(err, t('Please try again.'));
 
 /** One colleague's page: who they are, how to reach them, their teams, posts and the files between you. */
-export function PersonScreen() {
-  const { id = '' } = useLocalSearchParams<{ id: string }>();
+export const PersonScreen = byId(function PersonScreen({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const tenant = useTenant();
   // The directory's row shows at once; the page's own reply follows.
@@ -240,7 +239,7 @@ export function PersonScreen() {
       </ScrollView>
     </View>
   );
-}
+});
 
 function BackButton() {
   return <IconButton icon={ChevronLeft} label={t('Back')} variant="white" onPress={() => goBack('/people')} />;

@@ -1,4 +1,5 @@
 export { goBack } from './goBack';
+export { byId } from './byId';
 export { showAlert } from './showAlert';
 export { choose, type MenuRow } from './choose';
 export { ChoiceHost } from './ChoiceHost';

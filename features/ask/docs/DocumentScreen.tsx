@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Check } from '@/kit/icons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -6,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { docs, person } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useStore, useTenant } from '@/core/store';
-import { Button, FileBadge, Pill, T, colors } from '@/kit';
+import { Button, FileBadge, Pill, T, colors, byId } from '@/kit';
 import { BackBar, Unavailable } from '../screenParts';
 import { AskAboutDoc, DocBar } from './parts';
 
 /** A built-in demo document as a readable page, with read-and-confirm where it asks for it. */
-export function DocumentScreen() {
+export const DocumentScreen = byId(function DocumentScreen({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
-  const { id = '' } = useLocalSearchParams<{ id?: string }>();
   const tenant = useTenant();
   const doc = useMemo(() => docs(tenant).find((d) => d.id === id), [tenant, id]);
   const confirmedAt = useStore((s) => (id ? s.confirmed[id] : undefined));
@@ -86,7 +84,7 @@ export function DocumentScreen() {
       </DocBar>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
