@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { api, errorText, type ApiPerson, type Comment, type CommentThread } from '@/core/api';
@@ -8,7 +8,7 @@ import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, isolated, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { openScreen, AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, isolated, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';
@@ -313,7 +313,7 @@ type ItemProps = {
 /** One comment with its action row. */
 export const CommentItem = memo(function CommentItem({ comment: c, small, meId, brand, changing, actions }: ItemProps) {
   const agent = isAgent(c.author.id);
-  const openAuthor = () => (agent ? openAgent(c.author.id.slice('agent:'.length)) : router.push(`/person/${encodeURIComponent(c.author.id)}`));
+  const openAuthor = () => (agent ? openAgent(c.author.id.slice('agent:'.length)) : openScreen('/person/[id]', { id: c.author.id }));
   const likes = countOf(c.likes) ?? 0;
   return (
     <View style={[styles.item, small ? styles.reply : null]}>

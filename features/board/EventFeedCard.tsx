@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ApiEvent, RsvpStatus } from '@/core/api';
@@ -6,7 +5,7 @@ import { ALL_DAY, dayText, fromApiEvent, parseYmd, timeAgo } from '@/core/dates'
 import { monthShort, t, tx } from '@/core/i18n';
 import { handOn } from '@/core/live';
 import { Calendar } from '@/kit/icons';
-import { Avatar, IconTile, T, Tap, colors, countOf, shadows, useBrand } from '@/kit';
+import { openScreen, Avatar, IconTile, T, Tap, colors, countOf, shadows, useBrand } from '@/kit';
 
 export type EventFeedCardProps = { event: ApiEvent; onAnswer: (status: RsvpStatus) => void };
 
@@ -73,7 +72,7 @@ export const EventFeedCard = memo(function EventFeedCard({ event, onAnswer }: Ev
         onPress={() => {
           // The event's page draws the card's event at once.
           handOn(`event:${event.id}`, fromApiEvent(event));
-          router.push(`/event/${encodeURIComponent(event.id)}`);
+          openScreen('/event/[id]', { id: event.id });
         }}
         style={styles.event}
       >

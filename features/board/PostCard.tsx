@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FeedPost } from '@/core/dates';
 import { dayName, t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { Check, Clock, Ellipsis, Heart, MessageCircle, Pin, Vote } from '@/kit/icons';
-import {
+import { openScreen,
   Avatar,
   AvatarLink,
   CoverTap,
@@ -47,8 +46,8 @@ const nothing = () => {};
 
 /** Where a card leads without an `onOpen`: a demo post's document, else the post when it asks for a confirmation. */
 export function openPost(post: FeedPost): void {
-  if (post.doc) router.push(`/doc/${encodeURIComponent(post.doc.id)}`);
-  else if ('confirm' in post) router.push(`/post/${encodeURIComponent(post.id)}`);
+  if (post.doc) openScreen('/doc/[id]', { id: post.doc.id });
+  else if ('confirm' in post) openScreen('/post/[id]', { id: post.id });
 }
 
 const canOpen = (post: FeedPost) => Boolean(post.doc) || 'confirm' in post;
@@ -100,7 +99,7 @@ export const PostCard = memo(function PostCard({ post, onLike, onOpen, onRemoved
   const likes = countOf(post.likes) ?? 0;
   const pollDone = post.poll ? post.poll.answered || post.poll.closed : false;
   const open = onOpen ?? (() => openPost(post));
-  const openPerson = post.authorId ? () => router.push(`/person/${encodeURIComponent(post.authorId ?? '')}`) : undefined;
+  const openPerson = post.authorId ? () => openScreen('/person/[id]', { id: post.authorId ?? '' }) : undefined;
 
   const meta = [post.author.team, post.group ? '' : post.audience, post.ago, post.edited ? t('Edited') : '']
     .filter((part) => part)

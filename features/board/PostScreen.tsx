@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { t, weekdayInText } from '@/core/i18n';
 import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, ChevronLeft, Ellipsis, Heart } from '@/kit/icons';
-import {
+import { openScreen,
   AvatarLink,
   Button,
   Glass,
@@ -165,7 +164,7 @@ function PostList({
   const tr = useTranslation('post', routeId, mine ? null : post, fingerprint(`${post.title ?? ''}\n${post.body}`));
   const title = tr.shown && tr.title ? tr.title : post.title;
   const body = tr.shown && tr.body !== undefined ? tr.body : post.body;
-  const openPerson = post.authorId ? () => router.push(`/person/${encodeURIComponent(post.authorId ?? '')}`) : undefined;
+  const openPerson = post.authorId ? () => openScreen('/person/[id]', { id: post.authorId ?? '' }) : undefined;
   const meta = [post.author.team, post.audience, post.ago, post.edited ? t('Edited') : ''].filter((p) => p).join(' · ');
 
   const like = () => {

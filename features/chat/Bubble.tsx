@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Reply } from '@/kit/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import { Avatar, FileBadge, T, Tap, colors, fileKind, haptic, shadows } from '@/kit';
+import { openScreen, Avatar, FileBadge, T, Tap, colors, fileKind, haptic, shadows } from '@/kit';
 import { openFile, openLink } from '@/kit/open';
 import { RichText, fileSizeLabel, isAudio, isImage, timeOf } from '@/kit/text';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
@@ -266,7 +265,7 @@ export const Bubble = memo(function Bubble({ row, brand, bubbleRef, onOpenMenu, 
     <View style={[styles.row, { marginTop: row.joinPrev ? 2 : 8, alignItems: m.mine ? 'flex-end' : 'flex-start' }]}>
       {row.showAuthor ? (
         <Tap
-          onPress={() => router.push({ pathname: '/person/[id]', params: { id: m.author.personId } })}
+          onPress={() => openScreen('/person/[id]', { id: m.author.personId })}
           label={t('Open the profile of {name}', { name: m.author.name })}
           style={styles.author}
         >

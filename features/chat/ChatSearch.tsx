@@ -1,11 +1,10 @@
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatSearchHit } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { Avatar, Card, T, Tap, colors, fonts, goBack, listTime } from '@/kit';
+import { openScreen, Avatar, Card, T, Tap, colors, fonts, goBack, listTime } from '@/kit';
 import { snippet } from './chatList';
 
 export const SEARCH_PAUSE_MS = 300;
@@ -127,7 +126,7 @@ function Hit({ hit, q }: { hit: ChatSearchHit; q: string }) {
       </View>
       <Tap
         label={t('{chat}: {author} wrote {text}', { chat: hit.chat, author, text: hit.text })}
-        onPress={() => router.push({ pathname: '/chat/[id]', params: { id: hit.chatId } })}
+        onPress={() => openScreen('/chat/[id]', { id: hit.chatId })}
         style={StyleSheet.absoluteFill}
       />
     </Card>

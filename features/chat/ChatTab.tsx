@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { handOn, registerFirstFetch, useLive, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AgentRow, AgentsCard, AgentsStrip } from '@/features/assistants';
-import {
+import { openScreen,
   Avatar,
   badgeCount,
   Button,
@@ -269,7 +269,7 @@ export function ChatRow({ c, first, brand }: { c: ChatSummary; first: boolean; b
         label={label}
         onPress={() => {
           handOn(`chat:${c.id}`, c);
-          router.push({ pathname: '/chat/[id]', params: { id: c.id } });
+          openScreen('/chat/[id]', { id: c.id });
         }}
       />
     </View>

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { BellOff, ChevronLeft, Ellipsis, Moon, Pin, Users, X } from '@/kit/icons';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -16,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatInfo, type ChatMessage, type ChatSummary } from '@/core/api';
 import { t } from '@/core/i18n';
 import { handedOn, useLiveAction } from '@/core/live';
-import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { openScreen, Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { recordedName } from '@/kit/upload';
 import { useVoiceRecorder, whyNotRecording } from '@/kit/voice';
@@ -221,8 +220,8 @@ export function Conversation({ id, draft }: ConversationProps) {
     ]);
   };
 
-  const openProfile = (personId: string) => router.push({ pathname: '/person/[id]', params: { id: personId } });
-  const openGroup = (groupId: string) => router.push({ pathname: '/group/[id]', params: { id: groupId } });
+  const openProfile = (personId: string) => openScreen('/person/[id]', { id: personId });
+  const openGroup = (groupId: string) => openScreen('/group/[id]', { id: groupId });
 
   const more = () => {
     if (!chat) return;

@@ -9,7 +9,7 @@ import { handOn, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { useRsvp } from '@/features/board';
 import { Check, ChevronLeft, ChevronRight, Megaphone, Plus, Users, type LucideIcon } from '@/kit/icons';
-import { Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, countOf, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
+import { openScreen, Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, countOf, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
 import {
   CATEGORIES,
   addTarget,
@@ -41,7 +41,7 @@ function useLooks(): (cat: string) => Look {
 
 const openEvent = (e: CalendarEvent) => {
   handOn(`event:${e.id}`, e);
-  router.push({ pathname: '/event/[id]', params: { id: e.id } } as never);
+  openScreen('/event/[id]', { id: e.id });
 };
 const timeText = (e: CalendarEvent) => (e.time === ALL_DAY ? t('All day') : e.time);
 /** The month with the event going, counted once however often that is said. */

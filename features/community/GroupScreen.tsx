@@ -10,7 +10,7 @@ import { useStore, useTenant } from '@/core/store';
 import { PostCard, seenScrolled, showPost, useLikes, withRepliedPost } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
 import { Bell, BellOff, ChevronLeft, MessageCircle, Pen } from '@/kit/icons';
-import {
+import { openScreen,
   Card,
   IconButton,
   LongList,
@@ -106,7 +106,7 @@ export const GroupScreen = byId(function GroupScreen({ id }: { id: string }) {
     setBusy(true);
     try {
       const reply = await run((token) => api.groupChat(token, g.id));
-      router.push({ pathname: '/chat/[id]', params: { id: reply.id } });
+      openScreen('/chat/[id]', { id: reply.id });
     } catch (err) {
       showAlert(t('Could not open the chat'), errorText(err, t('Please try again.')));
     } finally {
@@ -366,7 +366,7 @@ function MemberRow({ member, me, first, last }: { member: GroupMember; me: boole
     );
   }
   return (
-    <Tap label={member.name} onPress={() => router.push({ pathname: '/person/[id]', params: { id: member.id } })} style={shape}>
+    <Tap label={member.name} onPress={() => openScreen('/person/[id]', { id: member.id })} style={shape}>
       {body}
     </Tap>
   );

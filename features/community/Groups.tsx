@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { t } from '@/core/i18n';
 import { handOn, sourceChanged, useLive, useLiveAction } from '@/core/live';
 import { GroupCover, KIND_LOOK, groupMeta, joinLabel } from '@/features/home';
 import { ChevronLeft, Users } from '@/kit/icons';
-import {
+import { openScreen,
   Card,
   IconButton,
   IconTile,
@@ -32,7 +31,7 @@ const fetchGroups = (token: string) => api.groups(token).then((r) => r.groups);
 /** Opens a group's page, which draws the list's group at once. */
 export const openGroup = (g: GroupSummary) => {
   handOn(groupSource(g.id), openedGroup(g));
-  router.push({ pathname: '/group/[id]', params: { id: g.id } });
+  openScreen('/group/[id]', { id: g.id });
 };
 
 /** The person's groups as cards, then the groups they can join, ask to join or have asked to join. */

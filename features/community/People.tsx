@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { t } from '@/core/i18n';
 import { handOn, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { ChevronLeft, Mail, Search } from '@/kit/icons';
-import { IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh } from '@/kit';
+import { openScreen, IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh } from '@/kit';
 import { emailPerson } from './contact';
 import { DndAvatar } from './DndAvatar';
 import { directoryLine, findPeople, searchable } from './people';
@@ -39,7 +38,7 @@ export function People() {
     (id: string) => {
       const record = held?.find((p) => p.id === id);
       if (LIVE && record) handOn(`person:${id}`, openedPerson(record, meId));
-      router.push({ pathname: '/person/[id]', params: { id } });
+      openScreen('/person/[id]', { id });
     },
     [held, meId],
   );

@@ -9,7 +9,7 @@ import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
-import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId } from '@/kit';
+import { openScreen, Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId } from '@/kit';
 import { FileRow } from '@/features/ask';
 import { PostCard, showPost, useBlockPerson, useLikes } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
@@ -76,7 +76,7 @@ export const PersonScreen = byId(function PersonScreen({ id }: { id: string }) {
     setOpening(true);
     try {
       const chat = await run((token) => api.startChat(token, [person.id], null));
-      router.push({ pathname: '/chat/[id]', params: { id: chat.id } });
+      openScreen('/chat/[id]', { id: chat.id });
     } catch (err) {
       showAlert(t('Could not open the chat'), failure(err));
     } finally {

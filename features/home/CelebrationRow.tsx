@@ -1,9 +1,8 @@
-import { router } from 'expo-router';
 import { View } from 'react-native';
 import type { Celebration } from '@/core/api';
 import { dayText, parseYmd } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { Avatar, colors, firstWord, T, Tap } from '@/kit';
+import { openScreen, Avatar, colors, firstWord, T, Tap } from '@/kit';
 import { Award, Cake, PartyPopper, UserPlus, type LucideIcon } from '@/kit/icons';
 import { dayCount } from '@/kit/text';
 
@@ -64,7 +63,7 @@ export function CelebrationRow({ c, first, today, company, brand, soft }: Celebr
   return (
     <Tap
       label={`${title}, ${day}`}
-      onPress={c.me ? undefined : () => router.push(`/person/${encodeURIComponent(c.person.id)}` as never)}
+      onPress={c.me ? undefined : () => openScreen('/person/[id]', { id: c.person.id })}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

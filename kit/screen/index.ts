@@ -1,5 +1,6 @@
 export { goBack } from './goBack';
 export { byId } from './byId';
+export { holdScreenStack, openScreen } from './openScreen';
 export { showAlert } from './showAlert';
 export { choose, type MenuRow } from './choose';
 export { ChoiceHost } from './ChoiceHost';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LIVE } from '@/core/api';
 import { hideNotice, useNotice } from '@/core/notices';
 import { useStore } from '@/core/store';
-import { colors } from '@/kit';
+import { colors, holdScreenStack } from '@/kit';
 import { Readable } from '../Readable';
 import { ScreenBoundary } from '../ScreenBoundary';
 import { Sidebar } from '../Sidebar';
@@ -57,8 +57,9 @@ export function AppLayout() {
             })}
             // The tabs wrap each tab themselves; a screen's fault stays in its own boundary. In the demo, an
             // address of a screen only a service fills goes where its entry would have been: the Menu.
-            screenLayout={({ route, children }) => (
+            screenLayout={({ route, navigation, children }) => (
               <Readable on={wide && route.name !== '(tabs)'}>
+                <HoldStack navigation={navigation} />
                 <ScreenBoundary back={route.name !== '(tabs)'}>
                   {!LIVE && serviceOnly(route.name) ? <Redirect href="/menu" /> : children}
                 </ScreenBoundary>
@@ -75,6 +76,12 @@ export function AppLayout() {
       <OpenWaiting href={waiting} onOpened={opened} />
     </LockGate>
   );
+}
+
+/** A screen of the stack lends its navigation for pushes onto the stack while it is drawn. */
+function HoldStack({ navigation }: { navigation: Parameters<typeof holdScreenStack>[0] }) {
+  useEffect(() => holdScreenStack(navigation), [navigation]);
+  return null;
 }
 
 /** Drawn with the stack, so a link pushed here has its screen to go to; held while the lock covers it. */

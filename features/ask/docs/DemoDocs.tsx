@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { ChevronLeft } from '@/kit/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FOLDERS, docs as demoDocs, type DemoDoc } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useTenant } from '@/core/store';
-import { FileBadge, IconButton, SectionHeader, T, TAB_BAR_SPACE, colors } from '@/kit';
+import { openScreen, FileBadge, IconButton, SectionHeader, T, TAB_BAR_SPACE, colors } from '@/kit';
 import { rowPlace } from '../screenParts';
 import { FolderTile, ListRow, NoteCard, SearchField, TileGrid } from './parts';
 import { demoMatches, fileCount } from './records';
@@ -34,7 +33,7 @@ export function DemoDocs() {
         title={item.title}
         line={`${item.label} · ${item.updated}`}
         lead={<FileBadge kind={item.kind} size={40} />}
-        onPress={() => router.push({ pathname: '/doc/[id]', params: { id: item.id } })}
+        onPress={() => openScreen('/doc/[id]', { id: item.id })}
         place={rowPlace(index, shown.length)}
       />
     ),

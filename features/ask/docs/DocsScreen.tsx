@@ -7,7 +7,7 @@ import { LIVE, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { handOn, registerFirstFetch, useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
-import {
+import { openScreen,
   Card,
   IconButton,
   IconTile,
@@ -55,7 +55,7 @@ export const Documents = () => <DocsScreen back />;
 /** Opens a document's page, which draws the row's document at once. */
 const openDoc = (doc: KnowledgeDocRef, categories: readonly KnowledgeCategory[]) => {
   handOn(`doc:${doc.category}/${doc.slug}`, openedDoc(doc, categories.find((c) => c.slug === doc.category)?.name));
-  router.push({ pathname: '/kb/[category]/[slug]', params: { category: doc.category, slug: doc.slug } });
+  openScreen('/kb/[category]/[slug]', { category: doc.category, slug: doc.slug });
 };
 
 /** What the list below the section header holds. */

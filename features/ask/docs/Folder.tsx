@@ -1,9 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { handOn, useLive } from '@/core/live';
-import { T, colors, usePullRefresh } from '@/kit';
+import { openScreen, T, colors, usePullRefresh } from '@/kit';
 import { BackBar, Pending, rowPlace } from '../screenParts';
 import { BookMark, ListRow } from './parts';
 import { documentCount, fetchOverview, folderColors, folderLine, openedDoc, type DocsOverview, type KnowledgeDocRef } from './records';
@@ -28,7 +28,7 @@ export function Folder() {
       onPress={() => {
         // The document's page draws the row's document at once.
         handOn(`doc:${item.category}/${item.slug}`, openedDoc(item, category?.name));
-        router.push({ pathname: '/kb/[category]/[slug]', params: { category: item.category, slug: item.slug } });
+        openScreen('/kb/[category]/[slug]', { category: item.category, slug: item.slug });
       }}
       place={rowPlace(index, docs.length)}
     />

@@ -5,7 +5,7 @@ import { api, errorText, type Celebration } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { Avatar, colors, firstWord, showAlert, T, Tap } from '@/kit';
+import { openScreen, Avatar, colors, firstWord, showAlert, T, Tap } from '@/kit';
 import { DARK, DONE, PillButton, WidgetCard } from '../cards';
 import { Label } from './Label';
 
@@ -32,7 +32,7 @@ export function celebrationWords(c: Celebration, company: string): Words {
   return { title: t('Welcome, {name}', { name }), subtitle: t('New on the team'), action: t('Say hello'), message: t('Welcome to {company}, {name}!', { company, name }) };
 }
 
-const personPage = (id: string) => router.push(`/person/${encodeURIComponent(id)}` as never);
+const personPage = (id: string) => openScreen('/person/[id]', { id });
 
 /** A colleague's day, with a button to message them. */
 export function CelebrateWidget({ list, chatOn }: { list: Celebration[]; chatOn: boolean }) {

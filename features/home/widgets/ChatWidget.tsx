@@ -3,11 +3,11 @@ import { ScrollView, View } from 'react-native';
 import type { ChatSummary } from '@/core/api';
 import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { Avatar, colors, countOf, firstWord, T, Tap, useBrand } from '@/kit';
+import { openScreen, Avatar, colors, countOf, firstWord, T, Tap, useBrand } from '@/kit';
 import { CountBadge, WidgetCard, WidgetTitle } from '../cards';
 
 const photoOf = (c: ChatSummary) => c.photo || c.photos[0] || null;
-const openChat = (c: ChatSummary) => router.push(`/chat/${encodeURIComponent(c.id)}` as never);
+const openChat = (c: ChatSummary) => openScreen('/chat/[id]', { id: c.id });
 const unreadOf = (c: ChatSummary) => countOf(c.unread) ?? 0;
 const chatLabel = (c: ChatSummary) => (unreadOf(c) > 0 ? t('{name}, {n} unread', { name: c.title, n: unreadOf(c) }) : c.title);
 const counts = (c: ChatSummary) => unreadOf(c) > 0 && !c.muted;

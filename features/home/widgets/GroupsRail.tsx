@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { GroupSummary } from '@/core/api';
 import { ymd } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { colors, Glass, T, Tap } from '@/kit';
+import { openScreen, colors, Glass, T, Tap } from '@/kit';
 import { WidgetTitle } from '../cards';
 import { GroupCover } from './GroupCover';
 
@@ -19,7 +19,7 @@ function GroupCard({ g, isNew, width }: { g: GroupSummary; isNew: boolean; width
   return (
     <Tap
       label={isNew ? t('{name}, new post today', { name: g.name }) : g.name}
-      onPress={() => router.push(`/group/${encodeURIComponent(g.id)}` as never)}
+      onPress={() => openScreen('/group/[id]', { id: g.id })}
       style={{ height: CARD_HEIGHT, borderRadius: 22, overflow: 'hidden', backgroundColor: colors.surface, ...(width ? { width } : { flex: 1, maxWidth: 220 }) }}
     >
       <GroupCover g={g} height={CARD_HEIGHT} />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ALL_DAY, dateOf, dayText, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthShort, t, weekdayShortName } from '@/core/i18n';
-import { colors, T, Tap, useBrand } from '@/kit';
+import { openScreen, colors, T, Tap, useBrand } from '@/kit';
 import { Check } from '@/kit/icons';
 import { DONE, WidgetCard, WidgetTitle } from '../cards';
 
@@ -41,7 +41,7 @@ export function EventRow({ e, first, dated, onRsvp }: EventRowProps) {
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, ...(first ? null : { borderTopWidth: 1, borderTopColor: colors.hairline }) }}>
       <Tap
         label={e.title}
-        onPress={() => router.push(`/event/${encodeURIComponent(e.id)}` as never)}
+        onPress={() => openScreen('/event/[id]', { id: e.id })}
         style={{ flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 }}
       >
         <View style={{ width: 46, height: 46, borderRadius: 14, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' }}>
