@@ -8,7 +8,7 @@ import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';
-import { openScreen, AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, isolated, showAlert, useBrand, useMentions, type MentionCandidate } from '@/kit';
+import { AvatarLink, GrowingInput, MentionSuggestions, RichText, T, Tap, colors, countOf, flipLike, fonts, haptic, isolated, showAlert, useBrand, useMentions, type MentionCandidate, openScreen } from '@/kit';
 import { openLink } from '@/kit/open';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';
 import { openReport } from '@/shell';

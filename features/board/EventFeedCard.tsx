@@ -5,7 +5,7 @@ import { ALL_DAY, dayText, fromApiEvent, parseYmd, timeAgo } from '@/core/dates'
 import { monthShort, t, tx } from '@/core/i18n';
 import { handOn } from '@/core/live';
 import { Calendar } from '@/kit/icons';
-import { openScreen, Avatar, IconTile, T, Tap, colors, countOf, shadows, useBrand } from '@/kit';
+import { Avatar, IconTile, T, Tap, colors, countOf, shadows, useBrand, openScreen } from '@/kit';
 
 export type EventFeedCardProps = { event: ApiEvent; onAnswer: (status: RsvpStatus) => void };
 

@@ -5,7 +5,8 @@ import type { FeedPost } from '@/core/dates';
 import { dayName, t } from '@/core/i18n';
 import { useStore } from '@/core/store';
 import { Check, Clock, Ellipsis, Heart, MessageCircle, Pin, Vote } from '@/kit/icons';
-import { openScreen,
+import {
+  openScreen,
   Avatar,
   AvatarLink,
   CoverTap,

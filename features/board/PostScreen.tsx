@@ -8,7 +8,8 @@ import { t, weekdayInText } from '@/core/i18n';
 import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { useStore } from '@/core/store';
 import { Check, ChevronLeft, Ellipsis, Heart } from '@/kit/icons';
-import { openScreen,
+import {
+  openScreen,
   AvatarLink,
   Button,
   Glass,

@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useStore } from '@/core/store';
-import { openScreen, Avatar, FileBadge, T, Tap, colors, fileKind, haptic, shadows } from '@/kit';
+import { Avatar, FileBadge, T, Tap, colors, fileKind, haptic, shadows, openScreen } from '@/kit';
 import { openFile, openLink } from '@/kit/open';
 import { RichText, fileSizeLabel, isAudio, isImage, timeOf } from '@/kit/text';
 import { TranslateLink, fingerprint, useTranslation } from '@/kit/translation';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatSearchHit } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
-import { openScreen, Avatar, Card, T, Tap, colors, fonts, goBack, listTime } from '@/kit';
+import { Avatar, Card, T, Tap, colors, fonts, goBack, listTime, openScreen } from '@/kit';
 import { snippet } from './chatList';
 
 export const SEARCH_PAUSE_MS = 300;

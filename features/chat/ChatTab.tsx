@@ -8,7 +8,8 @@ import { t } from '@/core/i18n';
 import { handOn, registerFirstFetch, useLive, type LiveResult } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AgentRow, AgentsCard, AgentsStrip } from '@/features/assistants';
-import { openScreen,
+import {
+  openScreen,
   Avatar,
   badgeCount,
   Button,

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, errorText, type ChatInfo, type ChatMessage, type ChatSummary } from '@/core/api';
 import { t } from '@/core/i18n';
 import { handedOn, useLiveAction } from '@/core/live';
-import { openScreen, Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, goBack, haptic, showAlert, useBrand, usePullRefresh } from '@/kit';
+import { Avatar, IconButton, IconTile, LongList, T, Tap, choose, colors, countOf, firstWord, goBack, haptic, showAlert, useBrand, usePullRefresh, openScreen } from '@/kit';
 import { pickFile, uploadForm } from '@/kit/pickers';
 import { recordedName } from '@/kit/upload';
 import { useVoiceRecorder, whyNotRecording } from '@/kit/voice';

@@ -9,7 +9,7 @@ import { handOn, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { useRsvp } from '@/features/board';
 import { Check, ChevronLeft, ChevronRight, Megaphone, Plus, Users, type LucideIcon } from '@/kit/icons';
-import { openScreen, Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, countOf, goBack, haptic, shadows, useBrand, usePullRefresh } from '@/kit';
+import { Button, IconButton, IconTile, SkeletonRows, T, Tap, TAB_BAR_SPACE, colors, countOf, goBack, haptic, shadows, useBrand, usePullRefresh, openScreen } from '@/kit';
 import {
   CATEGORIES,
   addTarget,

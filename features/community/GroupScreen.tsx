@@ -10,7 +10,8 @@ import { useStore, useTenant } from '@/core/store';
 import { PostCard, seenScrolled, showPost, useLikes, withRepliedPost } from '@/features/board';
 import { GroupCover, groupMeta, joinLabel } from '@/features/home';
 import { Bell, BellOff, ChevronLeft, MessageCircle, Pen } from '@/kit/icons';
-import { openScreen,
+import {
+  openScreen,
   Card,
   IconButton,
   LongList,

@@ -7,7 +7,8 @@ import { t } from '@/core/i18n';
 import { handOn, sourceChanged, useLive, useLiveAction } from '@/core/live';
 import { GroupCover, KIND_LOOK, groupMeta, joinLabel } from '@/features/home';
 import { ChevronLeft, Users } from '@/kit/icons';
-import { openScreen,
+import {
+  openScreen,
   Card,
   IconButton,
   IconTile,

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { handOn, useLive } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import { ChevronLeft, Mail, Search } from '@/kit/icons';
-import { openScreen, IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh } from '@/kit';
+import { IconButton, LongList, SkeletonRows, T, Tap, colors, fonts, goBack, shadows, usePullRefresh, openScreen } from '@/kit';
 import { emailPerson } from './contact';
 import { DndAvatar } from './DndAvatar';
 import { directoryLine, findPeople, searchable } from './people';

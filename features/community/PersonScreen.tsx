@@ -9,7 +9,7 @@ import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
-import { openScreen, Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId } from '@/kit';
+import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId, openScreen } from '@/kit';
 import { FileRow } from '@/features/ask';
 import { PostCard, showPost, useBlockPerson, useLikes } from '@/features/board';
 import { callPerson, emailPerson } from './contact';

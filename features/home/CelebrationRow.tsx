@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { Celebration } from '@/core/api';
 import { dayText, parseYmd } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { openScreen, Avatar, colors, firstWord, T, Tap } from '@/kit';
+import { Avatar, colors, firstWord, T, Tap, openScreen } from '@/kit';
 import { Award, Cake, PartyPopper, UserPlus, type LucideIcon } from '@/kit/icons';
 import { dayCount } from '@/kit/text';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FOLDERS, docs as demoDocs, type DemoDoc } from '@/core/demo';
 import { t } from '@/core/i18n';
 import { useTenant } from '@/core/store';
-import { openScreen, FileBadge, IconButton, SectionHeader, T, TAB_BAR_SPACE, colors } from '@/kit';
+import { FileBadge, IconButton, SectionHeader, T, TAB_BAR_SPACE, colors, openScreen } from '@/kit';
 import { rowPlace } from '../screenParts';
 import { FolderTile, ListRow, NoteCard, SearchField, TileGrid } from './parts';
 import { demoMatches, fileCount } from './records';

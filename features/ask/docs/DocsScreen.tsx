@@ -7,7 +7,8 @@ import { LIVE, type FilesReply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { handOn, registerFirstFetch, useLive } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { openScreen,
+import {
+  openScreen,
   Card,
   IconButton,
   IconTile,

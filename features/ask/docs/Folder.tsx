@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { handOn, useLive } from '@/core/live';
-import { openScreen, T, colors, usePullRefresh } from '@/kit';
+import { T, colors, usePullRefresh, openScreen } from '@/kit';
 import { BackBar, Pending, rowPlace } from '../screenParts';
 import { BookMark, ListRow } from './parts';
 import { documentCount, fetchOverview, folderColors, folderLine, openedDoc, type DocsOverview, type KnowledgeDocRef } from './records';

@@ -5,7 +5,7 @@ import { api, errorText, type Celebration } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useLiveAction } from '@/core/live';
 import { useTenant } from '@/core/store';
-import { openScreen, Avatar, colors, firstWord, showAlert, T, Tap } from '@/kit';
+import { Avatar, colors, firstWord, showAlert, T, Tap, openScreen } from '@/kit';
 import { DARK, DONE, PillButton, WidgetCard } from '../cards';
 import { Label } from './Label';
 

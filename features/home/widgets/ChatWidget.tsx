@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import type { ChatSummary } from '@/core/api';
 import { shortAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { openScreen, Avatar, colors, countOf, firstWord, T, Tap, useBrand } from '@/kit';
+import { Avatar, colors, countOf, firstWord, T, Tap, useBrand, openScreen } from '@/kit';
 import { CountBadge, WidgetCard, WidgetTitle } from '../cards';
 
 const photoOf = (c: ChatSummary) => c.photo || c.photos[0] || null;

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { GroupSummary } from '@/core/api';
 import { ymd } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { openScreen, colors, Glass, T, Tap } from '@/kit';
+import { colors, Glass, T, Tap, openScreen } from '@/kit';
 import { WidgetTitle } from '../cards';
 import { GroupCover } from './GroupCover';
 

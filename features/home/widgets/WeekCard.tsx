@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ALL_DAY, dateOf, dayText, parseYmd, weekday, ymd, type CalendarEvent } from '@/core/dates';
 import { monthShort, t, weekdayShortName } from '@/core/i18n';
-import { openScreen, colors, T, Tap, useBrand } from '@/kit';
+import { colors, T, Tap, useBrand, openScreen } from '@/kit';
 import { Check } from '@/kit/icons';
 import { DONE, WidgetCard, WidgetTitle } from '../cards';
 
