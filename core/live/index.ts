@@ -6,4 +6,5 @@ export { onSourceChanged, sourceChanged } from './changes';
 export { CheckFailed, SendOnce, storedText, unanswered, type Lookup, type SendResult } from './sendOnce';
 export { whenPainted } from './whenPainted';
 export { whenIdle } from './whenIdle';
+export { useFocusEffect } from './focusEffect';
 export { registerFirstFetch, onFirstFetchRegistered, onLiveAnswered, runFirstFetches, firstDataIn, onFirstData } from './firstFetch';

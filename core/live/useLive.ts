@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from './focusEffect';
 import { ApiError } from '@/core/api';
 import { forget as forgetKey, peek, read, write } from '@/core/cache';
 import { t } from '@/core/i18n';

@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { LIVE, api, serviceUrl, type AgentProfile, type AgentStarter } from '@/c
 import { setOpenAgent } from '@/core/device';
 import { t } from '@/core/i18n';
 import { takeSendIntent } from '@/core/intents';
-import { useLive, useLiveAction } from '@/core/live';
+import { useLive, useLiveAction, useFocusEffect } from '@/core/live';
 import { useStore } from '@/core/store';
 import { ArrowUp, ChevronLeft, Info, Paperclip, Plus, X } from '@/kit/icons';
 import { Markdown, hostOf } from '@/kit/markdown';

@@ -1,11 +1,11 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIVE, type ApiEvent, type ApiPost, type RsvpStatus } from '@/core/api';
 import { demoFeed, type FeedPost } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { registerFirstFetch, useLive } from '@/core/live';
+import { registerFirstFetch, useLive, useFocusEffect } from '@/core/live';
 import { usePostedFirst } from '@/core/notices';
 import { useStore, useTenant } from '@/core/store';
 import { ImagePlus } from '@/kit/icons';

@@ -1,10 +1,9 @@
-import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { api, errorText, type ApiPerson, type Comment, type CommentThread } from '@/core/api';
 import { timeAgo } from '@/core/dates';
 import { t } from '@/core/i18n';
-import { SendOnce, useLive, useLiveAction, usePending } from '@/core/live';
+import { SendOnce, useLive, useLiveAction, usePending, useFocusEffect } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AiTag, openAgent } from '@/features/assistants';
 import { ArrowUp, Heart, MessageCircle, X } from '@/kit/icons';

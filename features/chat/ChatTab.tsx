@@ -1,11 +1,11 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { BellOff, MessagesSquare, Moon, Search, SquarePen, Users } from '@/kit/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type AgentSummary, type AgentsReply, type ChatSummary, type ChatsReply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { handOn, registerFirstFetch, useLive, type LiveResult } from '@/core/live';
+import { handOn, registerFirstFetch, useLive, type LiveResult, useFocusEffect } from '@/core/live';
 import { useStore } from '@/core/store';
 import { AgentRow, AgentsCard, AgentsStrip } from '@/features/assistants';
 import {

@@ -1,10 +1,9 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { AppState, type FlatList } from 'react-native';
 import { api, errorText, type ChatDetail, type ChatMessage } from '@/core/api';
 import { setOpenChat } from '@/core/device';
 import { t } from '@/core/i18n';
-import { useLiveAction } from '@/core/live';
+import { useLiveAction, useFocusEffect } from '@/core/live';
 import { useStore } from '@/core/store';
 import type { MentionCandidate } from '@/kit/text';
 import { noteHeld, onSent, outboxOf, useOutbox } from './outbox';

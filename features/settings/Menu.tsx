@@ -1,4 +1,4 @@
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +8,7 @@ import { VERSION_NAME } from '@/core/config';
 import { DEMO_APPS } from '@/core/demo';
 import { dndSummary, phoneQuiet } from '@/core/dnd';
 import { t } from '@/core/i18n';
-import { registerFirstFetch, useLive } from '@/core/live';
+import { registerFirstFetch, useLive, useFocusEffect } from '@/core/live';
 import { useStore, useTenant } from '@/core/store';
 import type { Tenant } from '@/core/tenant';
 import { appIcon, openApp, openableApps } from '@/features/home';

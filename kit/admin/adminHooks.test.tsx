@@ -13,9 +13,9 @@ import { useAdminSettings } from './useAdminSettings';
 import { useWebAdmin } from './useWebAdmin';
 
 // Outside a navigator the screen counts as focused from the start.
-jest.mock('expo-router', () => {
+jest.mock('@/core/live/focusEffect', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  return { ...jest.requireActual('expo-router'), useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
+  return { useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]) };
 });
 
 jest.mock('@/kit/pickers', () => ({
