@@ -1,5 +1,18 @@
-import { forwardRef, useCallback, useEffect, useRef, type ForwardedRef, type ReactElement, type RefObject } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ForwardedRef,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { FlatList, View, type FlatListProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { LIST_BATCHES } from './listBatches';
 import { useEndReached } from './useEndReached';
 
@@ -78,6 +91,117 @@ function useSeenTabOrder(list: RefObject<FlatList<unknown> | null>, inverted: bo
   }, [list, inverted]);
 }
 
+type Layout = { x: number; y: number; width: number; height: number };
+type Placed = { report: (event: LayoutChangeEvent) => void; last: Layout | null };
+
+/**
+ * Where the drawn rows lie. The browser tells a view of its size only, so a row the rows before it
+ * push along (a gap of rows let go that is sized by estimate, a row that grows) keeps its old place
+ * in the list's books; once those disagree, a scroll into the gap makes the list draw every row up
+ * to the screen in one go. Each row is read again when the rows' box or its children change.
+ */
+class Places {
+  private cells = new Map<HTMLElement, Placed>();
+  private box: HTMLElement | null = null;
+  private mutations: MutationObserver | null = null;
+  private sizes: ResizeObserver | null = null;
+  private frame = 0;
+
+  add(node: HTMLElement, report: Placed['report']): () => void {
+    this.cells.set(node, { report, last: null });
+    const box = node.parentElement;
+    if (box && box !== this.box) this.watch(box);
+    this.soon();
+    return () => {
+      this.cells.delete(node);
+    };
+  }
+
+  /** A row given another index is booked again under it. */
+  moved(node: HTMLElement) {
+    const cell = this.cells.get(node);
+    if (cell) cell.last = null;
+    this.soon();
+  }
+
+  stop() {
+    this.mutations?.disconnect();
+    this.sizes?.disconnect();
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.box = null;
+    this.cells.clear();
+  }
+
+  private watch(box: HTMLElement) {
+    this.mutations?.disconnect();
+    this.sizes?.disconnect();
+    this.box = box;
+    if (typeof MutationObserver !== 'undefined') {
+      this.mutations = new MutationObserver(() => this.soon());
+      this.mutations.observe(box, { childList: true });
+    }
+    if (typeof ResizeObserver !== 'undefined') {
+      this.sizes = new ResizeObserver(() => this.soon());
+      this.sizes.observe(box);
+    }
+  }
+
+  private soon() {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.read();
+    });
+  }
+
+  private read() {
+    // A hidden screen's rows have no place; they are read again when it is shown.
+    if (!this.box || this.box.getClientRects().length === 0) return;
+    const changed: [Placed, Layout][] = [];
+    for (const [node, cell] of this.cells) {
+      if (!node.isConnected) continue;
+      const now = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+      const was = cell.last;
+      if (was && was.x === now.x && was.y === now.y && was.width === now.width && was.height === now.height) continue;
+      cell.last = now;
+      changed.push([cell, now]);
+    }
+    // Reported after all are read, so that no report's redraw makes the next read lay the page out again.
+    for (const [cell, layout] of changed) cell.report({ nativeEvent: { layout }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+  }
+}
+
+const PlacesContext = createContext<Places | null>(null);
+type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
+
+function PlacedCell({ index, onLayout, style, children, onFocusCapture }: CellProps) {
+  const places = useContext(PlacesContext);
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!places || !node || !onLayout) return;
+    return places.add(node, onLayout);
+  }, [places, onLayout]);
+  const at = useRef(index);
+  useLayoutEffect(() => {
+    if (at.current === index) return;
+    at.current = index;
+    if (places && ref.current) places.moved(ref.current as unknown as HTMLElement);
+  }, [places, index]);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      // The list keeps a row that holds focus drawn; the prop is not in the view's types.
+      {...({ onFocusCapture } as ViewProps)}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+}
+
 /**
  * The list for long, growing lists (threads, feeds, directories): only the rows near the screen are
  * drawn, in batches, and rows far off screen are let go. Screens may override any of these numbers.
@@ -94,13 +218,18 @@ function LongListInner<T>(props: LongListProps<T>, ref: ForwardedRef<FlatList<T>
   );
   useSeenTabOrder(own as RefObject<FlatList<unknown> | null>, props.inverted === true);
   const end = useEndReached(props);
+  const [places] = useState(() => new Places());
+  useEffect(() => () => places.stop(), [places]);
   return (
-    <FlatList
-      {...LIST_BATCHES}
-      {...props}
-      {...end}
-      ref={setRef}
-    />
+    <PlacesContext.Provider value={places}>
+      <FlatList
+        {...LIST_BATCHES}
+        CellRendererComponent={PlacedCell}
+        {...props}
+        {...end}
+        ref={setRef}
+      />
+    </PlacesContext.Provider>
   );
 }
 
