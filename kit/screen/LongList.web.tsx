@@ -13,6 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { FlatList, View, type FlatListProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { whenPainted } from '@/core/live';
 import { LIST_BATCHES } from './listBatches';
 import { useEndReached } from './useEndReached';
 
@@ -105,7 +106,7 @@ class Places {
   private box: HTMLElement | null = null;
   private mutations: MutationObserver | null = null;
   private sizes: ResizeObserver | null = null;
-  private frame = 0;
+  private pending: (() => void) | null = null;
 
   add(node: HTMLElement, report: Placed['report']): () => void {
     this.cells.set(node, { report, last: null });
@@ -127,8 +128,8 @@ class Places {
   stop() {
     this.mutations?.disconnect();
     this.sizes?.disconnect();
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    this.pending?.();
+    this.pending = null;
     this.box = null;
     this.cells.clear();
   }
@@ -147,10 +148,11 @@ class Places {
     }
   }
 
+  // Read once the frame is drawn: the page is laid out then, and the list's redraw does not hold it back.
   private soon() {
-    if (this.frame) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
+    if (this.pending) return;
+    this.pending = whenPainted(() => {
+      this.pending = null;
       this.read();
     });
   }
