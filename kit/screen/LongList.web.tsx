@@ -118,13 +118,6 @@ class Places {
     };
   }
 
-  /** A row given another index is booked again under it. */
-  moved(node: HTMLElement) {
-    const cell = this.cells.get(node);
-    if (cell) cell.last = null;
-    this.soon();
-  }
-
   stop() {
     this.mutations?.disconnect();
     this.sizes?.disconnect();
@@ -180,17 +173,12 @@ type CellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRenderer
 function PlacedCell({ index, onLayout, style, children, onFocusCapture }: CellProps) {
   const places = useContext(PlacesContext);
   const ref = useRef<View>(null);
+  // A row given another index is booked again under it.
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!places || !node || !onLayout) return;
     return places.add(node, onLayout);
-  }, [places, onLayout]);
-  const at = useRef(index);
-  useLayoutEffect(() => {
-    if (at.current === index) return;
-    at.current = index;
-    if (places && ref.current) places.moved(ref.current as unknown as HTMLElement);
-  }, [places, index]);
+  }, [places, onLayout, index]);
   return (
     <View
       ref={ref}
