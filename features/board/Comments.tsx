@@ -15,7 +15,13 @@ import { sayNotDone } from './rsvp';
 import { arrange, editMentions, takeThread, withoutComment } from './threadRules';
 import { commentLookup } from './writeChecks';
 
-export type CommentsProps = { postId?: string; eventId?: string; onCount?: (count: number) => void };
+export type CommentsProps = {
+  postId?: string;
+  eventId?: string;
+  onCount?: (count: number) => void;
+  /** Holds nothing and fetches nothing until it is false. */
+  later?: boolean;
+};
 
 /** The thread reloads this often while an assistant is still writing a comment. */
 export const WRITING_RELOAD_MS = 3000;
@@ -28,8 +34,8 @@ const fetchPeople = (token: string) => api.people(token).then((r) => r.people);
 export type ThreadRow = { comment: Comment; small: boolean };
 
 /** The thread of a post or an event with its box: everything the list and the embedded form share. */
-export function useCommentThread({ postId, eventId, onCount }: CommentsProps) {
-  const source = eventId ? `comments:event:${eventId}` : `comments:${postId ?? ''}`;
+export function useCommentThread({ postId, eventId, onCount, later = false }: CommentsProps) {
+  const source = later ? null : eventId ? `comments:event:${eventId}` : `comments:${postId ?? ''}`;
   const fetchThread = useCallback(
     (token: string) => (eventId ? api.eventComments(token, eventId) : api.comments(token, postId ?? '')),
     [eventId, postId],

@@ -114,10 +114,10 @@ function PostWithThread(props: PageProps) {
     (count: number) => setPost((now) => (now ? { ...now, comments: { open: true, count } } : now)),
     [setPost],
   );
-  const thread = useCommentThread({ postId: props.post.id, onCount });
-  const list = useRef<FlatList<ThreadRow>>(null);
-  // The box sits below the post: it comes in the frame after the post is on screen.
+  // The thread sits below the post: it comes in the frame after the post is on screen, held rows and box too.
   const painted = useAfterPaint();
+  const thread = useCommentThread({ postId: props.post.id, onCount, later: !painted });
+  const list = useRef<FlatList<ThreadRow>>(null);
   // The box is the list's last piece: at the end it sits clear of the confirmation bar, whose space follows it.
   const reveal = useCallback(() => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true })), []);
   if (thread.thread && !thread.thread.open) return <PostList {...props} rows={[]} />;
@@ -127,7 +127,7 @@ function PostWithThread(props: PageProps) {
       listRef={list}
       rows={thread.rows}
       renderRow={({ item }) => <CommentRow row={item} state={thread} />}
-      threadHead={<CommentsHeader state={thread} />}
+      threadHead={painted ? <CommentsHeader state={thread} /> : undefined}
       threadFoot={thread.thread && painted ? <CommentBox state={thread} onFocus={reveal} /> : null}
     />
   );

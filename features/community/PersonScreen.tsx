@@ -9,7 +9,7 @@ import { handedOn, useLive, useLiveAction } from '@/core/live';
 import { showNotice } from '@/core/notices';
 import { useTenant } from '@/core/store';
 import { Ban, ChevronLeft, Moon, Pencil } from '@/kit/icons';
-import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId, openScreen } from '@/kit';
+import { Avatar, Button, IconButton, Pill, SectionHeader, SkeletonDetail, T, Tap, colors, goBack, haptic, shadows, showAlert, useBrand, usePullRefresh, byId, openScreen, useAfterPaint } from '@/kit';
 import { FileRow } from '@/features/ask';
 import { PostCard, showPost, useBlockPerson, useLikes } from '@/features/board';
 import { callPerson, emailPerson } from './contact';
@@ -36,6 +36,8 @@ export const PersonScreen = byId(function PersonScreen({ id }: { id: string }) {
     [setData],
   );
   const likes = useLikes(keepPost, reload);
+  // Their posts and files lie below the page's first screen: they come in the frame after it.
+  const painted = useAfterPaint();
 
   const demo = LIVE ? undefined : demoDirectory(tenant).find((p) => p.id === id);
   const detail = LIVE ? live.data : demo ? demoDetail(demo) : null;
@@ -196,7 +198,7 @@ export const PersonScreen = byId(function PersonScreen({ id }: { id: string }) {
           </Section>
         )}
 
-        {posts && !person.blocked ? (
+        {posts && !person.blocked && painted ? (
           <View style={styles.section}>
             <SectionHeader title={t('Posts')} count={posts.length > 0 ? posts.length : undefined} />
             {posts.length === 0 ? (
@@ -219,10 +221,10 @@ export const PersonScreen = byId(function PersonScreen({ id }: { id: string }) {
           </View>
         ) : null}
 
-        {files && files.sharedWithMe.length > 0 ? (
+        {painted && files && files.sharedWithMe.length > 0 ? (
           <FileSection title={t('{name} shared with you', { name })} files={files.sharedWithMe} />
         ) : null}
-        {files && files.sharedByMe.length > 0 ? <FileSection title={t('You shared with {name}', { name })} files={files.sharedByMe} /> : null}
+        {painted && files && files.sharedByMe.length > 0 ? <FileSection title={t('You shared with {name}', { name })} files={files.sharedByMe} /> : null}
 
         {LIVE && !person.me ? (
           <Tap

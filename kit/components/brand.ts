@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useTenant } from '@/core/store';
 import { colors, tint } from '../theme';
 
@@ -38,13 +37,18 @@ function readable(hex: string): string {
   return hexOf(rgb);
 }
 
+// One company's colours at a time: every control drawn asks for them, and working them out costs a contrast search.
+let last: { brand: string | null | undefined; colours: BrandColors } | null = null;
+
 /** A company without a readable colour is drawn in the theme's ink rather than in broken colours. */
 export function brandColors(brand: string | null | undefined): BrandColors {
+  if (last && last.brand === brand) return last.colours;
   const shown = typeof brand === 'string' && COLOUR.test(brand) ? brand : colors.ink;
-  return { brand: shown, soft: tint(shown, 0.1), medium: tint(shown, 0.3), text: readable(shown) };
+  const colours = { brand: shown, soft: tint(shown, 0.1), medium: tint(shown, 0.3), text: readable(shown) };
+  last = { brand, colours };
+  return colours;
 }
 
 export function useBrand(): BrandColors {
-  const brand = useTenant().brand;
-  return useMemo(() => brandColors(brand), [brand]);
+  return brandColors(useTenant().brand);
 }

@@ -6,7 +6,7 @@ import { usePullRefresh } from './usePullRefresh';
 
 jest.mock('expo-router', () => ({
   __esModule: true,
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
+  router: { canDismiss: jest.fn(() => false), canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
 }));
 
 const nav = jest.mocked(router);
@@ -14,8 +14,12 @@ const nav = jest.mocked(router);
 describe('goBack', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('goes back when there is a screen to go back to', () => {
-    nav.canGoBack.mockReturnValue(true);
+  it.each([
+    ['in its own stack', true, false],
+    ['through the navigators', false, true],
+  ])('goes back when there is a screen to go back to %s', (_case, stacked, navigable) => {
+    nav.canDismiss.mockReturnValue(stacked);
+    nav.canGoBack.mockReturnValue(navigable);
     goBack('/profile');
     expect(nav.back).toHaveBeenCalled();
     expect(nav.replace).not.toHaveBeenCalled();
@@ -25,6 +29,7 @@ describe('goBack', () => {
     ['its fallback', '/profile', '/profile'],
     ['the start', undefined, '/'],
   ])('replaces a screen with nothing under it with %s', (_case, fallback, route) => {
+    nav.canDismiss.mockReturnValue(false);
     nav.canGoBack.mockReturnValue(false);
     goBack(fallback);
     expect(nav.replace).toHaveBeenCalledWith(route);
