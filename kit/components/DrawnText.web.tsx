@@ -1,17 +1,7 @@
+import { addPageRule } from './pageRule';
 import { T, type TProps } from './T';
 
 export type DrawnTextProps = Omit<TProps, 'children'> & { children: string };
-
-let ruled = false;
-
-/** One rule for the whole page: the letters come from the element's data attribute. */
-function addRule() {
-  if (ruled || typeof document === 'undefined') return;
-  ruled = true;
-  const style = document.createElement('style');
-  style.textContent = '[data-drawn]::before{content:attr(data-drawn)}';
-  document.head.appendChild(style);
-}
 
 /**
  * A decoration's letters (initials, a count the control's name already says), drawn by the style sheet and
@@ -19,7 +9,8 @@ function addRule() {
  * name checker does not count them as words the control shows.
  */
 export function DrawnText({ children, ...rest }: DrawnTextProps) {
-  addRule();
+  // One rule for the whole page: the letters come from the element's data attribute.
+  addPageRule('[data-drawn]::before{content:attr(data-drawn)}');
   // The browser build passes `dataSet` on as data attributes; the phone's types do not know it.
   const drawn = { dataSet: { drawn: children } } as object;
   return <T {...rest} {...drawn} />;

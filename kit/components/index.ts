@@ -4,6 +4,7 @@ export { Tap, type TapProps } from './Tap';
 export { AvatarLink, CoverTap, type CoverTapProps } from './CoverTap';
 export { decoration } from './tapName';
 export { DrawnText, type DrawnTextProps } from './DrawnText';
+export { addPageRule } from './pageRule';
 export { Card, type CardProps } from './Card';
 export { Glass, type GlassProps } from './Glass';
 export { Avatar, type AvatarProps } from './Avatar';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
+import { addPageRule } from './pageRule';
 import { browserName } from './shownName';
 import type { TapName } from './tapName';
 
@@ -69,21 +70,15 @@ export function useTapName(label: string | undefined): TapName {
 /** Props for a decoration (initials, a letter mark) that a name read from content passes by. */
 export const decoration = { 'aria-hidden': true } as const;
 
-let ruled = false;
-
 /**
  * Props that draw an area's focus ring inside its edge, over what it holds, in the browser's own ring
  * colour, for keyboard focus as the browser shows it on every other control.
  */
 export function ringInside(): object {
-  if (!ruled) {
-    ruled = true;
-    const style = document.createElement('style');
-    // A ring on the area itself would lie under the picture and panels placed over it: it is drawn above them.
-    style.textContent =
-      '[data-ring-inside]:focus-visible::after{content:"";position:absolute;inset:0;border-radius:inherit;' +
-      'outline:-webkit-focus-ring-color auto 2px;outline-offset:-4px;pointer-events:none;z-index:1}';
-    document.head.appendChild(style);
-  }
+  // A ring on the area itself would lie under the picture and panels placed over it: it is drawn above them.
+  addPageRule(
+    '[data-ring-inside]:focus-visible::after{content:"";position:absolute;inset:0;border-radius:inherit;' +
+      'outline:-webkit-focus-ring-color auto 2px;outline-offset:-4px;pointer-events:none;z-index:1}',
+  );
   return { dataSet: { ringInside: 'true' } };
 }

@@ -1,23 +1,20 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+import { addPageRule } from '@/kit/components';
 import type { EditorPageProps } from './EditorPage';
 import { pageHandle, readText } from './page';
 import { useEditorPage } from './useEditorPage';
 
-let ruled = false;
 // The browser build passes `dataSet` on as data attributes; the phone's types do not know it.
 const FRAME = { dataSet: { editorFrame: 'true' } } as object;
 
 /** The frame shows that it holds the focus as every other field does: the page inside draws no ring of its own. */
 function addFocusRule() {
-  if (ruled) return;
-  ruled = true;
-  const style = document.createElement('style');
   // Drawn above the frame: a ring on the frame itself would lie under the page it shows.
-  style.textContent =
+  addPageRule(
     '[data-editor-frame][data-focused]::after{content:"";position:absolute;inset:0;' +
-    'outline:-webkit-focus-ring-color auto 2px;outline-offset:-2px;pointer-events:none;z-index:1}';
-  document.head.appendChild(style);
+      'outline:-webkit-focus-ring-color auto 2px;outline-offset:-2px;pointer-events:none;z-index:1}',
+  );
 }
 
 /** The editor page in a sandboxed frame: scripts run, but it reaches nothing of the app and opens nothing. */

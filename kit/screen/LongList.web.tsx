@@ -151,8 +151,9 @@ class Places {
   }
 
   private read() {
-    // A hidden screen's rows have no place; they are read again when it is shown.
-    if (!this.box || this.box.getClientRects().length === 0) return;
+    // A hidden screen's rows have no place, and a covered screen kept laid out is not laid out for them: the
+    // rows' box changes size when it is shown if they changed meanwhile, and they are read then.
+    if (!this.box || !(this.box.checkVisibility?.() ?? this.box.getClientRects().length > 0)) return;
     const changed: [Placed, Layout][] = [];
     for (const [node, cell] of this.cells) {
       if (!node.isConnected) continue;

@@ -14,6 +14,7 @@ import { NoticeHost } from './NoticeHost';
 import { ReportHost } from './ReportHost';
 import { TermsGate } from './TermsGate';
 import { prefetchRoutes } from './prefetchRoutes';
+import { coveredScreens } from './coveredScreens';
 import { closeReport } from './report';
 import { serviceOnly } from './serviceOnly';
 import { useBackgroundRefresh, useFirstFetches, useNotificationLinks } from './useFrameWork';
@@ -47,7 +48,7 @@ export function AppLayout() {
     <LockGate>
       <View style={styles.row}>
         <Sidebar kind={kind} />
-        <View role="main" style={styles.column}>
+        <View role="main" style={styles.column} {...coveredScreens()}>
           <Stack
             // Adding widgets opens as a modal; it is set by name so the stack does not depend on that screen's file.
             screenOptions={({ route }) => ({
