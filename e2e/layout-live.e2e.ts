@@ -103,6 +103,15 @@ describe.each<Size>(['phone', 'wide'])('controls that are easy to miss, at the %
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     expect(await settled((h) => h === one)).toBe(one);
     await shot(page, `chat-sent-${width(size)}`);
+    // Typed key by key, the field grows a line at a time and shrinks back as the lines are deleted.
+    await field.pressSequentially('a\nb\nc');
+    const three = await settled((h) => h > one + 30);
+    expect(three).toBeGreaterThan(one + 30);
+    await field.press('Backspace');
+    await field.press('Backspace');
+    const two = await settled((h) => h < three);
+    expect(two).toBeLessThan(three);
+    expect(two).toBeGreaterThan(one);
 
     await expectAccessible(page, `chat-sent-${width(size)}`);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { ArrowUp, Check, Mic, Pencil, Plus, Trash2, X } from '@/kit/icons';
-import { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
@@ -117,6 +117,49 @@ export function ChatComposer({
   const blank = !text.trim();
   const showRecord = blank && !editing && canRecord && files;
 
+  // A key press draws the field again; the buttons beside it only when what they show changes.
+  const latestSend = useRef(send);
+  useLayoutEffect(() => {
+    latestSend.current = send;
+  });
+  const sendNow = useCallback(() => latestSend.current(), []);
+  const attachButton = useMemo(
+    () =>
+      editing ? null : (
+        <IconButton
+          icon={Plus}
+          size={40}
+          label={files ? t('Send a photo, file or poll') : t('Ask a poll')}
+          onPress={busy || !ready ? undefined : onAttach}
+        />
+      ),
+    [editing, files, busy, ready, onAttach],
+  );
+  const sendButton = useMemo(
+    () =>
+      showRecord ? (
+        <Tap label={t('Record a voice message')} onPress={busy ? undefined : onRecord} style={[styles.round, styles.dark]}>
+          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Mic size={19} color="#FFFFFF" />}
+        </Tap>
+      ) : (
+        <Tap
+          label={editing ? t('Save the change') : t('Send')}
+          onPress={sendNow}
+          disabled={blank || !ready}
+          style={[styles.round, { backgroundColor: blank || !ready ? colors.faint : brand }]}
+        >
+          {busy ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : editing ? (
+            <Check size={20} color="#FFFFFF" />
+          ) : (
+            <ArrowUp size={20} color="#FFFFFF" />
+          )}
+        </Tap>
+      ),
+    [showRecord, busy, onRecord, editing, sendNow, blank, ready, brand],
+  );
+
   return (
     <>
       <MentionSuggestions items={mentions.suggestions} onPick={(p) => setText(mentions.pick(p))} />
@@ -163,14 +206,7 @@ export function ChatComposer({
           </View>
         ) : (
           <View style={styles.inputRow}>
-            {!editing ? (
-              <IconButton
-                icon={Plus}
-                size={40}
-                label={files ? t('Send a photo, file or poll') : t('Ask a poll')}
-                onPress={busy || !ready ? undefined : onAttach}
-              />
-            ) : null}
+            {attachButton}
             <GrowingInput
               ref={inputRef}
               value={text}
@@ -184,26 +220,7 @@ export function ChatComposer({
               placeholderTextColor={colors.faint}
               style={styles.input}
             />
-            {showRecord ? (
-              <Tap label={t('Record a voice message')} onPress={busy ? undefined : onRecord} style={[styles.round, styles.dark]}>
-                {busy ? <ActivityIndicator color="#FFFFFF" /> : <Mic size={19} color="#FFFFFF" />}
-              </Tap>
-            ) : (
-              <Tap
-                label={editing ? t('Save the change') : t('Send')}
-                onPress={send}
-                disabled={blank || !ready}
-                style={[styles.round, { backgroundColor: blank || !ready ? colors.faint : brand }]}
-              >
-                {busy ? (
-                  <ActivityIndicator color="#FFFFFF" />
-                ) : editing ? (
-                  <Check size={20} color="#FFFFFF" />
-                ) : (
-                  <ArrowUp size={20} color="#FFFFFF" />
-                )}
-              </Tap>
-            )}
+            {sendButton}
           </View>
         )}
       </View>

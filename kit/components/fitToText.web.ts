@@ -17,12 +17,12 @@ function textHeight(area: HTMLTextAreaElement): number {
 /**
  * A browser's text area reports its scroll height, which never falls below the height it was given: a grown
  * field would stay grown after its text is sent or deleted. So the field is measured, at no height, each time
- * its text or its given height has changed (a new height can change how the text wraps), and once more when
- * a font has come (the first screen draws before the fonts, in the browser's own); a draw that left all as it
- * was reads nothing, since reading a size after a change makes the browser lay the page out there and then.
+ * its text has changed other than by adding to it, or its given height has changed (a new height can change
+ * how the text wraps), and once more when a font has come (the first screen draws before the fonts, in the
+ * browser's own); a draw that left all as it was reads nothing, since reading a size after a change makes the browser lay the page out there and then.
  */
 export function useFitToText(field: RefObject<TextInput | null>, fit: (height: number) => void): boolean {
-  const measured = useRef<string | null>(null);
+  const measured = useRef<Measured | null>(null);
   const latest = useRef(fit);
   useLayoutEffect(() => {
     latest.current = fit;
@@ -38,14 +38,31 @@ export function useFitToText(field: RefObject<TextInput | null>, fit: (height: n
   return true;
 }
 
-function measure(field: RefObject<TextInput | null>, measured: RefObject<string | null>, fit: (height: number) => void, always: boolean): void {
+/** The text as last measured and the height the field had then. */
+type Measured = { height: string; value: string };
+
+function measure(field: RefObject<TextInput | null>, measured: RefObject<Measured | null>, fit: (height: number) => void, always: boolean): void {
   const area = field.current as unknown as HTMLTextAreaElement | null;
   if (!area?.style) return;
   // Both read without a layout: the text as typed and the height as last given.
-  const state = `${area.style.height}\n${area.value}`;
-  if (!always && state === measured.current) return;
-  measured.current = state;
+  const height = area.style.height;
+  const value = area.value;
+  const last = measured.current;
+  const sameHeight = !always && last !== null && last.height === height;
+  if (sameHeight && last.value === value) return;
+  measured.current = { height, value };
   // An empty field is one line high, and needs no layout to say so: a screen that opens with its field empty
   // is drawn once, not laid out early for the field and again for the frame.
-  fit(area.value === '' ? 0 : textHeight(area));
+  if (value === '') {
+    fit(0);
+    return;
+  }
+  // Text only added (a key typed) needs at least the height it had: the field keeps it unless the text now
+  // overflows, and then the scroll height is what it needs. Read so, a key press lays out the field's text
+  // alone, where taking the field's height away would lay out the whole screen twice.
+  if (sameHeight && value.startsWith(last.value)) {
+    if (area.scrollHeight > area.clientHeight) fit(area.scrollHeight + area.offsetHeight - area.clientHeight);
+    return;
+  }
+  fit(textHeight(area));
 }
