@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { colors, tint } from '../theme';
 import { IconButton } from './IconButton';
+import { useShownOnce } from './shownOnce';
 
 export type SheetProps = {
   visible: boolean;
@@ -30,6 +31,8 @@ export function Sheet({ visible, onClose, avoidKeyboard = false, dim = 0.4, labe
   const id = useId();
   const [headed, setHeaded] = useState(false);
   const title = useMemo(() => ({ id, headed: () => setHeaded(true) }), [id]);
+  const shown = useShownOnce(visible);
+  if (!shown) return null;
   const backdrop = (
     <Pressable
       accessibilityRole="button"

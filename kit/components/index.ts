@@ -15,6 +15,7 @@ export { Pill, type PillProps } from './Pill';
 export { Toggle, type ToggleProps } from './Toggle';
 export { GrowingInput, type GrowingInputProps } from './GrowingInput';
 export { Sheet, SheetHead, SheetPanel, type SheetHeadProps, type SheetPanelProps, type SheetProps } from './Sheet';
+export { useShownOnce } from './shownOnce';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { IconTile, type IconTileProps } from './IconTile';
 export { FileBadge, type FileBadgeProps } from './FileBadge';

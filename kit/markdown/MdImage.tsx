@@ -3,7 +3,7 @@ import { X } from '../icons';
 import { useState } from 'react';
 import { Modal, View, type LayoutChangeEvent } from 'react-native';
 import { t } from '@/core/i18n';
-import { T, Tap, useBrand } from '@/kit/components';
+import { T, Tap, useBrand, useShownOnce } from '@/kit/components';
 import { colors } from '@/kit/theme';
 import { stepCaption } from './figures';
 
@@ -17,6 +17,7 @@ export function MdImage({ url, alt = '', maxHeight = 560 }: MdImageProps) {
   const [ratio, setRatio] = useState(FIRST_RATIO);
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState(false);
+  const shown = useShownOnce(open);
   const caption = stepCaption(alt);
   const height = width > 0 ? Math.min(width / ratio, maxHeight) : undefined;
 
@@ -58,51 +59,53 @@ export function MdImage({ url, alt = '', maxHeight = 560 }: MdImageProps) {
           ) : null}
         </View>
       ) : null}
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => setOpen(false)}
-        aria-label={alt || t('Photo')}
-      >
-        <Tap
-          label={t('Close')}
-          onPress={() => setOpen(false)}
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.94)', justifyContent: 'center' }}
+      {shown ? (
+        <Modal
+          visible={open}
+          transparent
+          animationType="fade"
+          statusBarTranslucent
+          onRequestClose={() => setOpen(false)}
+          aria-label={alt || t('Photo')}
         >
-          <Image
-            source={{ uri: url }}
-            contentFit="contain"
-            accessibilityLabel={alt}
-            style={{ width: '100%', height: '82%' }}
-          />
-          <View
-            style={{
-              position: 'absolute',
-              top: 56,
-              right: 18,
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              backgroundColor: 'rgba(255,255,255,0.16)',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <Tap
+            label={t('Close')}
+            onPress={() => setOpen(false)}
+            style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.94)', justifyContent: 'center' }}
           >
-            <X size={22} color="#FFFFFF" strokeWidth={2.2} />
-          </View>
-          {alt ? (
-            <T
-              size={14}
-              color="rgba(255,255,255,0.8)"
-              style={{ position: 'absolute', bottom: 48, left: 24, right: 24, textAlign: 'center' }}
+            <Image
+              source={{ uri: url }}
+              contentFit="contain"
+              accessibilityLabel={alt}
+              style={{ width: '100%', height: '82%' }}
+            />
+            <View
+              style={{
+                position: 'absolute',
+                top: 56,
+                right: 18,
+                width: 40,
+                height: 40,
+                borderRadius: 20,
+                backgroundColor: 'rgba(255,255,255,0.16)',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
-              {alt}
-            </T>
+              <X size={22} color="#FFFFFF" strokeWidth={2.2} />
+            </View>
+            {alt ? (
+              <T
+                size={14}
+                color="rgba(255,255,255,0.8)"
+                style={{ position: 'absolute', bottom: 48, left: 24, right: 24, textAlign: 'center' }}
+              >
+                {alt}
+              </T>
           ) : null}
         </Tap>
       </Modal>
+      ) : null}
     </View>
   );
 }
