@@ -322,6 +322,8 @@ export async function keyPresses(browser: Browser, url: string, bareUrl: string)
   // The keys are pressed into whatever holds the focus; the times come from the document that holds the field.
   const typeInto = async (page: Page, field: Locator, where: Page | Frame = page) => {
     await field.click();
+    // Whatever the page still starts (its fonts, a list's second pass, the focus) ends before the first key.
+    await page.waitForTimeout(400);
     await where.evaluate(() => ((window as unknown as { __keyTimes: number[] }).__keyTimes = []));
     for (const k of KEYS) {
       await page.keyboard.press(k === ' ' ? 'Space' : k);

@@ -19,7 +19,8 @@ function textHeight(area: HTMLTextAreaElement): number {
  * field would stay grown after its text is sent or deleted. So the field is measured, at no height, each time
  * its text has changed other than by adding to it, or its given height has changed (a new height can change
  * how the text wraps), and once more when a font has come (the first screen draws before the fonts, in the
- * browser's own); a draw that left all as it was reads nothing, since reading a size after a change makes the browser lay the page out there and then.
+ * browser's own); a draw that left all as it was reads nothing, since reading a size after a change makes the
+ * browser lay the page out there and then.
  */
 export function useFitToText(field: RefObject<TextInput | null>, fit: (height: number) => void): boolean {
   const measured = useRef<Measured | null>(null);
