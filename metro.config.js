@@ -33,4 +33,25 @@ config.resolver.resolveRequest = (context, name, platform) => {
   return context.resolveRequest(context, name, platform);
 };
 
+// The browser compiles a function only when it is first called, so the first tap on a screen (a post, a chat)
+// paid for compiling the screen's code on the spot, a frame late where the same tap again was not. A note at
+// the top of a script asks the browser to compile the whole file as it loads it: the screens' files load in
+// idle time (shell/frame/prefetchRoutes) and the shared one as it streams in. The first script goes without:
+// compiling all of it held the welcome screen back. A file's source map moves down by the line the note takes.
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const expoSerializer = config.serializer.customSerializer;
+const withHint = (asset) => {
+  if (asset.type === 'js') return { ...asset, source: HINT + asset.source };
+  if (asset.type !== 'map') return asset;
+  const map = JSON.parse(asset.source);
+  return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+};
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const out = await expoSerializer(entryPoint, preModules, graph, options);
+  const web = graph.transformOptions?.platform === 'web' && !graph.transformOptions?.dev;
+  if (!web || !Array.isArray(out?.artifacts)) return out;
+  const entry = path.relative(config.projectRoot, entryPoint);
+  return { ...out, artifacts: out.artifacts.map((asset) => (asset.originFilename === entry ? asset : withHint(asset))) };
+}, expoSerializer);
+
 module.exports = config;
