@@ -1,14 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
+// The area's height holds its borders, its scroll height does not.
+const withBorders = (area: HTMLTextAreaElement) => area.scrollHeight + area.offsetHeight - area.clientHeight;
+
 /** The height the text needs, borders and padding included: measured with the area at no height. */
 function textHeight(area: HTMLTextAreaElement): number {
   const given = area.style.height;
   // At no height the area forgets how far it was scrolled: a long text would jump back to its start.
   const scrolled = area.scrollTop;
   area.style.height = '0px';
-  // The area's height holds its borders, its scroll height does not.
-  const needed = area.scrollHeight + area.offsetHeight - area.clientHeight;
+  const needed = withBorders(area);
   area.style.height = given;
   area.scrollTop = scrolled;
   return needed;
@@ -62,7 +64,7 @@ function measure(field: RefObject<TextInput | null>, measured: RefObject<Measure
   // overflows, and then the scroll height is what it needs. Read so, a key press lays out the field's text
   // alone, where taking the field's height away would lay out the whole screen twice.
   if (sameHeight && value.startsWith(last.value)) {
-    if (area.scrollHeight > area.clientHeight) fit(area.scrollHeight + area.offsetHeight - area.clientHeight);
+    if (area.scrollHeight > area.clientHeight) fit(withBorders(area));
     return;
   }
   fit(textHeight(area));
