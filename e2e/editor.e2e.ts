@@ -274,10 +274,14 @@ describe('the editor page', () => {
     const editor = await open('Short');
     const { page, frame } = editor;
     await frame.locator('#editor').press('End');
-    const before = (await messages(page)).filter((m) => m.type === 'onCaret').length;
-    await page.keyboard.type('abc');
+    const carets = async () => (await messages(page)).filter((m) => m.type === 'onCaret').length;
+    // Keys typed within one frame are reported together, once it is drawn: one at a time, each is.
+    for (const key of 'abc') {
+      const before = await carets();
+      await page.keyboard.type(key);
+      await settles(async () => (await carets()) > before, true);
+    }
     await textBecomes(page, 'Shortabc');
-    await settles(async () => (await messages(page)).filter((m) => m.type === 'onCaret').length >= before + 3, true);
     await close(editor);
   });
 
