@@ -19,6 +19,7 @@ import { appRound, bareRound, keyPresses, longChatRoutes, scrollLongChat, STEPS,
 const GOALS = { js: 2.5, firstInput: 1.5, largestPaint: 1.5, interaction: 1.5, longTask: 50, blocked: 250, keyPress: 2 };
 const LOADS = 7;
 const ROUNDS = 5;
+const KEY_ROUNDS = 3;
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 18931);
 
 const scratch = resolve(process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'wenlark-bench-web'));
@@ -269,11 +270,11 @@ async function interactions(): Promise<boolean> {
       `scroll up a 2,000-message chat  ${scroll.tasks} long tasks, ${scroll.blocked.toFixed(0)} ms blocked, longest ${scroll.longest.toFixed(0)} ms` +
         `${scroll.reachedTop ? '' : ', its first message never reached'} (goal: none over ${GOALS.longTask} ms, under ${GOALS.blocked} ms blocked)${scrollOver ? '  OVER' : ''}`,
     );
-    const keys = await keyPresses(browser, live.url, bareServed.url);
+    const keys = await keyPresses(browser, live.url, bareServed.url, KEY_ROUNDS);
     for (const [name, t] of [['chat composer', keys.composer], ['post writer', keys.writer]] as const) {
       const ratio = t / keys.plain;
       if (!(ratio <= GOALS.keyPress)) over = true;
-      console.log(`key press to paint, ${name.padEnd(14)} ${t.toFixed(1)} ms, plain textarea ${keys.plain.toFixed(1)} ms: ${verdict(ratio, GOALS.keyPress)}`);
+      console.log(`key press to paint, ${name.padEnd(14)} ${t.toFixed(1)} ms, plain textarea ${keys.plain.toFixed(1)} ms (every key of ${KEY_ROUNDS} rounds): ${verdict(ratio, GOALS.keyPress)}`);
     }
   } finally {
     await browser.close();

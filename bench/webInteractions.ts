@@ -316,40 +316,58 @@ async function signIn(page: Page): Promise<void> {
 
 const KEYS = 'the quick brown fox jumps over it';
 
-/** Median time from a key press to its painted frame in the chat composer, the post writer and a plain textarea. */
-export async function keyPresses(browser: Browser, url: string, bareUrl: string): Promise<{ composer: number; writer: number; plain: number }> {
+/**
+ * Median time from a key press to its painted frame in the chat composer, the post writer and a plain textarea,
+ * over every key of `rounds` rounds, the app's and the bare app's pages taking turns to go first.
+ */
+export async function keyPresses(browser: Browser, url: string, bareUrl: string, rounds: number): Promise<{ composer: number; writer: number; plain: number }> {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-  // The keys are pressed into whatever holds the focus; the times come from the document that holds the field.
-  const typeInto = async (page: Page, field: Locator, where: Page | Frame = page) => {
-    await field.click();
-    // Whatever the page still starts (its fonts, a list's second pass, the focus) ends before the first key.
-    await page.waitForTimeout(400);
-    await where.evaluate(() => ((window as unknown as { __keyTimes: number[] }).__keyTimes = []));
-    for (const k of KEYS) {
-      await page.keyboard.press(k === ' ' ? 'Space' : k);
-      await page.waitForTimeout(30);
+  const times = { composer: [] as number[], writer: [] as number[], plain: [] as number[] };
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 === 0 ? [appKeys, bareKeys] : [bareKeys, appKeys];
+    for (const keys of order) {
+      const got = await keys(browser, keys === appKeys ? url : bareUrl);
+      for (const [field, ms] of Object.entries(got)) times[field as keyof typeof times].push(...ms);
     }
-    await page.waitForTimeout(200);
-    return median(await where.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes));
-  };
+  }
+  return { composer: median(times.composer), writer: median(times.writer), plain: median(times.plain) };
+}
+
+/** The keys are pressed into whatever holds the focus; the times come from the document that holds the field. */
+async function typeInto(page: Page, field: Locator, where: Page | Frame = page): Promise<number[]> {
+  await field.click();
+  // Whatever the page still starts (its fonts, a list's second pass, the focus) ends before the first key.
+  await page.waitForTimeout(400);
+  await where.evaluate(() => ((window as unknown as { __keyTimes: number[] }).__keyTimes = []));
+  for (const k of KEYS) {
+    await page.keyboard.press(k === ' ' ? 'Space' : k);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  return where.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes);
+}
+
+async function appKeys(browser: Browser, url: string): Promise<{ composer: number[]; writer: number[] }> {
   const app = await newPage(browser, url, TIMING_SCRIPT);
-  let composer: number;
-  let writer: number;
   try {
     await signIn(app.page);
     await app.page.goto(`${url}/chat/c-1`);
     await app.page.getByText('Tap for their profile').waitFor({ timeout: 30000 });
-    composer = await typeInto(app.page, app.page.getByLabel('Message', { exact: true }));
+    const composer = await typeInto(app.page, app.page.getByLabel('Message', { exact: true }));
     // The post writer's editor is a page of its own in a frame.
     await app.page.goto(`${url}/board-write`);
     await app.page.locator('iframe').first().waitFor({ timeout: 30000 });
     const frame = await (await app.page.locator('iframe').first().elementHandle())!.contentFrame();
     const editable = frame!.locator('[contenteditable="true"]').first();
     await editable.waitFor({ timeout: 30000 });
-    writer = await typeInto(app.page, editable, frame!);
+    const writer = await typeInto(app.page, editable, frame!);
+    return { composer, writer };
   } finally {
     await app.context.close();
   }
+}
+
+async function bareKeys(browser: Browser, bareUrl: string): Promise<{ plain: number[] }> {
   const bare = await newPage(browser, bareUrl, TIMING_SCRIPT);
   try {
     await bare.page.getByText('Baseline').waitFor();
@@ -358,8 +376,7 @@ export async function keyPresses(browser: Browser, url: string, bareUrl: string)
       area.style.cssText = 'position:fixed;left:0;bottom:0;width:300px;height:60px;z-index:9';
       document.body.appendChild(area);
     });
-    const plain = await typeInto(bare.page, bare.page.locator('body > textarea'));
-    return { composer, writer, plain };
+    return { plain: await typeInto(bare.page, bare.page.locator('body > textarea')) };
   } finally {
     await bare.context.close();
   }
