@@ -54,6 +54,8 @@ export const PostScreen = byId(function PostScreen({ id }: { id: string }) {
   const post = data ? likes.shown(data) : null;
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const openMenu = usePostMenu();
+  // What is below the post's text waits for its first frame: the photo, the thread, the confirmation bar.
+  const painted = useAfterPaint();
 
   const mine = post?.authorId !== undefined && post.authorId === meId;
   const leave = post?.group ? `/group/${encodeURIComponent(post.group.id)}` : '/board';
@@ -84,9 +86,9 @@ export const PostScreen = byId(function PostScreen({ id }: { id: string }) {
           )}
         </View>
       ) : (
-        <PostPage post={post} routeId={id} mine={mine} setPost={setData} onLike={likes.like} reload={reload} bar={confirm !== null} />
+        <PostPage post={post} routeId={id} mine={mine} setPost={setData} onLike={likes.like} reload={reload} bar={confirm !== null} painted={painted} />
       )}
-      {post && confirm ? <ConfirmBar routeId={id} confirm={confirm} onDone={(p) => setData(fromApiPost(p))} /> : null}
+      {post && confirm && painted ? <ConfirmBar routeId={id} confirm={confirm} onDone={(p) => setData(fromApiPost(p))} /> : null}
     </View>
   );
 });
@@ -100,6 +102,8 @@ type PageProps = {
   onLike: (post: FeedPost) => void;
   reload: () => Promise<void>;
   bar: boolean;
+  /** The screen's first frame is on screen. */
+  painted: boolean;
 };
 
 function PostPage(props: PageProps) {
@@ -109,13 +113,12 @@ function PostPage(props: PageProps) {
 }
 
 function PostWithThread(props: PageProps) {
-  const { setPost } = props;
+  const { setPost, painted } = props;
   const onCount = useCallback(
     (count: number) => setPost((now) => (now ? { ...now, comments: { open: true, count } } : now)),
     [setPost],
   );
   // The thread sits below the post: it comes in the frame after the post is on screen, held rows and box too.
-  const painted = useAfterPaint();
   const thread = useCommentThread({ postId: props.post.id, onCount, later: !painted });
   const list = useRef<FlatList<ThreadRow>>(null);
   // The box is the list's last piece: at the end it sits clear of the confirmation bar, whose space follows it.
@@ -142,6 +145,7 @@ function PostList({
   onLike,
   reload,
   bar,
+  painted,
   rows,
   renderRow,
   threadHead,
@@ -160,8 +164,6 @@ function PostList({
   const meId = useStore((s) => s.tenant?.me.id ?? null);
   const [photoFailed, setPhotoFailed] = useState(false);
   const [viewing, setViewing] = useState(false);
-  // The photo and its full-size viewer come after the post's first frame: neither is needed to read it.
-  const painted = useAfterPaint();
   const tr = useTranslation('post', routeId, mine ? null : post, fingerprint(`${post.title ?? ''}\n${post.body}`));
   const title = tr.shown && tr.title ? tr.title : post.title;
   const body = tr.shown && tr.body !== undefined ? tr.body : post.body;
