@@ -99,7 +99,8 @@ type Placed = { report: (event: LayoutChangeEvent) => void; last: Layout | null 
  * Where the drawn rows lie. The browser tells a view of its size only, so a row the rows before it
  * push along (a gap of rows let go that is sized by estimate, a row that grows) keeps its old place
  * in the list's books; once those disagree, a scroll into the gap makes the list draw every row up
- * to the screen in one go. Each row is read again when the rows' box or its children change.
+ * to the screen in one go. Each row is read again when the rows' box, its children or a row's size change,
+ * all in one pass after the frame is drawn.
  */
 class Places {
   private cells = new Map<HTMLElement, Placed>();
@@ -112,9 +113,12 @@ class Places {
     this.cells.set(node, { report, last: null });
     const box = node.parentElement;
     if (box && box !== this.box) this.watch(box);
+    // A row that changes size inside a box that does not (one held to the screen's height) is read too.
+    this.sizes?.observe(node);
     this.soon();
     return () => {
       this.cells.delete(node);
+      this.sizes?.unobserve(node);
     };
   }
 
@@ -136,8 +140,10 @@ class Places {
       this.mutations.observe(box, { childList: true });
     }
     if (typeof ResizeObserver !== 'undefined') {
-      this.sizes = new ResizeObserver(() => this.soon());
-      this.sizes.observe(box);
+      const sizes = new ResizeObserver(() => this.soon());
+      sizes.observe(box);
+      for (const node of this.cells.keys()) sizes.observe(node);
+      this.sizes = sizes;
     }
   }
 
@@ -181,12 +187,13 @@ function PlacedCell({ index, onLayout, style, children, onFocusCapture }: CellPr
     return places.add(node, onLayout);
   }, [places, onLayout, index]);
   return (
+    // The rows' places come from the reader above alone: the view's own report would read each row in a
+    // task of its own right after the first frame, and hold the next one back.
     <View
       ref={ref}
       style={style}
       // The list keeps a row that holds focus drawn; the prop is not in the view's types.
       {...({ onFocusCapture } as ViewProps)}
-      onLayout={onLayout}
     >
       {children}
     </View>
