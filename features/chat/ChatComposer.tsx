@@ -3,8 +3,8 @@ import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, use
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { ChatMessage } from '@/core/api';
 import { t } from '@/core/i18n';
-import { GrowingInput, IconButton, T, Tap, colors, fonts } from '@/kit';
-import { MentionSuggestions, isImage, useMentions, type MentionCandidate } from '@/kit/text';
+import { GrowingInput, IconButton, T, Tap, colors, fonts, type GrowingInputProps } from '@/kit';
+import { MentionSuggestions, isImage, mentionQuery, mentionedIds, useMentions, type MentionCandidate } from '@/kit/text';
 import { canRecord, clock, type VoiceRecorder } from '@/kit/voice';
 
 const MAX_TEXT = 4000;
@@ -72,16 +72,28 @@ export function ChatComposer({
   onRecord,
   onSendVoice,
 }: ChatComposerProps) {
-  const [text, setText] = useState(draft ?? '');
-  const mentions = useMentions(text, candidates);
+  // The field holds the text as typed; the composer keeps the latest for its buttons and draws again only when
+  // what it shows changes: blank or not, and the name being typed after "@".
+  const typed = useRef(draft ?? '');
+  const field = useRef<FieldHandle>(null);
+  const [shown, setShown] = useState(draft ?? '');
+  const mentions = useMentions(shown, candidates);
   // The unsent text and its picks, put back when an edit ends.
   const beforeEdit = useRef<{ text: string; picked: ChatMessage['mentions'] } | null>(null);
+
+  // Read when the field comes back after a recording.
+  const latestText = useCallback(() => typed.current, []);
+  const setText = useCallback((next: string) => {
+    typed.current = next;
+    field.current?.set(next);
+    setShown(next);
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       beginEdit: (m) => {
-        if (!beforeEdit.current) beforeEdit.current = { text, picked: [...mentions.picked] };
+        if (!beforeEdit.current) beforeEdit.current = { text: typed.current, picked: [...mentions.picked] };
         setText(m.body ?? '');
         mentions.startWith(m.mentions);
       },
@@ -92,29 +104,31 @@ export function ChatComposer({
         mentions.startWith(back?.picked ?? []);
       },
     }),
-    [text, mentions],
+    [mentions, setText],
   );
 
   const changeText = (next: string) => {
-    setText(next);
+    typed.current = next;
+    if (!next.trim() !== !shown.trim() || mentionQuery(next) !== mentionQuery(shown)) setShown(next);
     onTyping(next);
   };
 
   const send = () => {
-    const body = text.trim();
+    const body = typed.current.trim();
     if (!body || !ready) return;
+    const ids = mentionedIds(typed.current, mentions.picked);
     if (editing) {
-      onSaveEdit(body, mentions.ids);
+      onSaveEdit(body, ids);
       return;
     }
-    onSend(body, mentions.ids);
+    onSend(body, ids);
     setText('');
     mentions.reset();
     // The record button takes the send button's place: the focus stays in the field for the next message.
     inputRef.current?.focus();
   };
 
-  const blank = !text.trim();
+  const blank = !shown.trim();
   const showRecord = blank && !editing && canRecord && files;
 
   // A key press draws the field again; the buttons beside it only when what they show changes.
@@ -162,7 +176,7 @@ export function ChatComposer({
 
   return (
     <>
-      <MentionSuggestions items={mentions.suggestions} onPick={(p) => setText(mentions.pick(p))} />
+      <MentionSuggestions items={mentions.suggestions} onPick={(p) => setText(mentions.pick(p, typed.current))} />
 
       <View style={[styles.composer, { paddingBottom: bottom }]}>
         {editing ? (
@@ -207,9 +221,10 @@ export function ChatComposer({
         ) : (
           <View style={styles.inputRow}>
             {attachButton}
-            <GrowingInput
-              ref={inputRef}
-              value={text}
+            <ComposerField
+              ref={field}
+              inputRef={inputRef}
+              initial={latestText}
               onChangeText={changeText}
               onBlur={onStopTyping}
               minHeight={INPUT_MIN}
@@ -226,6 +241,26 @@ export function ChatComposer({
       </View>
     </>
   );
+}
+
+type FieldHandle = { set: (text: string) => void };
+
+type ComposerFieldProps = Omit<GrowingInputProps, 'value' | 'ref'> & {
+  ref: Ref<FieldHandle>;
+  inputRef: RefObject<TextInput | null>;
+  initial: () => string;
+  onChangeText: (text: string) => void;
+};
+
+/** The field with the text being typed: a key press draws it alone. */
+function ComposerField({ ref, inputRef, initial, onChangeText, ...rest }: ComposerFieldProps) {
+  const [text, setText] = useState(initial);
+  useImperativeHandle(ref, () => ({ set: setText }), []);
+  const change = (next: string) => {
+    setText(next);
+    onChangeText(next);
+  };
+  return <GrowingInput {...rest} ref={inputRef} value={text} onChangeText={change} />;
 }
 
 const styles = StyleSheet.create({

@@ -348,6 +348,8 @@ describe('editing and files', () => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.spyOn(View.prototype as never, 'measureInWindow' as never).mockImplementation(((cb: (...n: number[]) => void) => cb(10, 300, 200, 60)) as never);
     await openChat('/chat/c1');
+    // The second key changes nothing the composer shows: the draft kept is still the whole text.
+    fireEvent.changeText(screen.getByLabelText('Message'), 'draft');
     fireEvent.changeText(screen.getByLabelText('Message'), 'draft in progress');
     fireEvent(screen.getByText('Hi @Ines Dalby'), 'longPress');
     fireEvent.press(screen.getByLabelText('Edit'));
@@ -370,7 +372,8 @@ describe('editing and files', () => {
     await openChat('/chat/c1');
     await act(async () => fireEvent.press(screen.getByLabelText('Record a voice message')));
     mockRecorder.recording = true;
-    fireEvent.changeText(screen.getByLabelText('Message'), ' ');
+    // A key that changes what the composer shows draws it again, with the recorder's new state.
+    fireEvent.changeText(screen.getByLabelText('Message'), 'x');
     await act(async () => fireEvent.press(screen.getByLabelText('Send the voice message')));
     mockRecorder.recording = false;
     expect(upload).toHaveBeenCalledTimes(sent ? 1 : 0);

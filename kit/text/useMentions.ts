@@ -5,8 +5,8 @@ import type { Mention } from './richParts';
 export type MentionsState<C extends MentionCandidate> = {
   /** The people to offer now, at most five. */
   suggestions: C[];
-  /** Records the person and gives the text with the typed query replaced by their mention. */
-  pick: (person: MentionCandidate) => string;
+  /** Records the person and gives the text (this one, or the one followed) with the typed query replaced by their mention. */
+  pick: (person: MentionCandidate, from?: string) => string;
   /** The recorded people still mentioned in the text: what a screen sends with its post or message. */
   ids: string[];
   /** Forgets everyone recorded; screens call it after sending. */
@@ -27,9 +27,9 @@ export function useMentions<C extends MentionCandidate>(
   const suggestions = useMemo(() => mentionSuggestions(mentionQuery(text), people), [text, people]);
   const ids = useMemo(() => mentionedIds(text, recorded), [text, recorded]);
   const pick = useCallback(
-    (person: MentionCandidate) => {
+    (person: MentionCandidate, from: string = text) => {
       setRecorded((list) => (list.some((m) => m.id === person.id) ? list : [...list, { id: person.id, name: person.name }]));
-      return withMention(text, person);
+      return withMention(from, person);
     },
     [text],
   );
