@@ -179,3 +179,44 @@ describe.each<Size>(['phone', 'wide'])('the chat thread against the test service
     await context.close();
   });
 });
+
+// The browser's field keeps what is typed into it: what the composer puts there itself must still land in it.
+it('types by keys into the composer, picks a mention, sends, edits and gets the draft back', async () => {
+  const { page, context, errors } = await openPage(app.browser, app.url, '/', 'phone');
+  await signIn(page);
+  await page.goto(`${app.url}/chat/c-1`);
+  await page.getByText('See you at 2?').waitFor({ timeout: 20000 });
+  const field = page.getByLabel('Message', { exact: true });
+  const empty = await field.boundingBox();
+  await field.click();
+  await page.keyboard.type('Lunch with @in');
+  await page.getByRole('button', { name: 'Mention Ines Dalby' }).click();
+  expect(await field.inputValue()).toBe('Lunch with @Ines Dalby ');
+  await field.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type('and a long enough line to wrap onto a second and a third one');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const body = 'Lunch with @Ines Dalby and a long enough line to wrap onto a second and a third one';
+  // The mention is drawn apart from the words around it.
+  const bubbleText = page.getByText(/and a long enough line to wrap/).last();
+  await bubbleText.waitFor();
+  expect(sent('POST', '/chats/c-1/messages').map((r) => r.body)).toEqual([expect.objectContaining({ body, mentions: ['u-ines'] })]);
+  // Empty again, one line high, with its placeholder back.
+  expect(await field.inputValue()).toBe('');
+  expect(await field.getAttribute('placeholder')).toBe('Message');
+  expect((await field.boundingBox())!.height).toBe(empty!.height);
+
+  await page.keyboard.type('a draft');
+  const bubble = (await bubbleText.boundingBox())!;
+  await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByText('Editing your message').waitFor();
+  expect(await field.inputValue()).toBe(body);
+  await page.getByRole('button', { name: 'Stop editing' }).click();
+  expect(await field.inputValue()).toBe('a draft');
+  expect(errors).toEqual([]);
+  await context.close();
+});
